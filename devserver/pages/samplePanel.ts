@@ -1,0 +1,27 @@
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c);
+
+/**
+ * A small panel page: shows the query it was opened with, and lets tests post window messages
+ * to its parent (`window.panelPost(data, targetOrigin)`) and read what came back (`window.panelInbox`).
+ */
+export function samplePanelPage(slug: string): string {
+  const safe = escapeHtml(slug);
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Panel ${safe}</title>
+<style>body{font-family:system-ui,sans-serif;background:#0b1524;color:#e8f0fa;margin:0;padding:16px}code{color:#9fd0ff}</style>
+</head><body>
+<h1 data-testid="panel-title">Panel ${safe}</h1>
+<p>Opened with: <code id="query"></code></p>
+<ul id="params"></ul>
+<script>
+  const params = new URLSearchParams(location.search);
+  document.getElementById("query").textContent = location.search || "(no parameters)";
+  const list = document.getElementById("params");
+  for (const [k, v] of params) { const li = document.createElement("li"); li.textContent = k + " = " + v; li.dataset.param = k; list.appendChild(li); }
+  window.panelInbox = [];
+  window.addEventListener("message", (e) => { window.panelInbox.push({ origin: e.origin, data: e.data }); });
+  window.panelPost = (data, target) => window.parent.postMessage(data, target || "*");
+</script>
+</body></html>`;
+}

@@ -1,0 +1,41 @@
+import { randomBytes } from "node:crypto";
+import { resolve } from "node:path";
+import { startServer } from "./server";
+
+// Starts the stand-in ecosystem server in front of the built launcher.
+const port = Number(process.env.PORT ?? 8080);
+const demoPassword = process.env.DEMO_PASSWORD || randomBytes(9).toString("base64url");
+const testMode = process.env.PELMO_TEST_MODE === "1";
+const extraOrigins = (process.env.ALLOWED_ORIGINS ?? "").split(",").map((s) => s.trim()).filter(Boolean);
+const allowedOrigins = [
+  `http://127.0.0.1:${port}`,
+  `http://localhost:${port}`,
+  `http://pelmo.test:${port}`,
+  "pelmo-phone://localhost",
+  "pelmo-app://localhost",
+  ...extraOrigins,
+];
+
+const server = await startServer({
+  port,
+  distDir: resolve(import.meta.dirname, "..", "dist"),
+  demoPassword,
+  testMode,
+  allowedOrigins,
+  demoTotpSecret: process.env.DEMO_TOTP_SECRET,
+  accessTtlSeconds: process.env.ACCESS_TTL_SECONDS ? Number(process.env.ACCESS_TTL_SECONDS) : undefined,
+});
+
+console.log(`Pelmo launcher: ${server.url}/`);
+console.log(`Stand-in server on 127.0.0.1:${server.port}${testMode ? " (test mode)" : ""}`);
+console.log("Demo accounts (password for all: " + demoPassword + "):");
+for (const user of server.state.users.values()) {
+  const notes = [user.role === "admin" ? "administrator" : "", user.totpSecret ? `authenticator secret ${user.totpSecret}` : ""].filter(Boolean).join(", ");
+  console.log(`  ${user.username} <${user.email}>${notes ? ` — ${notes}` : ""}`);
+}
+
+const stop = () => {
+  void server.close().then(() => process.exit(0));
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

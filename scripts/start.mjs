@@ -1,0 +1,13 @@
+// `npm start`: build the launcher for this port, then run the stand-in server in front of it.
+import { spawnSync, spawn } from "node:child_process";
+
+const port = process.env.PORT || "8080";
+const env = { ...process.env, PORT: port };
+if (!env.DEFAULT_SERVER_ORIGIN) env.DEFAULT_SERVER_ORIGIN = `http://127.0.0.1:${port}`;
+
+const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit", env });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn(process.execPath, ["--import", "tsx", "devserver/start.ts"], { stdio: "inherit", env });
+for (const sig of ["SIGINT", "SIGTERM"]) process.on(sig, () => server.kill(sig));
+server.on("exit", (code) => process.exit(code ?? 0));

@@ -1,0 +1,30 @@
+// Build settings, filled in by the bundler from the build's environment (see README).
+declare const __DEFAULT_SERVER_ORIGIN__: string;
+declare const __OWN_DOMAIN__: string;
+declare const __OWN_MAIL_DOMAIN__: string;
+declare const __SUPPORT_EMAIL__: string;
+
+function setting(read: () => string): string {
+  try {
+    const value = read();
+    return typeof value === "string" ? value.trim() : "";
+  } catch {
+    return "";
+  }
+}
+
+/** The ecosystem server's default origin (absolute http(s) origin, may be empty). */
+export const DEFAULT_SERVER_ORIGIN = setting(() => __DEFAULT_SERVER_ORIGIN__);
+/** The ecosystem's own internet domain; the speech bridge trusts it and its subdomains. */
+export const OWN_DOMAIN = setting(() => __OWN_DOMAIN__);
+/** The mail domain of ecosystem addresses. */
+export const OWN_MAIL_DOMAIN = setting(() => __OWN_MAIL_DOMAIN__);
+/** Address the entry gate's support mode points at. */
+export const SUPPORT_EMAIL = setting(() => __SUPPORT_EMAIL__);
+
+/** Sent on account calls and used as the offline cache's version. */
+export const CLIENT_VERSION = "3.0.0.82";
+/** Stored with consent and registration. */
+export const POLICY_VERSION = "2026-07-04";
+
+export const IS_PRODUCTION = import.meta.env.PROD;

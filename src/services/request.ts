@@ -1,0 +1,129 @@
+import { withTimeLimit } from "./abortSignals";
+import { bearerHeaders, clientVersionHeaders } from "./authTokens";
+import { getServerBase } from "./serverBase";
+
+/** Where a request without its own limit gives up. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
+
+export interface RequestOptions {
+  method?: string;
+  /** A JSON body (objects are serialised); a string or FormData is sent as is. */
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Send the stored access token as a bearer token. */
+  bearer?: boolean;
+  /** Add the client-version header (account and session calls). */
+  clientVersion?: boolean;
+  /** Defaults to "include": the server's session cookie travels with every call. */
+  credentials?: RequestCredentials;
+  cache?: RequestCache;
+  timeoutMs?: number;
+  signal?: AbortSignal | null;
+  /** Base to put before a path; defaults to the server base. An absolute URL ignores it. */
+  base?: string;
+}
+
+export interface ServerAnswer<T = unknown> {
+  ok: boolean;
+  status: number;
+  /** The parsed JSON body, or null when it was not JSON. */
+  data: T | null;
+}
+
+export function resolveUrl(path: string, base?: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  const root = base ?? getServerBase();
+  return `${root}${path}`;
+}
+
+function buildInit(opts: RequestOptions, signal: AbortSignal): RequestInit {
+  const headers: Record<string, string> = {};
+  let body: BodyInit | undefined;
+  if (opts.body !== undefined) {
+    if (typeof opts.body === "string" || (typeof FormData !== "undefined" && opts.body instanceof FormData)) {
+      body = opts.body as BodyInit;
+    } else {
+      headers["Content-Type"] = "application/json";
+      body = JSON.stringify(opts.body);
+    }
+  }
+  if (opts.clientVersion) Object.assign(headers, clientVersionHeaders());
+  if (opts.bearer) Object.assign(headers, bearerHeaders());
+  Object.assign(headers, opts.headers);
+  return {
+    method: opts.method ?? (body !== undefined ? "POST" : "GET"),
+    headers,
+    body,
+    credentials: opts.credentials ?? "include",
+    cache: opts.cache,
+    signal,
+  };
+}
+
+/**
+ * Sends one request and reads its JSON answer. Raises only on network failure, abort or time
+ * limit; the status is the caller's to judge.
+ */
+export async function sendRequest<T = unknown>(path: string, opts: RequestOptions = {}): Promise<ServerAnswer<T>> {
+  const url = resolveUrl(path, opts.base);
+  return withTimeLimit(opts.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS, opts.signal, async (signal) => {
+    const res = await fetch(url, buildInit(opts, signal));
+    let data: T | null = null;
+    const text = await res.text();
+    if (text) {
+      try {
+        data = JSON.parse(text) as T;
+      } catch {
+        data = null;
+      }
+    }
+    return { ok: res.ok, status: res.status, data };
+  });
+}
+
+/** The neutral-result convention: the JSON of a 2xx answer, else `fallback`; never raises. */
+export async function requestNeutral<T>(path: string, fallback: T, opts: RequestOptions = {}): Promise<T> {
+  try {
+    if (!opts.base && !/^[a-z][a-z0-9+.-]*:/i.test(path) && !getServerBase()) return fallback;
+    const answer = await sendRequest<T>(path, opts);
+    return answer.ok && answer.data != null ? answer.data : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** True when the request reached the server and it answered 2xx; never raises. */
+export async function requestOk(path: string, opts: RequestOptions = {}): Promise<boolean> {
+  try {
+    if (!opts.base && !/^[a-z][a-z0-9+.-]*:/i.test(path) && !getServerBase()) return false;
+    return (await sendRequest(path, opts)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/** The server's error text for a failed answer: `error`, then (when asked) `message`, else "Request failed (<status>)". */
+export function serverErrorText(answer: ServerAnswer, preferMessage = false): string {
+  const data = answer.data as { error?: unknown; message?: unknown } | null;
+  const pick = (v: unknown) => (typeof v === "string" && v.trim() ? v : "");
+  const text = preferMessage ? pick(data?.message) || pick(data?.error) : pick(data?.error) || pick(data?.message);
+  return text || `Request failed (${answer.status})`;
+}
+
+export class RequestError extends Error {
+  readonly status: number;
+  readonly data: unknown;
+  constructor(message: string, status: number, data: unknown) {
+    super(message);
+    this.name = "RequestError";
+    this.status = status;
+    this.data = data;
+  }
+}
+
+/** The raising convention of the account and admin calls. */
+export async function requestOrThrow<T>(path: string, opts: RequestOptions & { preferMessage?: boolean } = {}): Promise<T> {
+  const answer = await sendRequest<T>(path, opts);
+  if (!answer.ok) throw new RequestError(serverErrorText(answer, opts.preferMessage), answer.status, answer.data);
+  return answer.data as T;
+}

@@ -1,0 +1,66 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { type Plugin } from "vite";
+import { defineConfig } from "vitest/config";
+import { PHONE_PAGE_SCHEMES, QC_WIDGET_PATH } from "./src/services/platformNames.ts";
+
+// Build settings come from the environment (README: "Build settings").
+const env = (name: string, fallback = "") => (process.env[name] ?? fallback).trim();
+const DEFAULT_SERVER_ORIGIN = env("DEFAULT_SERVER_ORIGIN", "http://127.0.0.1:8080");
+const OWN_DOMAIN = env("OWN_DOMAIN", "pelmo.example");
+const OWN_MAIL_DOMAIN = env("OWN_MAIL_DOMAIN", OWN_DOMAIN);
+const SUPPORT_EMAIL = env("SUPPORT_EMAIL", `support@${OWN_MAIL_DOMAIN}`);
+const CLIENT_VERSION = "3.0.0.82";
+const SW_FILE = "sw.js";
+
+/** Fills the page's boot script and the offline worker with the build's own values. */
+function pelmoPage(): Plugin {
+  return {
+    name: "pelmo-page",
+    transformIndexHtml(html) {
+      return html
+        .replaceAll("__DEFAULT_SERVER_ORIGIN__", JSON.stringify(DEFAULT_SERVER_ORIGIN).slice(1, -1))
+        .replaceAll("__PHONE_PAGE_SCHEMES__", JSON.stringify(PHONE_PAGE_SCHEMES).replace(/"/g, "'"))
+        .replaceAll("__QC_WIDGET_PATH__", QC_WIDGET_PATH);
+    },
+    generateBundle() {
+      const source = readFileSync(resolve(import.meta.dirname, "src/offline/sw.js"), "utf8");
+      this.emitFile({
+        type: "asset",
+        fileName: SW_FILE,
+        source: source.replaceAll('"__SW_CACHE_VERSION__"', JSON.stringify(CLIENT_VERSION)),
+      });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), pelmoPage()],
+  define: {
+    __DEFAULT_SERVER_ORIGIN__: JSON.stringify(DEFAULT_SERVER_ORIGIN),
+    __OWN_DOMAIN__: JSON.stringify(OWN_DOMAIN),
+    __OWN_MAIL_DOMAIN__: JSON.stringify(OWN_MAIL_DOMAIN),
+    __SUPPORT_EMAIL__: JSON.stringify(SUPPORT_EMAIL),
+  },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    sourcemap: false,
+    rollupOptions: {
+      // Hashed names the offline worker recognises as immutable: bundle.<hash>.js, chunk.<hash>.js, /assets/.
+      output: {
+        hashCharacters: "base36",
+        entryFileNames: "bundle.[hash].js",
+        chunkFileNames: (chunk) => `chunk.${chunk.name.replace(/[^A-Za-z0-9.-]+/g, "-")}.[hash].js`,
+        assetFileNames: "assets/[name].[hash][extname]",
+      },
+    },
+  },
+  test: {
+    environment: "jsdom",
+    setupFiles: ["./vitest.setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
+    restoreMocks: true,
+  },
+});
