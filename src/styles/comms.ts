@@ -1,0 +1,6 @@
+import { defineSheet } from "./sheet";
+
+// Embedded service view and collaboration dock.
+const css = ``;
+
+export const ensureCommsSheet = defineSheet("comms", css);

@@ -1,0 +1,6 @@
+import { defineSheet } from "./sheet";
+
+// Full-page layouts.
+const css = ``;
+
+export const ensureEnterpriseLayoutsSheet = defineSheet("enterprise-layouts", css);

@@ -1,0 +1,6 @@
+import { defineSheet } from "./sheet";
+
+// Map attribution and workbench.
+const css = ``;
+
+export const ensureMapWorkbenchSheet = defineSheet("map-workbench", css);

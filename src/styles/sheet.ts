@@ -1,0 +1,20 @@
+// One global stylesheet per feature, inserted once as a <style> element. Bundler CSS extraction
+// is not used: the order of insertion decides the cascade, and it must stay the start-up's order.
+
+const inserted = new Set<string>();
+
+/** Returns a function that inserts the sheet the first time it is called (later calls do nothing). */
+export function defineSheet(name: string, css: string): () => void {
+  return () => {
+    if (inserted.has(name) || typeof document === "undefined") return;
+    inserted.add(name);
+    try {
+      const style = document.createElement("style");
+      style.dataset.sheet = name;
+      style.textContent = css;
+      document.head.appendChild(style);
+    } catch {
+      /* a document without a head renders unstyled */
+    }
+  };
+}

@@ -1,0 +1,6 @@
+import { defineSheet } from "./sheet";
+
+// Translator panel.
+const css = ``;
+
+export const ensureTranslatorSheet = defineSheet("translator", css);
