@@ -35,8 +35,22 @@ function pelmoPage(): Plugin {
   };
 }
 
+/** Ships the interface font's licence beside the hashed font files the sheets import. */
+function fontLicence(): Plugin {
+  return {
+    name: "pelmo-font-licence",
+    generateBundle() {
+      this.emitFile({
+        type: "asset",
+        fileName: "fonts/Inter-LICENSE.txt",
+        source: readFileSync(resolve(import.meta.dirname, "node_modules/@fontsource/inter/LICENSE"), "utf8"),
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pelmoPage()],
+  plugins: [react(), pelmoPage(), fontLicence()],
   define: {
     __DEFAULT_SERVER_ORIGIN__: JSON.stringify(DEFAULT_SERVER_ORIGIN),
     __OWN_DOMAIN__: JSON.stringify(OWN_DOMAIN),
