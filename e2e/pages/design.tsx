@@ -178,7 +178,7 @@ function Sample() {
           <div className="qv-panel-col qv-panel-col--wide">
             <EcosystemShell tab="support" workVariant="default" hero={<Hero />}>
               <div className="qv-content sidebar qv-sidebar qv-sidebar--in-shell">
-                <div className="qv-panel">
+                <div className="qv-panel" style={{ display: "grid", gap: 14 }}>
                   <h2>درخواست پشتیبانی</h2>
                   <p className="qv-muted">
                     کد پیگیری شما <span dir="ltr">PX-2041</span> است.

@@ -40,6 +40,7 @@ const css = `
 .qv-auth-segment {
   display: inline-flex;
   align-self: flex-start;
+  justify-self: start;
   gap: 4px;
   padding: 4px;
   margin-bottom: 20px;

@@ -75,6 +75,7 @@ button:where(:not(.qv-btn, .qv-nav-btn, .qv-chip, .qv-pipeline-step, .qv-agent-c
   -webkit-appearance: none;
   border: 1px solid var(--qv-border, #243b5c);
   border-radius: 8px;
+  padding: 6px 12px;
   background: var(--qv-space-elevated, #152a45);
   color: var(--qv-text, #f0f6fc);
   cursor: pointer;

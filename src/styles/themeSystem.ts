@@ -223,6 +223,8 @@ textarea,
   background: var(--qv-bg-1, #0a1424);
   border: 1px solid var(--qv-border, #223651);
   border-radius: var(--qv-r-sm, 8px);
+  padding: var(--qv-2, 8px) var(--qv-3, 12px);
+  min-height: 38px;
   transition: border-color 0.15s, box-shadow 0.15s, background 0.15s;
 }
 input:where(:not([type="checkbox"], [type="radio"], [type="range"])):focus,
