@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from "node:net";
 import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type Route } from "./http";
 import { authRoutes } from "./routes/auth";
 import { modelRuntimeRoutes } from "./routes/modelRuntime";
+import { presenceRoutes } from "./routes/presence";
 import { staticRoutes } from "./routes/static";
 import { testRoutes } from "./routes/testSwitches";
 import { ServerState, type ServerOptions } from "./state";
@@ -30,6 +31,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...(opts.extraRoutes?.(state) ?? []),
     ...authRoutes(state),
     ...modelRuntimeRoutes(state),
+    ...presenceRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }
