@@ -5,6 +5,7 @@ import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type 
 import { authRoutes } from "./routes/auth";
 import { modelRuntimeRoutes } from "./routes/modelRuntime";
 import { presenceRoutes } from "./routes/presence";
+import { downloadsRoutes } from "./routes/downloads";
 import { staticRoutes } from "./routes/static";
 import { testRoutes } from "./routes/testSwitches";
 import { ServerState, type ServerOptions } from "./state";
@@ -32,6 +33,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...authRoutes(state),
     ...modelRuntimeRoutes(state),
     ...presenceRoutes(state),
+    ...downloadsRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }
