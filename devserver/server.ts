@@ -3,6 +3,9 @@ import { createServer as createHttpServer, type Server } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type Route } from "./http";
 import { authRoutes } from "./routes/auth";
+import { modelRuntimeRoutes } from "./routes/modelRuntime";
+import { presenceRoutes } from "./routes/presence";
+import { downloadsRoutes } from "./routes/downloads";
 import { staticRoutes } from "./routes/static";
 import { testRoutes } from "./routes/testSwitches";
 import { ServerState, type ServerOptions } from "./state";
@@ -28,6 +31,9 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...(state.options.testMode ? testRoutes(state) : []),
     ...(opts.extraRoutes?.(state) ?? []),
     ...authRoutes(state),
+    ...modelRuntimeRoutes(state),
+    ...presenceRoutes(state),
+    ...downloadsRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }
@@ -72,6 +78,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     const cookies = parseCookies(req.headers.cookie);
     const scope = state.scopeOf(req, cookies);
 
+    if (!isApi && state.options.testMode && !url.pathname.startsWith("/__test/")) scope.staticLog.push(url.pathname + url.search);
     if (isApi) {
       scope.requestLog.push({
         method,
