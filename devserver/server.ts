@@ -3,6 +3,7 @@ import { createServer as createHttpServer, type Server } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type Route } from "./http";
 import { authRoutes } from "./routes/auth";
+import { panelsRoutes } from "./routes/panels";
 import { staticRoutes } from "./routes/static";
 import { testRoutes } from "./routes/testSwitches";
 import { ServerState, type ServerOptions } from "./state";
@@ -28,6 +29,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...(state.options.testMode ? testRoutes(state) : []),
     ...(opts.extraRoutes?.(state) ?? []),
     ...authRoutes(state),
+    ...panelsRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }
