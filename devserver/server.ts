@@ -74,6 +74,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     const cookies = parseCookies(req.headers.cookie);
     const scope = state.scopeOf(req, cookies);
 
+    if (!isApi && state.options.testMode && !url.pathname.startsWith("/__test/")) scope.staticLog.push(url.pathname + url.search);
     if (isApi) {
       scope.requestLog.push({
         method,
