@@ -4,6 +4,9 @@ import type { AddressInfo, Socket } from "node:net";
 import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type Route } from "./http";
 import { authRoutes } from "./routes/auth";
 import { panelsRoutes } from "./routes/panels";
+import { modelRuntimeRoutes } from "./routes/modelRuntime";
+import { presenceRoutes } from "./routes/presence";
+import { downloadsRoutes } from "./routes/downloads";
 import { staticRoutes } from "./routes/static";
 import { testRoutes } from "./routes/testSwitches";
 import { ServerState, type ServerOptions } from "./state";
@@ -30,6 +33,9 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...(opts.extraRoutes?.(state) ?? []),
     ...authRoutes(state),
     ...panelsRoutes(state),
+    ...modelRuntimeRoutes(state),
+    ...presenceRoutes(state),
+    ...downloadsRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }
