@@ -3,6 +3,7 @@ import { createServer as createHttpServer, type Server } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type Route } from "./http";
 import { authRoutes } from "./routes/auth";
+import { panelsRoutes } from "./routes/panels";
 import { modelRuntimeRoutes } from "./routes/modelRuntime";
 import { presenceRoutes } from "./routes/presence";
 import { downloadsRoutes } from "./routes/downloads";
@@ -31,6 +32,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...(state.options.testMode ? testRoutes(state) : []),
     ...(opts.extraRoutes?.(state) ?? []),
     ...authRoutes(state),
+    ...panelsRoutes(state),
     ...modelRuntimeRoutes(state),
     ...presenceRoutes(state),
     ...downloadsRoutes(state),
