@@ -2,7 +2,9 @@ import { randomBytes } from "node:crypto";
 import { createServer as createHttpServer, type Server } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type Route } from "./http";
+import { activityRoutes } from "./routes/activity";
 import { authRoutes } from "./routes/auth";
+import { geoRoutes } from "./routes/geo";
 import { staticRoutes } from "./routes/static";
 import { testRoutes } from "./routes/testSwitches";
 import { ServerState, type ServerOptions } from "./state";
@@ -28,6 +30,8 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...(state.options.testMode ? testRoutes(state) : []),
     ...(opts.extraRoutes?.(state) ?? []),
     ...authRoutes(state),
+    ...geoRoutes(state),
+    ...activityRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }
