@@ -1,0 +1,20 @@
+// Renders the legal panel and exposes the activity log and the consent reader, so the tests
+// drive them in a real browser against the stand-in server.
+import { createRoot } from "react-dom/client";
+import { I18nProvider } from "../../src/i18n/I18nProvider";
+import { analyticsAllowed } from "../../src/identity/consentRecords";
+import { LegalPanel } from "../../src/panels/legal/LegalPanel";
+import { logActivity, readActivityLog } from "../../src/windows/installManager";
+
+const params = new URLSearchParams(location.search);
+Object.assign(window, { identityDocs: { logActivity, readActivityLog, analyticsAllowed } });
+
+const root = document.getElementById("root");
+if (root && params.get("view") === "legal") {
+  createRoot(root).render(
+    <I18nProvider>
+      <LegalPanel initialDoc={params.get("doc") ?? undefined} />
+    </I18nProvider>,
+  );
+}
+document.body.dataset.ready = "1";
