@@ -11,6 +11,8 @@ const DEFAULT_SERVER_ORIGIN = env("DEFAULT_SERVER_ORIGIN", "http://127.0.0.1:808
 const OWN_DOMAIN = env("OWN_DOMAIN", "pelmo.example");
 const OWN_MAIL_DOMAIN = env("OWN_MAIL_DOMAIN", OWN_DOMAIN);
 const SUPPORT_EMAIL = env("SUPPORT_EMAIL", `support@${OWN_MAIL_DOMAIN}`);
+const DEFAULT_TILE_SERVER = env("DEFAULT_TILE_SERVER", `https://tiles.${OWN_DOMAIN}`);
+const DEFAULT_MAP_SERVER = env("DEFAULT_MAP_SERVER", `https://maps.${OWN_DOMAIN}`);
 // The operator's details for the legal documents; empty ones show placeholders (README: "Build settings").
 const LEGAL_OPERATOR = {
   name: env("LEGAL_OPERATOR_NAME"),
@@ -59,6 +61,8 @@ export default defineConfig({
     __OWN_DOMAIN__: JSON.stringify(OWN_DOMAIN),
     __OWN_MAIL_DOMAIN__: JSON.stringify(OWN_MAIL_DOMAIN),
     __SUPPORT_EMAIL__: JSON.stringify(SUPPORT_EMAIL),
+    __DEFAULT_TILE_SERVER__: JSON.stringify(DEFAULT_TILE_SERVER),
+    __DEFAULT_MAP_SERVER__: JSON.stringify(DEFAULT_MAP_SERVER),
     __LEGAL_OPERATOR__: JSON.stringify(LEGAL_OPERATOR),
   },
   build: {

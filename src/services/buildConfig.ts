@@ -3,6 +3,8 @@ declare const __DEFAULT_SERVER_ORIGIN__: string;
 declare const __OWN_DOMAIN__: string;
 declare const __OWN_MAIL_DOMAIN__: string;
 declare const __SUPPORT_EMAIL__: string;
+declare const __DEFAULT_TILE_SERVER__: string;
+declare const __DEFAULT_MAP_SERVER__: string;
 declare const __LEGAL_OPERATOR__: Record<string, string>;
 
 function setting(read: () => string): string {
@@ -22,6 +24,10 @@ export const OWN_DOMAIN = setting(() => __OWN_DOMAIN__);
 export const OWN_MAIL_DOMAIN = setting(() => __OWN_MAIL_DOMAIN__);
 /** Address the entry gate's support mode points at. */
 export const SUPPORT_EMAIL = setting(() => __SUPPORT_EMAIL__);
+/** Origin of the ecosystem's hosted map tiles (served under /osm/{z}/{x}/{y}.png). */
+export const DEFAULT_TILE_SERVER = setting(() => __DEFAULT_TILE_SERVER__);
+/** Origin of the ecosystem's map server (its WMS endpoint is /geoserver/wms). */
+export const DEFAULT_MAP_SERVER = setting(() => __DEFAULT_MAP_SERVER__);
 
 /**
  * The deployment operator's details shown in the legal documents (imprint, privacy, terms,
