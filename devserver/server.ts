@@ -5,8 +5,11 @@ import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type 
 import { accountRoutes, DEFAULT_POW_DIFFICULTY, TEST_POW_DIFFICULTY } from "./routes/account";
 import { activityRoutes } from "./routes/activity";
 import { authRoutes } from "./routes/auth";
+import { downloadsRoutes } from "./routes/downloads";
 import { geoRoutes } from "./routes/geo";
 import { mapTileRoutes } from "./routes/mapTiles";
+import { modelRuntimeRoutes } from "./routes/modelRuntime";
+import { presenceRoutes } from "./routes/presence";
 import { staticRoutes } from "./routes/static";
 import { testRoutes } from "./routes/testSwitches";
 import { ServerState, type ServerOptions } from "./state";
@@ -36,6 +39,9 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...mapTileRoutes(),
     ...geoRoutes(state),
     ...activityRoutes(state),
+    ...modelRuntimeRoutes(state),
+    ...presenceRoutes(state),
+    ...downloadsRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }
@@ -82,6 +88,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     const cookies = parseCookies(req.headers.cookie);
     const scope = state.scopeOf(req, cookies);
 
+    if (!isApi && state.options.testMode && !url.pathname.startsWith("/__test/")) scope.staticLog.push(url.pathname + url.search);
     if (isApi) {
       scope.requestLog.push({
         method,

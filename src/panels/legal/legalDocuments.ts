@@ -1,3 +1,4 @@
+import { LEGAL_DOC_IDS } from "./legalDocIds";
 import { germanDocuments } from "./legalTexts.de";
 import { englishDocuments } from "./legalTexts.en";
 import { persianDocuments } from "./legalTexts.fa";
@@ -21,8 +22,8 @@ export interface LegalDocument {
   sections: LegalSection[];
 }
 
-export const LEGAL_DOC_IDS = ["imprint", "privacy", "terms", "refund", "cookies", "openSource"] as const;
-export type LegalDocId = (typeof LEGAL_DOC_IDS)[number];
+// The ids live in a module of their own so the footer needs none of the texts.
+export { LEGAL_DOC_IDS, type LegalDocId } from "./legalDocIds";
 
 /** Date of the last edit of the texts. */
 export const LEGAL_LAST_UPDATED = "2026-07-04";
@@ -87,6 +88,6 @@ export function getLegalDocument(locale: string, id: string): LegalDocument {
   return { title: id, sections: [] };
 }
 
-export function listLegalDocuments(locale: string): Array<{ id: LegalDocId; doc: LegalDocument }> {
+export function listLegalDocuments(locale: string): Array<{ id: (typeof LEGAL_DOC_IDS)[number]; doc: LegalDocument }> {
   return LEGAL_DOC_IDS.map((id) => ({ id, doc: getLegalDocument(locale, id) }));
 }
