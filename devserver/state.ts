@@ -36,6 +36,10 @@ export interface ServerOptions {
   demoTotpSecret: string;
   /** Launcher origins allowed to call with credentials from another origin. */
   allowedOrigins: string[];
+  /** Leading zero bits the registration challenge asks for (a test may raise it for its scope). */
+  powDifficulty: number;
+  /** Mail domain of the mailboxes registration hands out. */
+  ownMailDomain: string;
 }
 
 export type ApiMode = "normal" | "slow" | "fail" | "down";
