@@ -175,7 +175,7 @@ export const pendingInstalls = new Set<PanelId>();
 /** Per pending panel, when the server last reported a change for it (or when it was requested). */
 export const installProgressAt = new Map<PanelId, number>();
 /** Per panel being simulated locally, its repeating timer; at most one per panel. */
-export const installSimulationTimers = new Map<PanelId, ReturnType<typeof setInterval>>();
+export const installSimulationTimers = new Map<PanelId, ReturnType<typeof setInterval> | number>();
 
 const installListeners = createListenerSet();
 
