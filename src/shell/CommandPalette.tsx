@@ -117,6 +117,8 @@ function PaletteDialog({ catalog, onClose, onOpen, devRevealAll }: PaletteDialog
     event.preventDefault();
     event.stopPropagation();
     toggleFavoritePanel(tab);
+    // The row moves between groups; the input keeps the keys working.
+    inputRef.current?.focus();
   };
 
   let index = 0;
@@ -190,12 +192,14 @@ function PaletteDialog({ catalog, onClose, onOpen, devRevealAll }: PaletteDialog
                         tabIndex={-1}
                         className={i === active ? "cmdk-row active" : "cmdk-row"}
                         onMouseEnter={() => setActive(i)}
+                        // A press on a row leaves the focus in the input, as a combobox does.
+                        onMouseDown={(event) => event.preventDefault()}
                         onClick={() => choose(entry)}
                       >
                         <span className="cmdk-row-icon">{rowIcon(entry.tab)}</span>
                         <span className="cmdk-row-text">
-                          <span className="cmdk-row-name">{entry.name}</span>
-                          {entry.description && <span className="cmdk-row-desc">{entry.description}</span>}
+                          <span className="cmdk-row-name" dir="auto">{entry.name}</span>
+                          {entry.description && <span className="cmdk-row-desc" dir="auto">{entry.description}</span>}
                         </span>
                         {tag && <span className={`cmdk-row-tag cmdk-tag--${state}`}>{t(tag[0], tag[1])}</span>}
                         <span

@@ -135,7 +135,7 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
           <span className="qv-nav-icon">
             {panelIcons[id] ?? panelIcons.world}
             {count > 0 && (
-              <span className="qv-nav-badge" role="img" aria-label={`${count} unread`}>
+              <span className="qv-nav-badge" role="img" aria-label={`${count} unread`} dir="ltr">
                 {badgeText(count)}
               </span>
             )}

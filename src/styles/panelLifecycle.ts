@@ -47,6 +47,9 @@ const commandPalette = `
   font: inherit;
   font-size: 15px;
 }
+/* The search row shows the focus; the input inside it stays flat */
+.cmdk-input:focus, .cmdk-input:focus-visible { border: 0; background: transparent; box-shadow: none; outline: none; }
+.cmdk-search-row:focus-within { box-shadow: inset 0 -2px 0 var(--qv-accent, #63b3ff); }
 .cmdk-input::placeholder { color: var(--qv-text-muted, #8a9bb3); }
 .cmdk-kbd {
   display: inline-flex;
