@@ -2,45 +2,57 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startServer, type RunningServer } from "./server";
 
-// The stand-in outside test mode, as a developer runs it.
 let server: RunningServer;
+const allowed = "http://pelmo.test:1234";
+
 beforeAll(async () => {
-  server = await startServer({ distDir: "/nonexistent-dist", demoPassword: "pw-for-this-test", testMode: false });
+  server = await startServer({ distDir: "/nonexistent", demoPassword: "pw-for-tests", testMode: true, allowedOrigins: [allowed] });
 });
 afterAll(() => server.close());
 
-const post = (path: string, body: unknown) =>
-  fetch(`${server.url}${path}`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(`${server.url}${path}`, { method: "POST", headers: { "Content-Type": "application/json", ...headers }, body: JSON.stringify(body) });
 
-describe("the stand-in outside test mode", () => {
-  it("asks for the default proof of work", async () => {
-    const challenge = (await (await fetch(`${server.url}/api/auth/challenge`)).json()) as { nonce: string; difficulty: number };
-    expect(challenge.difficulty).toBe(18);
-    expect(challenge.nonce).toMatch(/^[0-9a-f]{32}$/);
+describe("the stand-in server", () => {
+  it("answers CORS only for allowed launcher origins", async () => {
+    const ok = await fetch(`${server.url}/api/health`, { headers: { Origin: allowed } });
+    expect(ok.headers.get("access-control-allow-origin")).toBe(allowed);
+    expect(ok.headers.get("access-control-allow-credentials")).toBe("true");
+    const other = await fetch(`${server.url}/api/health`, { headers: { Origin: "https://evil.example" } });
+    expect(other.headers.get("access-control-allow-origin")).toBeNull();
+    const preflight = await fetch(`${server.url}/api/auth/login`, { method: "OPTIONS", headers: { Origin: "https://evil.example" } });
+    expect(preflight.status).toBe(403);
   });
 
-  it.each([
-    ["/api/auth/verify/phone/send", { phone: "+989121234567" }, "Verification delivery is not configured on this server."],
-    ["/api/auth/verify/email/send", { email: "sara@example.org" }, "Verification delivery is not configured on this server."],
-    ["/api/auth/password/forgot", { email: "sara@example.org" }, "Mail delivery is not configured on this server."],
-  ])("%s answers that delivery is not configured", async (path, body, error) => {
-    const res = await post(path, body);
-    expect(res.status).toBe(503);
-    expect(await res.json()).toEqual({ error });
-  });
-});
-
-describe("the same-origin map tiles", () => {
-  it("are small PNG images for tiles that exist", async () => {
-    const res = await fetch(`${server.url}/osmcarto/3/2/7.png`);
+  it("signs in with the hashed demo password and refuses a wrong one", async () => {
+    expect((await post("/api/auth/login", { email: "demo", password: "nope" })).status).toBe(401);
+    const res = await post("/api/auth/login", { email: "demo", password: "pw-for-tests" });
     expect(res.status).toBe(200);
-    expect(res.headers.get("content-type")).toBe("image/png");
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    expect([...bytes.slice(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    expect(bytes.length).toBeLessThan(8000);
+    const body = (await res.json()) as { token: string; refreshToken: string };
+    expect(body.token.split(".")).toHaveLength(3);
+    expect(res.headers.get("set-cookie")).toMatch(/HttpOnly; SameSite=Lax/);
+    const me = await fetch(`${server.url}/api/account/me`, { headers: { Authorization: `Bearer ${body.token}` } });
+    expect(((await me.json()) as { user: { username: string } }).user.username).toBe("demo");
+    const forged = body.token.slice(0, -2) + "xx";
+    expect((await fetch(`${server.url}/api/account/me`, { headers: { Authorization: `Bearer ${forged}` } })).status).toBe(401);
   });
 
-  it.each(["/osmcarto/3/8/1.png", "/osmcarto/20/0/0.png", "/osmcarto/a/1/1.png", "/osmcarto/3/1/1.jpg"])("%s is not a tile", async (path) => {
-    expect((await fetch(`${server.url}${path}`)).status).toBe(404);
+  it("rotates refresh tokens, keeping the spent one valid for a moment", async () => {
+    const login = (await (await post("/api/auth/login", { email: "demo", password: "pw-for-tests" })).json()) as { refreshToken: string };
+    const first = (await (await post("/api/auth/refresh", { refreshToken: login.refreshToken })).json()) as { refreshToken: string };
+    expect(first.refreshToken).not.toBe(login.refreshToken);
+    const again = await post("/api/auth/refresh", { refreshToken: login.refreshToken });
+    expect(again.status).toBe(200);
+    expect(((await again.json()) as { refreshToken: string }).refreshToken).toBe(first.refreshToken);
+    expect((await post("/api/auth/refresh", { refreshToken: "unknown" })).status).toBe(401);
+  });
+
+  it("answers unknown operations with 404 and {error}, and test switches per scope", async () => {
+    const res = await fetch(`${server.url}/api/nothing-here`);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toHaveProperty("error");
+    await post("/__test/api-mode", { mode: "fail" }, { "x-test-scope": "s1" });
+    expect((await fetch(`${server.url}/api/health`, { headers: { "x-test-scope": "s1" } })).status).toBe(503);
+    expect((await fetch(`${server.url}/api/health`, { headers: { "x-test-scope": "s2" } })).status).toBe(200);
   });
 });

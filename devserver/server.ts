@@ -5,6 +5,9 @@ import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type 
 import { accountRoutes, DEFAULT_POW_DIFFICULTY, TEST_POW_DIFFICULTY } from "./routes/account";
 import { authRoutes } from "./routes/auth";
 import { mapTileRoutes } from "./routes/mapTiles";
+import { modelRuntimeRoutes } from "./routes/modelRuntime";
+import { presenceRoutes } from "./routes/presence";
+import { downloadsRoutes } from "./routes/downloads";
 import { staticRoutes } from "./routes/static";
 import { testRoutes } from "./routes/testSwitches";
 import { ServerState, type ServerOptions } from "./state";
@@ -32,6 +35,9 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...authRoutes(state),
     ...accountRoutes(state),
     ...mapTileRoutes(),
+    ...modelRuntimeRoutes(state),
+    ...presenceRoutes(state),
+    ...downloadsRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }
@@ -78,6 +84,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     const cookies = parseCookies(req.headers.cookie);
     const scope = state.scopeOf(req, cookies);
 
+    if (!isApi && state.options.testMode && !url.pathname.startsWith("/__test/")) scope.staticLog.push(url.pathname + url.search);
     if (isApi) {
       scope.requestLog.push({
         method,

@@ -51,6 +51,7 @@ export function testRoutes(state: ServerState): Route[] {
       sendJson(ctx.res, 200, { mode: ctx.scope.apiMode, delayMs: ctx.scope.apiDelayMs });
     }),
     route("GET", "/__test/requests", (ctx) => sendJson(ctx.res, 200, ctx.scope.requestLog)),
+    route("GET", "/__test/static-requests", (ctx) => sendJson(ctx.res, 200, ctx.scope.staticLog)),
     route("GET", "/__test/records/:key", (ctx) => sendJson(ctx.res, 200, ctx.scope.records.get(ctx.params.key) ?? [])),
     route("GET", "/__test/mailbox", (ctx) => sendJson(ctx.res, 200, ctx.scope.mailbox)),
     route("POST", "/__test/feature/:key", (ctx) => {
