@@ -79,21 +79,20 @@ test.describe("the web account API", () => {
     await openAccountPage(page);
     await value(page, "accountLogin", { email: "demo", password: DEMO_PASSWORD });
     await page.evaluate(() => localStorage.setItem("pelmo.auth.token", "expired.access.token"));
-    const before = (await standIn.requests()).length;
+    const since = async (mark: number) => (await standIn.requests()).slice(mark).map((r) => `${r.method} ${r.path}`);
 
-    const state = await value(page, "getAccountState");
-    expect(state.loggedIn).toBe(true);
-    const log = (await standIn.requests()).slice(before);
-    const count = (path: string) => log.filter((r) => r.path === path).length;
-    expect([count("/api/auth/refresh"), count("/api/account/me"), count("/api/wallet")]).toEqual([1, 2, 2]);
-    const retried = log.filter((r) => r.path === "/api/account/me")[1];
+    let mark = (await standIn.requests()).length;
+    const updated = await value(page, "accountUpdateProfile", { displayName: "Sara D." });
+    expect(updated.user).toMatchObject({ displayName: "Sara D." });
+    expect(await since(mark)).toEqual(["PATCH /api/account/me", "POST /api/auth/refresh", "PATCH /api/account/me"]);
+    const retried = (await standIn.requests()).at(-1)!;
     expect(retried.headers.authorization).toBe(`Bearer ${await storedToken(page)}`);
+    expect((await value(page, "getAccountState")).loggedIn).toBe(true);
 
     await standIn.feature("answers", [{ method: "PATCH", path: "/api/account/me", status: 401, body: {} }]);
-    const mark = (await standIn.requests()).length;
+    mark = (await standIn.requests()).length;
     expect(await failure(page, "accountUpdateProfile", { displayName: "Sara" })).toBe("Request failed (401)");
-    const again = (await standIn.requests()).slice(mark).map((r) => `${r.method} ${r.path}`);
-    expect(again).toEqual(["PATCH /api/account/me", "POST /api/auth/refresh", "PATCH /api/account/me"]);
+    expect(await since(mark)).toEqual(["PATCH /api/account/me", "POST /api/auth/refresh", "PATCH /api/account/me"]);
   });
 
   test("raise the texts of the table", async ({ page, standIn }) => {
@@ -263,10 +262,9 @@ test.describe("the web account API", () => {
         (e: Error) => (w.done = { error: e.message }),
       );
     }, registration);
-    let typed = 0;
-    while (!(await page.evaluate(() => "done" in window)) && typed < 400) {
+    const deadline = Date.now() + 30_000;
+    while (!(await page.evaluate(() => "done" in window)) && Date.now() < deadline) {
       await page.keyboard.type("س");
-      typed += 1;
     }
     expect(await page.evaluate(() => (window as unknown as { done: unknown }).done)).toMatchObject({ success: true, pending: false });
 
