@@ -1,32 +1,10 @@
+import { PACK_LOCALES, type PackLocale } from "./packLocales";
 import type { LocalePack } from "./translate";
 
 // Locale packs: one file per locale, fetched the first time its locale is shown, kept for the
 // life of the page. Failures are silent and final: the locale then lives on its built-in texts.
 
-export const PACK_LOCALES = [
-  "af",
-  "ar",
-  "az",
-  "de",
-  "es",
-  "fa",
-  "fr",
-  "hi",
-  "hy",
-  "id",
-  "it",
-  "ja",
-  "ko",
-  "ms",
-  "nl",
-  "pl",
-  "pt-BR",
-  "sv",
-  "tr",
-  "zh",
-] as const;
-
-export type PackLocale = (typeof PACK_LOCALES)[number];
+export { PACK_LOCALES, type PackLocale };
 
 /** Resolves a locale id to the raw content of its pack; rejects when there is none. */
 export type PackSource = (locale: string) => Promise<unknown>;
