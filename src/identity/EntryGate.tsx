@@ -45,7 +45,7 @@ export function isSecondFactorRefusal(text: string): boolean {
 function GateFrame({ offline, children }: { offline: boolean; children: ReactNode }) {
   const { t } = useI18n();
   return (
-    <div className={offline ? "qv-gate qv-gate--offline" : "qv-gate"} dir="auto">
+    <div className={offline ? "qv-gate qv-gate--offline" : "qv-gate"}>
       <div className="qv-gate__backdrop" aria-hidden="true">
         <span className="qv-gate__glow qv-gate__glow--a" />
         <span className="qv-gate__glow qv-gate__glow--b" />

@@ -75,11 +75,11 @@ export function guessSplashLocale(): SplashLocale {
     () => navigator.language,
   ];
   for (const read of candidates) {
-    let value: unknown = null;
+    let value: unknown;
     try {
       value = read();
     } catch {
-      value = null;
+      continue;
     }
     const language = languageOf(value);
     if (language) return language;
