@@ -12,7 +12,7 @@ const phone = `
 // Contact verification: send a code, then confirm it.
 const verification = `
 .qv-regv2__verify { display: flex; flex-direction: column; gap: 8px; margin-top: 4px; }
-.qv-regv2__verify > .qv-btn { align-self: flex-start; }
+.qv-regv2__verify > .qv-btn { align-self: start; }
 .qv-regv2__verify-row { display: flex; gap: 8px; direction: ltr; }
 .qv-regv2__verify-row input { flex: 1 1 auto; min-width: 0; letter-spacing: 0.2em; }
 .qv-regv2__verify-row .qv-btn { flex: none; }

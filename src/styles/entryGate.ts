@@ -267,7 +267,8 @@ const registration = `
   min-width: 0;
 }
 .qv-gate__addr-wrap input {
-  flex: 1 1 auto;
+  flex: 1 1 0;
+  width: auto !important;
   min-width: 0;
   border-top-right-radius: 0 !important;
   border-bottom-right-radius: 0 !important;
@@ -283,7 +284,8 @@ const registration = `
   color: var(--qv-text-muted, #a5bad8);
   font-size: 12.5px;
   white-space: nowrap;
-  max-width: 55%;
+  flex: none;
+  max-width: 60%;
   overflow: hidden;
   text-overflow: ellipsis;
 }
