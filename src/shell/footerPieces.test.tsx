@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { I18nProvider } from "../i18n/I18nProvider";
 import { DESKTOP_HOST_GLOBAL } from "../services/platformNames";
 import { resetDownloadsForTests } from "../windows/downloads";
 import { CollabDock, collabDockTabs, collabRoomName } from "./CollabDock";
@@ -37,12 +38,12 @@ describe("the year badge", () => {
 
 describe("the version strip", () => {
   it("shows the build's version and a pending twin without a host, and the host's answers with one", async () => {
-    const { unmount } = render(<VersionStrip />);
+    const { unmount } = render(<VersionStrip />, { wrapper: I18nProvider });
     await waitFor(() => expect(screen.getByText(/Pending/)).toBeTruthy());
     expect(screen.getByText("v3.0.0.82")).toBeTruthy();
     unmount();
     g[DESKTOP_HOST_GLOBAL] = { getAppInfo: async () => ({ version: "4.1.0" }), getPluginStatus: async () => ({ exists: true, hasContent: true }) };
-    render(<VersionStrip />);
+    render(<VersionStrip />, { wrapper: I18nProvider });
     await waitFor(() => expect(screen.getByText("v4.1.0")).toBeTruthy());
     expect(screen.getByText(/Ready/)).toBeTruthy();
   });
@@ -51,7 +52,7 @@ describe("the version strip", () => {
 describe("the platform pills", () => {
   it("offers downloads only for windows, linux and android builds with files", async () => {
     vi.stubGlobal("fetch", vi.fn(async () => new Response(JSON.stringify([{ os: "android", file: "P.apk" }, { os: "windows", file: null }]))));
-    const { container } = render(<PlatformPills />);
+    const { container } = render(<PlatformPills />, { wrapper: I18nProvider });
     await waitFor(() => expect(container.querySelectorAll(".qv-platform-pill--dl")).toHaveLength(1));
     const link = container.querySelector(".qv-platform-pill--dl") as HTMLAnchorElement;
     expect(link.getAttribute("href")).toBe("/downloads/pelmo/P.apk");
@@ -62,7 +63,7 @@ describe("the platform pills", () => {
   it("keeps the built-in rows when the host answers an empty list", async () => {
     g[DESKTOP_HOST_GLOBAL] = { getTovraCatalog: async () => ({ platforms: [] }) };
     vi.stubGlobal("fetch", vi.fn(async () => new Response("", { status: 404 })));
-    const { container } = render(<PlatformPills />);
+    const { container } = render(<PlatformPills />, { wrapper: I18nProvider });
     await waitFor(() => expect(container.querySelectorAll(".qv-platform-pill")).toHaveLength(8));
   });
 });
@@ -72,7 +73,7 @@ describe("the legal footer and the report slot", () => {
     const onOpenLegal = vi.fn();
     const heard = vi.fn();
     window.addEventListener("pelmo:open-consent", heard);
-    render(<LegalFooter onOpenLegal={onOpenLegal} />);
+    render(<LegalFooter onOpenLegal={onOpenLegal} />, { wrapper: I18nProvider });
     const buttons = screen.getAllByRole("button");
     expect(buttons).toHaveLength(7);
     fireEvent.click(buttons[1]);
@@ -85,14 +86,14 @@ describe("the legal footer and the report slot", () => {
   it("opens the widget for the launcher once, and its buttons call it", () => {
     const qc = { open: vi.fn(), openReports: vi.fn() };
     g.PelmoQC = qc;
-    render(<QualityReportSlot />);
+    render(<QualityReportSlot />, { wrapper: I18nProvider });
     expect(qc.open).toHaveBeenCalledWith({ panel: "launcher" });
     fireEvent.click(screen.getByText("گزارش‌های من"));
     expect(qc.openReports).toHaveBeenCalledTimes(1);
   });
 
   it("renders without the widget", () => {
-    render(<QualityReportSlot />);
+    render(<QualityReportSlot />, { wrapper: I18nProvider });
     expect(() => fireEvent.click(screen.getByText("نوشتنِ گزارشِ تازه"))).not.toThrow();
   });
 });
@@ -116,7 +117,7 @@ describe("the collaboration dock", () => {
     const opened: string[] = [];
     const onOpen = (e: Event) => opened.push(String((e as CustomEvent).detail));
     window.addEventListener(OPEN_TAB_EVENT, onOpen);
-    render(<CollabDock context="ailab" />);
+    render(<CollabDock context="ailab" />, { wrapper: I18nProvider });
     fireEvent.click(screen.getByRole("button", { name: "Chat" }));
     fireEvent.click(screen.getByRole("button", { name: "Open Messenger" }));
     expect(opened).toEqual(["teamchat"]);
@@ -125,7 +126,7 @@ describe("the collaboration dock", () => {
 
   it("frames the meeting room with one slash, and toggles panes", async () => {
     g[DESKTOP_HOST_GLOBAL] = { getSettings: async () => ({ jitsiUrl: `${location.origin}/meet//` }) };
-    const { container } = render(<CollabDock context="ailab" />);
+    const { container } = render(<CollabDock context="ailab" />, { wrapper: I18nProvider });
     fireEvent.click(screen.getByRole("button", { name: "Meeting" }));
     await waitFor(() => expect(container.querySelector('iframe[title="meet"]')).not.toBeNull());
     expect(container.querySelector('iframe[title="meet"]')!.getAttribute("src")).toBe(`${location.origin}/meet/pelmo-ailab`);
