@@ -394,8 +394,8 @@ export function RegistrationForm({ onAuthenticated }: RegistrationFormProps) {
         ) : (
           <>
             {qrImage && <img className="qv-regv2__qr" src={qrImage} alt="" width={180} height={180} />}
-            <p className="qv-regv2__secret" dir="ltr">
-              {L.secret}: <code>{enrolment.secret}</code>
+            <p className="qv-regv2__secret">
+              {L.secret}: <code dir="ltr">{enrolment.secret}</code>
             </p>
             <Field label={required(L.totpCode)}>
               <input

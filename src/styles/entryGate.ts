@@ -258,7 +258,8 @@ const registration = `
 }
 .qv-regv2__totp h3 { margin: 0; font-size: 14px; }
 .qv-regv2__qr { align-self: center; width: 180px; height: 180px; border-radius: 8px; background: #fff; image-rendering: pixelated; }
-.qv-regv2__secret { margin: 0; font-size: 12px; text-align: left; word-break: break-all; }
+.qv-regv2__secret { margin: 0; font-size: 12px; word-break: break-all; }
+.qv-regv2__secret code { unicode-bidi: isolate; }
 .qv-regv2__secret code { font-family: ui-monospace, 'DejaVu Sans Mono', monospace; }
 .qv-gate__addr-wrap {
   display: flex;
