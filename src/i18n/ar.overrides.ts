@@ -90,7 +90,7 @@ export const AR_OVERRIDES: MessageTree = {
     new: "مشروع جديد",
   },
   map: {
-    geolocate: "تحديد موقعي",
+    geolocate: "إظهار موقعي",
     geolocateDenied: "تم رفض الوصول إلى الموقع.",
   },
   consent: {
@@ -103,7 +103,7 @@ export const AR_OVERRIDES: MessageTree = {
       basic: "أساسي",
       intermediate: "متوسط",
       advanced: "متقدّم",
-      frontier: "طليعي",
+      frontier: "حدود البحث",
     },
   },
   profile: {
@@ -279,7 +279,7 @@ export const AR_OVERRIDES: MessageTree = {
     map3dTitle: "العرض ثلاثي الأبعاد",
     map3dLead: "استكشف منطقتك بالأبعاد الثلاثة قبل توليد التوأم.",
     map3dBack: "العودة إلى الخريطة",
-    map3dPortal: "ادخل إلى الميتافيرس",
+    map3dPortal: "الدخول إلى الميتافيرس",
   },
   agents: {
     yourAgents: "وكلاؤك",

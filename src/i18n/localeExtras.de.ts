@@ -56,7 +56,7 @@ export const DE_DTA_TEXTS: MessageTree = {
   openAssistant: "Mit Tirvo sprechen",
   collapse: "Tirvo minimieren",
   wakeLabel: "Tirvos Aktivierungswort",
-  wakeOn: "Immer hörbereit: an — sag „{name}, bereit machen“",
+  wakeOn: "Immer zuhören: an — sag „{name}, mach dich bereit“",
   wakeOff: "Aktivierungswort: aus",
   wakeShortOn: "Hört zu",
   wakeShortOff: "Aktivierungswort",
