@@ -304,6 +304,7 @@ describe("the launcher's translation calls", () => {
     ['t("settings.title")', [{ key: "settings.title", hasFallback: false }]],
     ['i18n.t( "a.b" , label)', [{ key: "a.b", hasFallback: true }]],
     ['t("a.b", "")', [{ key: "a.b", hasFallback: true, fallback: "" }]],
+    ['t(\n  "a.b",\n  "Two lines",\n)', [{ key: "a.b", hasFallback: true, fallback: "Two lines" }]],
     ['t("a.b", "It\\u2019s \\"ok\\"")', [{ key: "a.b", hasFallback: true, fallback: "It’s \"ok\"" }]],
     ["t(`nav.${id}`, id)", []],
     ['format("x") + set("y")', []],

@@ -318,7 +318,7 @@ export interface TranslationCall {
   fallback?: string;
 }
 
-const T_CALL = /\bt\(\s*(["'])((?:\\.|(?!\1)[^\\\n])*)\1\s*(,\s*(?:(["'])((?:\\.|(?!\4)[^\\\n])*)\4\s*\)|[^)\s]))?/g;
+const T_CALL = /\bt\(\s*(["'])((?:\\.|(?!\1)[^\\\n])*)\1\s*(,\s*(?:(["'])((?:\\.|(?!\4)[^\\\n])*)\4\s*,?\s*\)|[^)\s]))?/g;
 
 function decodeLiteral(body: string, quote: string): string {
   const asDouble = quote === "'" ? body.replace(/\\'/g, "'").replace(/"/g, '\\"') : body;

@@ -55,6 +55,9 @@ export function I18nProvider({ children, initialLocale, onLocaleChange, packCach
   });
 
   useEffect(() => {
+    // en, a loaded pack or a settled failure: the lookups already see everything there is, so a
+    // new revision would only render every consumer again for nothing.
+    if (locale === "en" || packCache.pack(locale) || packCache.attempted(locale)) return;
     let current = true;
     void packCache.load(locale).then(() => {
       // Only the load of the locale still shown bumps the revision; the cache keeps every pack.
