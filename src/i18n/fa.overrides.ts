@@ -1653,7 +1653,7 @@ export const FA_OVERRIDES: MessageTree = {
     trialOk: "🎁 اعتبار آزمایشی به کیف پول شما افزوده شد.",
     convert: "تبدیل",
     convertNote: "تبدیل با نرخ زندهٔ طلا انجام می‌شود.",
-    convertAction: "تبدیل کن",
+    convertAction: "تبدیل کنید",
     convertedToGold: "به طلای پلمو تبدیل شد.",
     convertedToCoin: "به سکهٔ پلمو تبدیل شد.",
     buy: "خرید سکه",
