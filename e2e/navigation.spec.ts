@@ -38,6 +38,9 @@ async function open(page: Page, query = "", width = 1280, height = 800) {
 const railIds = (page: Page) => page.locator("[data-tour-nav]").evaluateAll((els) => els.map((el) => el.getAttribute("data-tour-nav")));
 const railSize = (page: Page) => page.evaluate(() => document.documentElement.style.getPropertyValue("--qv-rail-inline-size"));
 const activeTab = (page: Page) => page.getByTestId("active-tab");
+const PERSIAN_DIGITS = "۰۱۲۳۴۵۶۷۸۹";
+const persianDigits = (n: number) => String(n).replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)]);
+const REMOVE_WEATHER = "«آب‌وهوا» از فهرست پنل‌ها برداشته شود؟ هر زمان بخواهید می‌توانید دوباره از کاوش نصبش کنید.";
 
 test.describe("the navigation rail", () => {
   test("lists the core panels in order with Manage last; an enabled panel takes its place; Admin for administrators", async ({ page, standIn }) => {
@@ -77,9 +80,9 @@ test.describe("the navigation rail", () => {
     await seed(page, { unread: { inbox: 100, support: 2 } });
     await open(page);
     const badge = page.locator('[data-tour-nav="inbox"] .qv-nav-badge');
-    await expect(badge).toHaveText("99+");
+    await expect(badge).toHaveText("۹۹+");
     await expect(page.getByRole("img", { name: "100 unread" })).toBeVisible();
-    await expect(page.locator('[data-tour-nav="support"] .qv-nav-badge')).toHaveText("2");
+    await expect(page.locator('[data-tour-nav="support"] .qv-nav-badge')).toHaveText("۲");
     await expect(page.locator('[data-tour-nav="account"] .qv-nav-badge')).toHaveCount(0);
   });
 
@@ -95,17 +98,14 @@ test.describe("the navigation rail", () => {
     });
     const item = page.locator(".qv-nav-rail-item", { has: page.locator('[data-tour-nav="weather"]') });
     await item.hover();
-    const remove = item.getByRole("button", { name: "Uninstall: weather" });
+    const remove = item.getByRole("button", { name: "حذف نصب: آب‌وهوا" });
     await expect(remove).toBeVisible();
     await remove.click();
     await expect(activeTab(page)).toHaveText("weather");
     await remove.click();
     await expect(activeTab(page)).toHaveText("discover");
     await expect(page.locator('[data-tour-nav="weather"]')).toHaveCount(0);
-    expect(asked).toEqual([
-      "Remove weather from the panel list? You can re-install it anytime from Discover.",
-      "Remove weather from the panel list? You can re-install it anytime from Discover.",
-    ]);
+    expect(asked).toEqual([REMOVE_WEATHER, REMOVE_WEATHER]);
     const log = await page.evaluate(() => JSON.parse(localStorage.getItem("pelmo.activity.v1") || "[]"));
     expect(log[0]).toMatchObject({ type: "action", panel: "weather", detail: "uninstalled" });
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem("pelmo.panels.enabled.v1")))!)).toEqual(["maps"]);
@@ -126,8 +126,8 @@ test.describe("the navigation rail", () => {
     void standIn;
     await seed(page, {});
     await open(page);
-    await page.getByRole("button", { name: "Collapse navigation" }).click();
-    const expand = page.getByRole("button", { name: "Show panels" });
+    await page.locator(".qv-nav-collapse").click();
+    const expand = page.locator(".qv-nav-expand-fab");
     await expect(expand).toBeVisible();
     await expect(page.locator("nav.qv-nav-rail")).toHaveCount(0);
     expect(await railSize(page)).toBe("0px");
@@ -166,14 +166,14 @@ test.describe("the command palette", () => {
     await seed(page, {});
     await open(page);
     await page.keyboard.press("Control+k");
-    const input = page.getByRole("combobox", { name: "Search panels, services, tools…" });
+    const input = page.getByRole("combobox", { name: "جست‌وجوی پنل‌ها، خدمات، ابزارها…" });
     await expect(input).toBeFocused();
     await input.fill("گذرنامه");
     const first = page.locator(".cmdk-row").first();
     await expect(first.locator(".cmdk-row-name")).toHaveText("Passport Services");
     await expect(first).toHaveClass(/active/);
     const count = await page.locator(".cmdk-row").count();
-    await expect(page.locator(".cmdk-count")).toHaveText(`${count} panels`);
+    await expect(page.locator(".cmdk-count")).toHaveText(`${persianDigits(count)} پنل`);
     await page.keyboard.press("Enter");
     await expect(page.locator(".cmdk-overlay")).toHaveCount(0);
     await expect(activeTab(page)).toHaveText("passport");
@@ -201,7 +201,7 @@ test.describe("the command palette", () => {
     const name = await rows.first().locator(".cmdk-row-name").textContent();
     await star.click();
     await expect(page.locator(".cmdk-overlay")).toBeVisible();
-    await expect(page.locator(".cmdk-group").first().locator(".cmdk-group-label")).toHaveText("Pinned");
+    await expect(page.locator(".cmdk-group").first().locator(".cmdk-group-label")).toHaveText("سنجاق‌شده");
     await expect(page.locator(".cmdk-group").first().locator(".cmdk-row-name")).toHaveText([name!]);
     await page.keyboard.press("Escape");
     await expect(page.locator(".cmdk-overlay")).toHaveCount(0);

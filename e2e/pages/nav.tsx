@@ -13,13 +13,6 @@ import { insertGlobalSheets } from "../../src/styles/sheetOrder";
 
 const params = new URLSearchParams(location.search);
 const english = params.get("lang") === "en";
-document.documentElement.lang = english ? "en" : "fa";
-document.documentElement.dir = english ? "ltr" : "rtl";
-try {
-  localStorage.setItem("pelmo.locale.v1", english ? "en" : "fa");
-} catch {
-  /* the page still renders */
-}
 insertGlobalSheets();
 
 const page = document.createElement("style");
@@ -88,6 +81,6 @@ function IconGrid() {
 const root = document.getElementById("root");
 if (root)
   createRoot(root).render(
-    <I18nProvider>{params.get("view") === "icons" ? <IconGrid /> : <NavPage />}</I18nProvider>,
+    <I18nProvider initialLocale={english ? "en" : "fa"}>{params.get("view") === "icons" ? <IconGrid /> : <NavPage />}</I18nProvider>,
   );
 document.body.dataset.ready = "1";

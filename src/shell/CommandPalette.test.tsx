@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { I18nProvider } from "../i18n/I18nProvider";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlatformCatalog } from "../discover/catalogTypes";
 import { DESKTOP_HOST_GLOBAL } from "../services/platformNames";
 import { getFavoritePanels, replacePanelManifest, toggleFavoritePanel } from "../services/panelRegistry";
 import { CommandPalette } from "./CommandPalette";
+
+const inEnglish = { wrapper: ({ children }: { children: ReactNode }) => <I18nProvider initialLocale="en">{children}</I18nProvider> };
 
 // A small host catalog: one row per ranking rule for the query "book", a duplicate tab, a row
 // without a tab and one that does not match.
@@ -38,7 +42,7 @@ const activeName = () => document.querySelector(".cmdk-row.active .cmdk-row-name
 function renderPalette(open = true) {
   const onClose = vi.fn();
   const onOpen = vi.fn();
-  const view = render(<CommandPalette open={open} onClose={onClose} onOpen={onOpen} devRevealAll={false} />);
+  const view = render(<CommandPalette open={open} onClose={onClose} onOpen={onOpen} devRevealAll={false} />, inEnglish);
   const reopen = (next: boolean) => view.rerender(<CommandPalette open={next} onClose={onClose} onOpen={onOpen} devRevealAll={false} />);
   return { ...view, onClose, onOpen, reopen };
 }
@@ -76,7 +80,7 @@ describe("CommandPalette over a host catalog", () => {
     const groups = [...document.querySelectorAll(".cmdk-group")];
     expect(groups.map((g) => g.querySelector(".cmdk-group-label")!.textContent)).toEqual(["Travel", "Productivity", "Bookkeeping", "System"]);
     const system = within(groups[3] as HTMLElement);
-    const discover = system.getAllByRole("option").find((row) => row.querySelector(".cmdk-row-name")!.textContent === "discover")!;
+    const discover = system.getAllByRole("option").find((row) => row.querySelector(".cmdk-row-name")!.textContent === "Discover")!;
     expect(discover.querySelector(".cmdk-row-desc")!.textContent).toBe("Launcher panel");
     expect(screen.getByRole("status").textContent).toBe(`${rowNames().length} panels`);
   });
@@ -129,7 +133,7 @@ describe("CommandPalette over a host catalog", () => {
     expect(tag.className).toBe("cmdk-row-tag cmdk-tag--coming-soon");
     expect(tag.textContent).toBe("Soon");
     expect(rowOf("Book").querySelector(".cmdk-row-tag")!.textContent).toBe("Enable");
-    expect(rowOf("discover").querySelector(".cmdk-row-tag")).toBeNull();
+    expect(rowOf("Discover").querySelector(".cmdk-row-tag")).toBeNull();
     fireEvent.click(row);
     expect(onOpen).toHaveBeenCalledWith("weather");
   });

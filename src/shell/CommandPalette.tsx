@@ -51,7 +51,7 @@ interface PaletteDialogProps extends Omit<CommandPaletteProps, "open"> {
 }
 
 function PaletteDialog({ catalog, onClose, onOpen, devRevealAll }: PaletteDialogProps) {
-  const { t } = useI18n();
+  const { t, localizeDigits } = useI18n();
   usePanelRegistry();
   const [query, setQuery] = useState("");
   const [rawActive, setActive] = useState(0);
@@ -234,7 +234,7 @@ function PaletteDialog({ catalog, onClose, onOpen, devRevealAll }: PaletteDialog
           </span>
           <span className="cmdk-spacer" />
           <span className="cmdk-count" id={countId} role="status">
-            {rows.length} {t("palette.count", "panels")}
+            {localizeDigits(String(rows.length))} {t("palette.count", "panels")}
           </span>
         </div>
       </div>

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { I18nProvider } from "../i18n/I18nProvider";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetNotificationStateForTests, UNREAD_KEY } from "../services/notificationPrefs";
 import { disableAllPanels, getEnabledPanels, isPanelVisible, setPanelEnabled, setViewerChannel } from "../services/panelRegistry";
 import { readActivityLog } from "../windows/installManager";
 import { navRailOrder } from "./navRailOrder";
 import { NAV_COLLAPSED_KEY, PelmoNav, RAIL_SIZE_PROPERTY } from "./PelmoNav";
+
+const inEnglish = { wrapper: ({ children }: { children: ReactNode }) => <I18nProvider initialLocale="en">{children}</I18nProvider> };
 
 const CORE_IN_ORDER = ["dashboard", "discover", "inbox", "account", "support", "legal", "settings"];
 
@@ -15,7 +19,7 @@ const item = (id: string) => document.querySelector(`[data-tour-nav="${id}"]`)!.
 
 function renderNav(props: Partial<Parameters<typeof PelmoNav>[0]> = {}) {
   const onChange = vi.fn();
-  const view = render(<PelmoNav active="dashboard" onChange={onChange} revealAll={false} isAdmin={false} {...props} />);
+  const view = render(<PelmoNav active="dashboard" onChange={onChange} revealAll={false} isAdmin={false} {...props} />, inEnglish);
   return { ...view, onChange };
 }
 
@@ -78,7 +82,7 @@ describe("PelmoNav", () => {
     expect(button.className).toBe("qv-nav-btn active");
     expect(button.getAttribute("aria-current")).toBe("page");
     expect(item("weather").className).toBe("qv-nav-rail-item active removable");
-    expect(button.getAttribute("title")).toBe("weather — right-click to remove");
+    expect(button.getAttribute("title")).toBe("Weather — right-click to remove");
     expect(document.querySelector('[data-tour-nav="dashboard"]')!.hasAttribute("aria-current")).toBe(false);
     expect(document.querySelector('[data-tour-nav="dashboard"]')!.getAttribute("title")).toBe("dashboard");
     rerender(<PelmoNav active="manage" onChange={onChange} revealAll={false} isAdmin={false} />);
@@ -102,8 +106,8 @@ describe("PelmoNav", () => {
     setPanelEnabled("weather", true);
     const confirm = vi.spyOn(window, "confirm").mockReturnValue(true);
     const { onChange } = renderNav({ active: "weather" });
-    fireEvent.click(screen.getByRole("button", { name: "Uninstall: weather" }));
-    expect(confirm).toHaveBeenCalledWith("Remove weather from the panel list? You can re-install it anytime from Discover.");
+    fireEvent.click(screen.getByRole("button", { name: "Uninstall: Weather" }));
+    expect(confirm).toHaveBeenCalledWith("Remove Weather from the panel list? You can re-install it anytime from Discover.");
     expect(getEnabledPanels().has("weather")).toBe(false);
     expect(readActivityLog()[0]).toMatchObject({ type: "action", panel: "weather", detail: "uninstalled" });
     expect(onChange.mock.calls).toEqual([["discover"]]);
@@ -113,7 +117,7 @@ describe("PelmoNav", () => {
     setPanelEnabled("weather", true);
     vi.spyOn(window, "confirm").mockReturnValue(false);
     const { onChange } = renderNav({ active: "weather" });
-    fireEvent.click(screen.getByRole("button", { name: "Uninstall: weather" }));
+    fireEvent.click(screen.getByRole("button", { name: "Uninstall: Weather" }));
     expect(getEnabledPanels().has("weather")).toBe(true);
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -136,7 +140,7 @@ describe("PelmoNav", () => {
   it("still switches away from an active panel the uninstall service refuses", () => {
     vi.spyOn(window, "confirm").mockReturnValue(true);
     const { onChange } = renderNav({ active: "world" });
-    fireEvent.click(screen.getByRole("button", { name: "Uninstall: world" }));
+    fireEvent.click(screen.getByRole("button", { name: "Uninstall: World" }));
     expect(onChange.mock.calls).toEqual([["discover"]]);
   });
 
@@ -199,7 +203,7 @@ describe("PelmoNav", () => {
     setPanelEnabled("weather", true);
     vi.spyOn(window, "confirm").mockReturnValue(false);
     const { onChange } = renderNav();
-    fireEvent.click(screen.getByRole("button", { name: "Uninstall: weather" }));
+    fireEvent.click(screen.getByRole("button", { name: "Uninstall: Weather" }));
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.click(document.querySelector('[data-tour-nav="weather"]')!);
     expect(onChange).toHaveBeenCalledWith("weather");

@@ -58,7 +58,7 @@ const crossMark = (
 
 /** The launcher's list of panels at the inline end of the main row. */
 export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps) {
-  const { t } = useI18n();
+  const { t, localizeDigits } = useI18n();
   usePanelRegistry();
   const [collapsed, setCollapsed] = useState(() => localStore.getText(NAV_COLLAPSED_KEY) === "1");
   const [unread, setUnread] = useState<UnreadMap>({});
@@ -136,7 +136,7 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
             {panelIcons[id] ?? panelIcons.world}
             {count > 0 && (
               <span className="qv-nav-badge" role="img" aria-label={`${count} unread`} dir="ltr">
-                {badgeText(count)}
+                {localizeDigits(badgeText(count))}
               </span>
             )}
           </span>
