@@ -198,8 +198,15 @@ function PaletteDialog({ catalog, onClose, onOpen, devRevealAll }: PaletteDialog
                       >
                         <span className="cmdk-row-icon">{rowIcon(entry.tab)}</span>
                         <span className="cmdk-row-text">
-                          <span className="cmdk-row-name" dir="auto">{entry.name}</span>
-                          {entry.description && <span className="cmdk-row-desc" dir="auto">{entry.description}</span>}
+                          <span className="cmdk-row-name">
+                            <bdi>{entry.name}</bdi>
+                          </span>
+                          {entry.description && (
+                            // Catalog texts keep their own direction and still line up with the row's start.
+                            <span className="cmdk-row-desc">
+                              <bdi>{entry.description}</bdi>
+                            </span>
+                          )}
                         </span>
                         {tag && <span className={`cmdk-row-tag cmdk-tag--${state}`}>{t(tag[0], tag[1])}</span>}
                         <span
