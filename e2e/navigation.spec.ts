@@ -225,6 +225,22 @@ test("the open palette and the rail have no serious accessibility finding beyond
       (node) => (v.id === "color-contrast" && node.html.includes("qv-nav-badge")) || (v.id === "nested-interactive" && node.html.includes("cmdk-row")),
     );
   expect(serious.filter((v) => !designed(v)).map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+  // Seen on this page: color-contrast on the badge, nested-interactive on every listed row.
   expect(serious.map((v) => v.id)).toContain("nested-interactive");
   await info.attach("designed findings", { body: JSON.stringify(serious.map((v) => [v.id, v.nodes.length])), contentType: "application/json" });
+});
+
+test.describe("the icon table", () => {
+  test.use({ deviceScaleFactor: 2 });
+  test("draws every key at rail size, in the current text colour", async ({ page, standIn }, info) => {
+    void standIn;
+    await open(page, "?view=icons", 1100, 2100);
+    const icons = page.locator(".nav-icon-cell svg.qv-nav-icon-svg");
+    await expect(icons).toHaveCount(368);
+    const box = await icons.first().boundingBox();
+    expect([box!.width, box!.height]).toEqual([20, 20]);
+    const colours = await icons.evaluateAll((els) => [...new Set(els.map((el) => getComputedStyle(el).stroke))]);
+    expect(colours).toHaveLength(1);
+    await page.screenshot({ path: info.outputPath("icons-2x.png") });
+  });
 });
