@@ -71,8 +71,9 @@ export function viewerAccessLevel(account: AccountState | null | undefined): Acc
 }
 
 /** The level the tab needs above the viewer's, or null when the viewer may open it. */
-export function accessNeedFor(tab: PanelId, account: AccountState | null | undefined): AccessLevel | null {
-  const need: AccessLevel = PUBLIC.has(tab) ? "public" : VERIFIED.has(tab) ? "verified" : "account";
+export function accessNeedFor(tab: PanelId, account: AccountState | null | undefined): Exclude<AccessLevel, "public"> | null {
+  if (PUBLIC.has(tab)) return null;
+  const need = VERIFIED.has(tab) ? "verified" : "account";
   return accessLevels[viewerAccessLevel(account)] >= accessLevels[need] ? null : need;
 }
 
