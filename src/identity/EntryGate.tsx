@@ -67,7 +67,7 @@ export function EntryGate({ offline = false, onRetry, retrying = false, onAuthen
     <div className="qv-gate" dir="auto">
       {topbar}
       <div className="qv-gate__stage">
-        <form className="qv-gate__card" onSubmit={submit}>
+        <form className="qv-gate__card" noValidate onSubmit={submit}>
           <label className="qv-field">
             <span>{t("auth.workEmail", "Work email")}</span>
             <input type="email" autoComplete="username" value={identifier} onChange={(e) => setIdentifier(e.target.value)} />
