@@ -1,0 +1,85 @@
+import { currentTab, openTab, scopeGeo, seedConsent } from "./fixtures/launcher";
+import { expect, ORIGIN, test } from "./fixtures/server";
+
+test.describe("the local shell", () => {
+  test("has no entry gate: consent, then the App", async ({ page, standIn }) => {
+    void standIn;
+    await page.goto(`${ORIGIN}/`);
+    const consent = page.locator(".qv-consent");
+    await expect(consent).toBeVisible();
+    await expect(page.locator(".qv-gate")).toHaveCount(0);
+    await consent.locator(".qv-consent__accept").click();
+    await expect(currentTab(page)).toHaveAttribute("data-tab", "discover");
+  });
+
+  test("an unreachable server shows the offline gate; Try again after it is back moves on", async ({ page, standIn }) => {
+    await standIn.apiMode("down");
+    await page.goto(`${ORIGIN}/`);
+    const offline = page.locator(".qv-gate--offline");
+    await expect(offline).toBeVisible({ timeout: 10_000 });
+    await expect(offline.getByRole("alert")).toBeVisible();
+    await standIn.apiMode("normal");
+    await offline.getByRole("button").last().click();
+    await expect(page.locator(".qv-consent")).toBeVisible();
+    await expect(offline).toHaveCount(0);
+  });
+
+  test("a region-locked geo answer keeps Persian and locks every other language", async ({ page, standIn }) => {
+    await standIn.feature("geo", { country: "IR", persian_locked: true });
+    await scopeGeo(page, standIn.scope);
+    await seedConsent(page);
+    await page.addInitScript(() => localStorage.setItem("pelmo.locale.v1", "en"));
+    await page.goto(`${ORIGIN}/`);
+    await expect(currentTab(page)).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", "fa");
+    await page.locator(".qv-header .qv-lang-btn").click();
+    const options = page.locator(".qv-header .qv-lang-option");
+    await expect(options).toHaveCount(21);
+    await expect(page.locator(".qv-header .qv-lang-option--locked")).toHaveCount(20);
+    await expect(page.locator('.qv-header .qv-lang-option[data-locale="fa"]')).not.toHaveClass(/qv-lang-option--locked/);
+    await page.locator('.qv-header .qv-lang-option[data-locale="en"]').click({ force: true });
+    await expect(page.locator("html")).toHaveAttribute("lang", "fa");
+    await expect(page.locator(".qv-header .qv-lang-dropdown")).toBeVisible();
+  });
+
+  test("choosing no country lasts across a reload although a country is detected", async ({ page, standIn }) => {
+    await standIn.feature("geo", { country: "DE", persian_locked: false });
+    await scopeGeo(page, standIn.scope);
+    await seedConsent(page);
+    await page.goto(`${ORIGIN}/`);
+    const code = page.locator(".qv-header .qv-country-btn__code");
+    await expect(code).toHaveText("DE");
+    await openTab(page, "settings");
+    await page.locator(".qv-country-picker .qv-country-trigger").click();
+    await page.locator(".qv-country-option--clear").click();
+    await expect(code).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem("pelmo.country.v1"))).toBe("");
+    await page.reload();
+    await expect(currentTab(page)).toBeVisible();
+    await expect(page.locator(".qv-header .qv-country-btn")).toHaveAttribute("title", /.+/);
+    await expect(code).toHaveCount(0);
+  });
+
+  test("the cookie-settings event reopens the consent dialog, forced", async ({ page, standIn }) => {
+    void standIn;
+    await seedConsent(page);
+    await page.goto(`${ORIGIN}/`);
+    await expect(currentTab(page)).toBeVisible();
+    await expect(page.locator(".qv-consent")).toHaveCount(0);
+    await page.evaluate(() => window.dispatchEvent(new Event("pelmo:open-consent")));
+    const dialog = page.locator(".qv-consent");
+    await expect(dialog).toHaveAttribute("data-forced", "1");
+    await dialog.locator(".qv-consent__accept").click();
+    await expect(dialog).toHaveCount(0);
+    await expect(currentTab(page)).toBeVisible();
+  });
+
+  test("standalone=1 on a served host name behaves as a local shell", async ({ page, standIn }) => {
+    void standIn;
+    const { SERVED_ORIGIN } = await import("./fixtures/server");
+    await seedConsent(page);
+    await page.goto(`${SERVED_ORIGIN}/?standalone=1`);
+    await expect(currentTab(page)).toHaveAttribute("data-tab", "discover");
+    await expect(page.locator(".qv-gate")).toHaveCount(0);
+  });
+});
