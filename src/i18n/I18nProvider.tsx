@@ -1,8 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
-import { DEFAULT_LOCALE, RTL_LOCALES } from "./locales";
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
+import { publishIntent } from "../services/intentBus";
+import { formatNumberForLocale, localizeDigitsForLocale } from "./digits";
+import { DEFAULT_LOCALE, isRtlLocale, LOCALES } from "./locales";
+import { buildMessages, isBuiltinLocale } from "./messages";
+import { localePacks, type PackCache } from "./packLoader";
+import { localizeTextWith, translate } from "./translate";
 
-// Least translation context until the runtime lands: texts fall back to the caller's text; the
-// locale follows the parent and the document's language and direction follow the locale.
+export { DEFAULT_LOCALE, LOCALES };
+
 export interface I18nContextValue {
   locale: string;
   setLocale: (locale: string) => void;
@@ -14,66 +19,89 @@ export interface I18nContextValue {
   rtl: boolean;
 }
 
-const t = (key: string, fallback?: string) => (fallback === undefined ? key : fallback);
-
-function valueFor(locale: string, setLocale: (id: string) => void): I18nContextValue {
-  return {
-    locale,
-    setLocale,
-    t,
-    localizeText: (text) => text,
-    formatNumber: (value, options) => {
-      try {
-        return new Intl.NumberFormat(locale, options).format(value);
-      } catch {
-        return String(value);
-      }
-    },
-    localizeDigits: (text) => text,
-    messages: {},
-    rtl: RTL_LOCALES.includes(locale),
-  };
-}
-
-const I18nContext = createContext<I18nContextValue>(valueFor(DEFAULT_LOCALE, () => undefined));
+// Empty by default: that is how a consumer outside the provider is told apart.
+const I18nContext = createContext<I18nContextValue | null>(null);
 
 function applyDocumentLocale(locale: string): void {
-  try {
-    document.documentElement.lang = locale;
-    document.documentElement.dir = RTL_LOCALES.includes(locale) ? "rtl" : "ltr";
-  } catch {
-    /* no document */
-  }
+  if (typeof document === "undefined") return;
+  const root = document.documentElement;
+  const dir = isRtlLocale(locale) ? "rtl" : "ltr";
+  if (root.getAttribute("lang") !== locale) root.setAttribute("lang", locale);
+  if (root.getAttribute("dir") !== dir) root.setAttribute("dir", dir);
 }
 
 export interface I18nProviderProps {
   children?: ReactNode;
+  /** The parent's locale: the provider starts from it and follows it whenever it differs. */
   initialLocale?: string;
-  onLocaleChange?: (id: string) => void;
+  /** Told every id chosen through `setLocale`; a parent that does not adopt it takes it back. */
+  onLocaleChange?: (locale: string) => void;
+  /** Where packs come from; the page-wide cache of the bundled packs unless given. */
+  packCache?: PackCache;
 }
 
-export function I18nProvider({ children, initialLocale, onLocaleChange }: I18nProviderProps) {
-  const [locale, setLocaleState] = useState(initialLocale || DEFAULT_LOCALE);
+export function I18nProvider({ children, initialLocale, onLocaleChange, packCache = localePacks }: I18nProviderProps) {
+  const [ownLocale, setOwnLocale] = useState<string>(initialLocale ?? DEFAULT_LOCALE);
+  const [packRevision, setPackRevision] = useState(0);
 
-  // The parent owns the locale: a value it did not adopt is taken back.
+  // Following the parent: adjusted during render so no frame shows the refused locale.
+  if (initialLocale !== undefined && initialLocale !== ownLocale) setOwnLocale(initialLocale);
+  const locale = initialLocale ?? ownLocale;
+
+  // Runs after every commit: also after a change the parent refused, which setLocale has already
+  // written to the document.
+  useLayoutEffect(() => {
+    applyDocumentLocale(locale);
+  });
+
   useEffect(() => {
-    if (initialLocale && initialLocale !== locale) setLocaleState(initialLocale);
-  }, [initialLocale, locale]);
+    // en, a loaded pack or a settled failure: the lookups already see everything there is, so a
+    // new revision would only render every consumer again for nothing.
+    if (locale === "en" || packCache.pack(locale) || packCache.attempted(locale)) return;
+    let current = true;
+    void packCache.load(locale).then(() => {
+      // Only the load of the locale still shown bumps the revision; the cache keeps every pack.
+      if (current) setPackRevision((r) => r + 1);
+    });
+    return () => {
+      current = false;
+    };
+  }, [locale, packCache]);
 
-  useEffect(() => applyDocumentLocale(locale), [locale]);
+  const messages = useMemo(() => buildMessages(locale), [locale]);
 
   const setLocale = useCallback(
     (id: string) => {
-      setLocaleState(id);
+      setOwnLocale(id);
       onLocaleChange?.(id);
+      applyDocumentLocale(id);
+      publishIntent("locale.changed", { locale: id }, "launcher");
     },
     [onLocaleChange],
   );
 
-  const value = useMemo(() => valueFor(locale, setLocale), [locale, setLocale]);
+  const value = useMemo<I18nContextValue>(() => {
+    // packRevision: a settled load rebuilds the lookups, so every consumer renders again.
+    void packRevision;
+    const pack = packCache.pack(locale);
+    const sources = { locale, messages, pack, builtin: isBuiltinLocale(locale) };
+    return {
+      locale,
+      setLocale,
+      t: (key, fallback) => translate(sources, key, fallback),
+      localizeText: (text) => localizeTextWith(locale, pack, text),
+      formatNumber: (num, options) => formatNumberForLocale(num, locale, options),
+      localizeDigits: (text) => localizeDigitsForLocale(text, locale),
+      messages: messages as Record<string, unknown>,
+      rtl: isRtlLocale(locale),
+    };
+  }, [locale, messages, setLocale, packRevision, packCache]);
+
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }
 
 export function useI18n(): I18nContextValue {
-  return useContext(I18nContext);
+  const value = useContext(I18nContext);
+  if (!value) throw new Error("useI18n must be used within I18nProvider");
+  return value;
 }

@@ -1,15 +1,40 @@
-import { createContext, createElement, useContext, type ReactNode } from "react";
 import { localStore } from "../services/storage";
 
-// Least locale list, stored choice and regional lock until the translation runtime lands.
+// The interface locales, how any locale tag maps onto one of them, and the stored choice.
+
+export type LocaleId =
+  | "fa"
+  | "en"
+  | "zh"
+  | "ja"
+  | "ko"
+  | "ms"
+  | "de"
+  | "fr"
+  | "es"
+  | "hi"
+  | "ar"
+  | "tr"
+  | "az"
+  | "hy"
+  | "id"
+  | "it"
+  | "nl"
+  | "sv"
+  | "pl"
+  | "af"
+  | "pt-BR";
 
 export interface LocaleInfo {
-  id: string;
+  id: LocaleId;
+  /** English name. */
   label: string;
+  /** Name in the locale's own language and script. */
   nativeLabel: string;
-  rtl?: boolean;
+  rtl?: true;
 }
 
+/** Every language list shows the locales in this order. */
 export const LOCALES: readonly LocaleInfo[] = [
   { id: "fa", label: "Persian", nativeLabel: "فارسی", rtl: true },
   { id: "en", label: "English", nativeLabel: "English" },
@@ -34,47 +59,61 @@ export const LOCALES: readonly LocaleInfo[] = [
   { id: "pt-BR", label: "Portuguese (Brazil)", nativeLabel: "Português (Brasil)" },
 ];
 
-export const DEFAULT_LOCALE = "fa";
-export const RTL_LOCALES: readonly string[] = ["fa", "ar"];
+export const DEFAULT_LOCALE: LocaleId = "fa";
+
+export const RTL_LOCALES: readonly LocaleId[] = ["fa", "ar"];
+
+/** Holds the bare locale id as plain text, not JSON. */
 export const LOCALE_STORAGE_KEY = "pelmo.locale.v1";
 
-const IDS = new Set(LOCALES.map((l) => l.id));
+const LOCALE_IDS: ReadonlySet<string> = new Set(LOCALES.map((l) => l.id));
 
-export function normalizeLocale(tag: unknown): string | undefined {
-  if (typeof tag !== "string" || !tag) return undefined;
+export function isRtlLocale(id: string): boolean {
+  return (RTL_LOCALES as readonly string[]).includes(id);
+}
+
+/** Maps a tag from any source (storage, host, browser) onto a locale id, or null. */
+export function normalizeLocale(tag: unknown): LocaleId | null {
+  if (typeof tag !== "string" || tag === "") return null;
   const cleaned = tag.trim().replace(/_/g, "-");
-  if (!cleaned) return undefined;
+  if (cleaned === "") return null;
   const lower = cleaned.toLowerCase();
-  if (IDS.has(lower)) return lower;
+  // Exact on the lower-cased tag, so the mixed-case pt-BR is only reached through "pt" below.
+  if (LOCALE_IDS.has(lower)) return lower as LocaleId;
   const primary = lower.split("-")[0];
-  if (IDS.has(primary)) return primary;
+  if (LOCALE_IDS.has(primary)) return primary as LocaleId;
   if (primary === "pt") return "pt-BR";
-  return undefined;
+  return null;
 }
 
-export function readStoredLocale(): string | undefined {
-  return normalizeLocale(localStore.getRaw(LOCALE_STORAGE_KEY) ?? undefined);
+export function readStoredLocale(): LocaleId | null {
+  return normalizeLocale(localStore.getRaw(LOCALE_STORAGE_KEY));
 }
 
+/** Written exactly as given; a refusing storage is ignored. */
 export function storeLocale(id: string): void {
   localStore.setText(LOCALE_STORAGE_KEY, id);
 }
 
-export function resolveInitialLocale(candidates: { saved?: unknown; system?: unknown; browser?: unknown; fallback?: unknown }): string {
+export interface InitialLocaleCandidates {
+  /** The desktop host's saved locale. */
+  saved?: unknown;
+  /**
+   * The desktop host's system locale. Accepted from the root but not consulted: the user's own
+   * choices and the web view's language decide first, and the host's saved setting already
+   * carries the user's choice on the desktop.
+   */
+  system?: unknown;
+  /** The web view's preferred language tag. */
+  browser?: unknown;
+  fallback?: string;
+}
+
+export function resolveInitialLocale(candidates: InitialLocaleCandidates = {}): string {
   return (
     readStoredLocale() ??
     normalizeLocale(candidates.saved) ??
     normalizeLocale(candidates.browser) ??
-    (typeof candidates.fallback === "string" && candidates.fallback ? candidates.fallback : "fa")
+    (typeof candidates.fallback === "string" && candidates.fallback !== "" ? candidates.fallback : DEFAULT_LOCALE)
   );
-}
-
-const LocaleLockContext = createContext(false);
-
-export function LocaleLockProvider({ locked, children }: { locked: boolean; children?: ReactNode }) {
-  return createElement(LocaleLockContext.Provider, { value: locked }, children);
-}
-
-export function useLocaleLock(): boolean {
-  return useContext(LocaleLockContext);
 }

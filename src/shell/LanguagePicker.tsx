@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useI18n } from "../i18n/I18nProvider";
-import { LOCALES, storeLocale, useLocaleLock } from "../i18n/locales";
+import { useLocaleLock } from "../i18n/LocaleLock";
+import { LOCALES, storeLocale } from "../i18n/locales";
 
 // Least language picker until the localisation work lands: the compact flag button and list, and
 // the full select, both honouring the regional lock.

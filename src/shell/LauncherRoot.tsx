@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { App } from "../App";
 import { I18nProvider } from "../i18n/I18nProvider";
-import { DEFAULT_LOCALE, LocaleLockProvider, readStoredLocale, resolveInitialLocale } from "../i18n/locales";
+import { LocaleLockProvider } from "../i18n/LocaleLock";
+import { DEFAULT_LOCALE, readStoredLocale, resolveInitialLocale } from "../i18n/locales";
 import { ConsentDialog } from "../identity/ConsentDialog";
 import { EntryGate } from "../identity/EntryGate";
 import { detectCountry, fetchGeo, type GeoAnswer } from "../identity/geo";
