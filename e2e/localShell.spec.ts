@@ -82,4 +82,28 @@ test.describe("the local shell", () => {
     await expect(currentTab(page)).toHaveAttribute("data-tab", "discover");
     await expect(page.locator(".qv-gate")).toHaveCount(0);
   });
+
+  test("a launcher framed inside another launcher window shows only the Persian notice", async ({ page, standIn }) => {
+    void standIn;
+    await seedConsent(page);
+    await page.goto(`${ORIGIN}/__e2e/launcher.html`);
+    await expect(currentTab(page)).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __frameTestPanel: (src: string) => Promise<void> }).__frameTestPanel("/"));
+    const inner = page.frameLocator("iframe.test-panel-frame");
+    await expect(inner.locator("p")).toHaveText("این پنل در دسترس نیست — بعداً دوباره تلاش کنید.");
+    await expect(inner.locator("#qv-main")).toHaveCount(0);
+    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    expect(await frame.evaluate(() => (window as unknown as { __PELMO_SHELL__?: boolean }).__PELMO_SHELL__)).toBe(true);
+  });
+
+  test("the offline worker is registered at load on the loopback host, not on the served web over plain http", async ({ page, standIn }) => {
+    void standIn;
+    const { SERVED_ORIGIN } = await import("./fixtures/server");
+    await seedConsent(page);
+    await page.goto(`${ORIGIN}/`);
+    await expect.poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration("/")))).toBe(true);
+    await page.goto(`${SERVED_ORIGIN}/`);
+    await expect(page.locator(".qv-gate")).toBeVisible();
+    expect(await page.evaluate(() => "serviceWorker" in navigator)).toBe(false);
+  });
 });

@@ -319,7 +319,13 @@ export function App() {
   // The desktop host's generation progress and active project.
   useEffect(() => {
     const off = onHost("onGenerationProgress", (report) => {
-      if (!cancelled.current) setGenState(generationFromReport(report));
+      const next = generationFromReport(report);
+      // After a cancel, the cancelled run's remaining reports are dropped until it has ended.
+      if (cancelled.current) {
+        if (!isGenerationBusy(next)) cancelled.current = false;
+        return;
+      }
+      setGenState(next);
     });
     void callHost("listProjects").then((answer) => {
       const projects = Array.isArray(answer?.projects) ? (answer.projects as WorldProject[]) : [];
