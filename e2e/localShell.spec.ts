@@ -5,10 +5,10 @@ test.describe("the local shell", () => {
   test("has no entry gate: consent, then the App", async ({ page, standIn }) => {
     void standIn;
     await page.goto(`${ORIGIN}/`);
-    const consent = page.locator(".qv-consent");
+    const consent = page.locator(".qv-consent-modal");
     await expect(consent).toBeVisible();
     await expect(page.locator(".qv-gate")).toHaveCount(0);
-    await consent.locator(".qv-consent__accept").click();
+    await consent.locator(".qv-consent-accept").click();
     await expect(currentTab(page)).toHaveAttribute("data-tab", "discover");
   });
 
@@ -20,7 +20,7 @@ test.describe("the local shell", () => {
     await expect(offline.getByRole("alert")).toBeVisible();
     await standIn.apiMode("normal");
     await offline.getByRole("button").last().click();
-    await expect(page.locator(".qv-consent")).toBeVisible();
+    await expect(page.locator(".qv-consent-modal")).toBeVisible();
     await expect(offline).toHaveCount(0);
   });
 
@@ -36,8 +36,9 @@ test.describe("the local shell", () => {
     const options = page.locator(".qv-header .qv-lang-option");
     await expect(options).toHaveCount(21);
     await expect(page.locator(".qv-header .qv-lang-option--locked")).toHaveCount(20);
-    await expect(page.locator('.qv-header .qv-lang-option[data-locale="fa"]')).not.toHaveClass(/qv-lang-option--locked/);
-    await page.locator('.qv-header .qv-lang-option[data-locale="en"]').click({ force: true });
+    // Persian comes first in the list, English second.
+    await expect(options.nth(0)).not.toHaveClass(/qv-lang-option--locked/);
+    await options.nth(1).click({ force: true });
     await expect(page.locator("html")).toHaveAttribute("lang", "fa");
     await expect(page.locator(".qv-header .qv-lang-dropdown")).toBeVisible();
   });
@@ -65,11 +66,13 @@ test.describe("the local shell", () => {
     await seedConsent(page);
     await page.goto(`${ORIGIN}/`);
     await expect(currentTab(page)).toBeVisible();
-    await expect(page.locator(".qv-consent")).toHaveCount(0);
+    await expect(page.locator(".qv-consent-modal")).toHaveCount(0);
     await page.evaluate(() => window.dispatchEvent(new Event("pelmo:open-consent")));
-    const dialog = page.locator(".qv-consent");
-    await expect(dialog).toHaveAttribute("data-forced", "1");
-    await dialog.locator(".qv-consent__accept").click();
+    const dialog = page.locator(".qv-consent-modal");
+    // Forced: straight to the choices, without a way to cancel.
+    await expect(dialog.locator(".qv-consent-save")).toBeVisible();
+    await expect(dialog.locator(".qv-consent-link--muted")).toHaveCount(0);
+    await dialog.locator(".qv-consent-save").click();
     await expect(dialog).toHaveCount(0);
     await expect(currentTab(page)).toBeVisible();
   });

@@ -8,12 +8,12 @@ test.describe("the main road on the served web", () => {
     await expect(page.locator(".qv-welcome")).toBeVisible();
     await passSplash(page);
     await expect(page.locator(".qv-gate")).toBeVisible();
-    await expect(page.locator(".qv-consent")).toHaveCount(0);
+    await expect(page.locator(".qv-consent-modal")).toHaveCount(0);
     await signInAtGate(page);
-    const consent = page.locator(".qv-consent");
+    const consent = page.locator(".qv-consent-modal");
     await expect(consent).toBeVisible();
     await expect(page.locator("#qv-main")).toHaveCount(0);
-    await consent.locator(".qv-consent__accept").click();
+    await consent.locator(".qv-consent-accept").click();
     await expect(currentTab(page)).toHaveAttribute("data-tab", "dashboard");
     await expect(page.locator("html")).toHaveAttribute("lang", "fa");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
@@ -25,7 +25,7 @@ test.describe("the main road on the served web", () => {
     await page.goto(`${SERVED_ORIGIN}/`);
     await passSplash(page);
     await page.locator(".qv-gate__guest").click();
-    await page.locator(".qv-consent__reject").click();
+    await page.locator(".qv-btn--reject").click();
     await expect(currentTab(page)).toHaveAttribute("data-tab", "discover");
     expect(await page.evaluate(() => localStorage.getItem("pelmo.entry.guest"))).toBe("1");
   });

@@ -37,19 +37,32 @@ export function ConsentDialog({ onResolved, forceOpen = false }: { onResolved: (
     onResolved();
   };
 
+  const rejectButton = (className: string) => (
+    <button type="button" className={className} onClick={() => decide("reject_all")}>
+      {t("consent.rejectAll", "Reject non-essential")}
+    </button>
+  );
+
   return (
-    <div className="qv-consent" role="dialog" aria-modal="true" aria-labelledby="qv-consent-title" data-forced={forceOpen ? "1" : "0"}>
-      <div className="qv-consent__card">
-        <h2 id="qv-consent-title">{t("consent.titleGdpr", "Privacy choices (GDPR)")}</h2>
-        <p>{t("consent.bannerBody", "")}</p>
-        <div className="qv-consent__actions">
-          <button type="button" className="qv-btn qv-btn--primary qv-consent__accept" onClick={() => decide("accept_all")}>
-            {t("consent.acceptAll", "Accept all")}
-          </button>
-          <button type="button" className="qv-btn qv-btn--primary qv-consent__reject" onClick={() => decide("reject_all")}>
-            {t("consent.rejectAll", "Reject non-essential")}
-          </button>
-        </div>
+    <div className="qv-consent-backdrop">
+      <div className="qv-consent-modal" role="dialog" aria-modal="true" aria-label={t("consent.bannerTitle", "Privacy choices")}>
+        <h2>{t("consent.titleGdpr", "Privacy choices (GDPR)")}</h2>
+        {forceOpen ? (
+          // Asked for again: only the choice to keep essential storage, or to save as it is.
+          <div className="qv-consent-actions">
+            <button type="button" className="qv-btn qv-btn--primary qv-consent-save" onClick={() => decide("custom")}>
+              {t("consent.saveChoices", "Save choices")}
+            </button>
+            {rejectButton("qv-btn qv-btn--secondary qv-consent-reject")}
+          </div>
+        ) : (
+          <div className="qv-consent-actions qv-consent-actions--primary">
+            <button type="button" className="qv-btn qv-btn--primary qv-consent-accept" onClick={() => decide("accept_all")}>
+              {t("consent.acceptAll", "Accept all")}
+            </button>
+            {rejectButton("qv-btn qv-btn--primary qv-btn--reject")}
+          </div>
+        )}
       </div>
     </div>
   );
