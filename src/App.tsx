@@ -115,7 +115,7 @@ async function logoutAccount(): Promise<void> {
 }
 
 export function App() {
-  const { t, locale } = useI18n();
+  const { t, locale, formatNumber } = useI18n();
   usePanelRegistry();
   const touch = useTouchLayout();
 
@@ -355,7 +355,8 @@ export function App() {
 
   const appName = t("app.name", "");
   const inboxTitle = t("nav.inbox", "Inbox");
-  const unreadText = `${inboxTitle}, ${inboxUnread} ${t("inbox.unread", "unread")}`;
+  const unreadCount = formatNumber(inboxUnread);
+  const unreadText = `${inboxTitle}, ${unreadCount} ${t("inbox.unread", "unread")}`;
   const collab = collabDockTabs[currentTab];
 
   const page = (
@@ -410,7 +411,7 @@ export function App() {
             </button>
           </h1>
           <div className="qv-header-sub">
-            {currentTab === "world" ? t("app.worldTitle", `${t("app.shortName", "Pelmo")} World`) : t("app.enterprise", "")}
+            {currentTab === "world" ? t("app.worldTitle", "{name} World").replace("{name}", t("app.shortName", "Pelmo")) : t("app.enterprise", "")}
           </div>
         </div>
         <div className="qv-header-actions">
@@ -433,7 +434,7 @@ export function App() {
           <button
             type="button"
             className={`qv-inbox-btn${inboxUnread > 0 ? " has-unread" : ""}`}
-            title={inboxUnread > 0 ? `${inboxTitle} (${inboxUnread})` : inboxTitle}
+            title={inboxUnread > 0 ? `${inboxTitle} (${unreadCount})` : inboxTitle}
             aria-label={inboxUnread > 0 ? unreadText : inboxTitle}
             onClick={() => openTab("inbox")}
           >
