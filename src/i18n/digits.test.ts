@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { digitsForLocale, foldDigits, formatNumberForLocale, localizeDigitsForLocale } from "./digits";
+import { digitsForLocale, foldDigits, formatNumberForLocale, localizeDigitsForLocale, toPersianDigits } from "./digits";
 
 describe("digits", () => {
   it.each([
@@ -49,5 +49,12 @@ describe("digits", () => {
   it("falls back to the plain decimal text when the formatter rejects the options or the tag", () => {
     expect(formatNumberForLocale(12.5, "fa", { maximumFractionDigits: 500 })).toBe("۱۲.۵");
     expect(formatNumberForLocale(12.5, "not a tag!")).toBe("12.5");
+  });
+});
+
+describe("toPersianDigits", () => {
+  it("writes ASCII digits in Persian and leaves the rest", () => {
+    expect(toPersianDigits("+98 (1)")).toBe("+۹۸ (۱)");
+    expect(toPersianDigits("۱۲")).toBe("۱۲");
   });
 });

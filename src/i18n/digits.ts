@@ -50,3 +50,8 @@ export function formatNumberForLocale(value: number, locale: string, options?: I
     return digitsForLocale(value, locale);
   }
 }
+
+/** Every ASCII digit as the Persian digit of the same value, whatever the interface locale. */
+export function toPersianDigits(text: string): string {
+  return digitsForLocale(text, "fa");
+}
