@@ -25,14 +25,14 @@ test.describe("tabs", () => {
     await openTab(page, "dashboard");
     await expect(currentTab(page)).toHaveAttribute("data-tab", "dashboard");
     await page.keyboard.press("Control+k");
-    await expect(page.locator(".cmdk")).toBeVisible();
+    await expect(page.locator(".cmdk-overlay")).toBeVisible();
     expect(await pressBack(page)).toBe(true);
-    await expect(page.locator(".cmdk")).toHaveCount(0);
+    await expect(page.locator(".cmdk-overlay")).toHaveCount(0);
     await expect(currentTab(page)).toHaveAttribute("data-tab", "dashboard");
   });
 
   test("Ctrl+K toggles the palette, and so does Cmd+Shift+K", async ({ page }) => {
-    const palette = page.locator(".cmdk");
+    const palette = page.locator(".cmdk-overlay");
     await page.keyboard.press("Control+k");
     await expect(palette).toBeVisible();
     await page.keyboard.press("Control+k");

@@ -20,17 +20,19 @@ export function CommandPalette({ open, onClose }: CommandPaletteProps) {
   }, [open]);
   if (!open) return null;
   return (
-    <div className="cmdk-overlay" onClick={onClose}>
-      <div
-        className="cmdk"
-        role="dialog"
-        aria-modal="true"
-        aria-label={t("palette.search", "Search")}
-        onClick={(e) => e.stopPropagation()}
-        onKeyDown={(e) => {
-          if (e.key === "Escape") onClose();
-        }}
-      >
+    <div
+      className="cmdk-overlay"
+      role="dialog"
+      aria-modal="true"
+      aria-label={t("palette.search", "Search")}
+      onMouseDown={(e) => {
+        if (e.target === e.currentTarget) onClose();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === "Escape") onClose();
+      }}
+    >
+      <div className="cmdk-panel">
         <input ref={input} className="cmdk-input" type="search" aria-label={t("palette.search", "Search")} placeholder={t("palette.search", "Search")} />
         <p className="cmdk-empty">{t("common.comingSoon", "این بخش به‌زودی آماده می‌شود.")}</p>
       </div>
