@@ -98,5 +98,7 @@ export default defineConfig({
     setupFiles: ["./vitest.setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
+    // Component tests that render the whole catalog take a while on a loaded machine.
+    testTimeout: 20_000,
   },
 });

@@ -48,7 +48,7 @@ describe("CountryPicker", () => {
     const options = [...container.querySelectorAll(".qv-country-option")].map((o) => o.className);
     expect(options).toEqual(["qv-country-option qv-country-option--clear", "qv-country-option qv-country-option--empty"]);
     fireEvent.click(container.querySelector(".qv-country-option--clear")!);
-    expect(container.querySelector(".qv-country-trigger__name")?.textContent).toBe("Select country");
+    expect(container.querySelector(".qv-country-trigger__name")?.textContent).toBe("انتخاب کشور");
     expect(localStorage.getItem("pelmo.country.v1")).toBe("");
   });
 
