@@ -170,7 +170,8 @@ export function serviceSynonymText(id?: string | null, tab?: string | null): str
 // ---------------------------------------------------------------------------------------------
 // Prepared rows. A row's phrases, name and description are parsed once per list and kept with
 // the list; large lists also get a trigram index so that a keystroke scores only rows that can
-// hit. Rows are treated as values: a list changed in place is detected and prepared again.
+// hit. Lists are treated as values, as the catalog is: a list whose length changed is prepared
+// again, but rows replaced in place are not noticed, so pass a new array when rows change.
 
 interface PreparedRow {
   index: number;
@@ -186,7 +187,7 @@ interface PreparedRow {
 }
 
 interface PreparedList {
-  refs: readonly CatalogService[];
+  length: number;
   rows: PreparedRow[];
   grams: Map<number, number[]> | null;
   /** Distinct phrase keys of the list, the rows that carry each, and a trigram index over them. */
@@ -195,6 +196,11 @@ interface PreparedList {
   keyIds: Map<string, number>;
   keyGrams: Map<number, number[]>;
   maxKeyLength: number;
+  /** Per-query scratch space of the indexed pass, reset lazily by the query's epoch. */
+  epoch: number;
+  seen: Int32Array;
+  done: Int32Array;
+  plainScore: Float64Array;
 }
 
 const INDEX_THRESHOLD = 64;
@@ -299,93 +305,63 @@ function prepareList(services: readonly CatalogService[]): PreparedList {
     grams = new Map();
     for (let r = 0; r < rows.length; r += 1) addGrams(grams, rows[r].haystack, r);
   }
-  return { refs: services.slice(), rows, grams, keys, keyRows, keyIds, keyGrams, maxKeyLength };
-}
-
-function sameRows(list: PreparedList, services: readonly CatalogService[]): boolean {
-  if (Object.isFrozen(services)) return true;
-  const { refs } = list;
-  if (refs.length !== services.length) return false;
-  for (let i = 0; i < refs.length; i += 1) if (refs[i] !== services[i]) return false;
-  return true;
+  return {
+    length: services.length,
+    rows,
+    grams,
+    keys,
+    keyRows,
+    keyIds,
+    keyGrams,
+    maxKeyLength,
+    epoch: 0,
+    seen: new Int32Array(rows.length),
+    done: new Int32Array(rows.length),
+    plainScore: new Float64Array(rows.length),
+  };
 }
 
 function preparedFor(services: readonly CatalogService[]): PreparedList {
   const known = prepared.get(services);
-  if (known && sameRows(known, services)) return known;
+  if (known && known.length === services.length) return known;
   const fresh = prepareList(services);
   prepared.set(services, fresh);
   return fresh;
 }
 
 // ---------------------------------------------------------------------------------------------
-// Candidates: every row that some form or the whole query can reach. A superset is harmless
-// (a row that scores nothing is dropped); the scoring below decides.
-
-function candidateRows(list: PreparedList, whole: string, forms: string[]): number[] {
-  const { rows, grams } = list;
-  if (!grams) return rows.map((_, i) => i);
-  const marks = new Uint8Array(rows.length);
-  const out: number[] = [];
-  const mark = (r: number) => {
-    if (marks[r]) return;
-    marks[r] = 1;
-    out.push(r);
-  };
-  for (const form of forms) {
-    if (form.length >= 3) {
-      const posting = rarestPosting(grams, form);
-      if (posting) for (const r of posting) if (!marks[r] && rows[r].haystack.includes(form)) mark(r);
-    } else {
-      for (let r = 0; r < rows.length; r += 1) if (!marks[r] && rows[r].haystack.includes(form)) mark(r);
-    }
-  }
-  const { keys, keyRows, keyIds, keyGrams, maxKeyLength } = list;
-  // Phrase keys that contain the whole query.
-  const containing = whole.length >= 3 ? rarestPosting(keyGrams, whole) : keys.map((_, i) => i);
-  if (containing) for (const k of containing) if (keys[k].includes(whole)) for (const r of keyRows[k]) mark(r);
-  // Phrase keys that the whole query contains: look up its substrings, or scan when that is cheaper.
-  const span = Math.min(whole.length, maxKeyLength);
-  if (whole.length * span <= keys.length * 4) {
-    for (let i = 0; i < whole.length; i += 1) {
-      const limit = Math.min(whole.length, i + span);
-      for (let j = i + 1; j <= limit; j += 1) {
-        const k = keyIds.get(whole.slice(i, j));
-        if (k !== undefined) for (const r of keyRows[k]) mark(r);
-      }
-    }
-  } else {
-    for (let k = 0; k < keys.length; k += 1) if (whole.includes(keys[k])) for (const r of keyRows[k]) mark(r);
-  }
-  return out;
-}
-
-// ---------------------------------------------------------------------------------------------
 // Scoring
-
-interface Candidate extends ServiceMatch {
-  strong: boolean;
-  row: PreparedRow;
-}
 
 interface TokenForms {
   token: QueryToken;
   forms: Array<{ text: string; weight: number }>;
 }
 
-function scoreRow(row: PreparedRow, whole: string, tokens: TokenForms[], tokenSet: Set<string>): Candidate | null {
+interface QueryContext {
+  whole: string;
+  tokens: TokenForms[];
+  tokenSet: Set<string>;
+  /** Set by `scoreRow`: whether the last row scored is a strong match. */
+  strong: boolean;
+}
+
+/**
+ * The row's score for the query, or -1 when nothing hits. Reasons are collected only when `why`
+ * is given, so the pass over every candidate allocates nothing.
+ */
+function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): number {
   const { phrases } = row;
+  const { whole } = q;
   let score = 0;
   let strong = false;
   let hit = false;
-  const why: string[] = [];
 
   let exact = false;
   for (const phrase of phrases) {
     if (phrase.key === whole) {
       score += 100 * phrase.spec;
       strong = hit = exact = true;
-      why.push(`=${phrase.key}`);
+      why?.push(`=${phrase.key}`);
       break;
     }
   }
@@ -394,25 +370,27 @@ function scoreRow(row: PreparedRow, whole: string, tokens: TokenForms[], tokenSe
       if (phrase.key.includes(whole) || whole.includes(phrase.key)) {
         score += 40 * phrase.spec;
         strong = hit = true;
-        why.push(`~${phrase.key}`);
+        why?.push(`~${phrase.key}`);
         break;
       }
     }
   }
 
-  for (const { token, forms } of tokens) {
+  for (const { token, forms } of q.tokens) {
     let best = 0;
     let bestKind: PhraseHit | null = null;
     let bestKey = "";
-    for (const form of forms) {
-      for (const phrase of phrases) {
-        const kind = phraseHit(phrase, form.text);
-        if (!kind) continue;
-        const value = (kind === "word" ? 12 : 5) * phrase.spec * form.weight;
-        if (value > best) {
-          best = value;
-          bestKind = kind;
-          bestKey = phrase.key;
+    if (phrases.length > 0) {
+      for (const form of forms) {
+        for (const phrase of phrases) {
+          const kind = phraseHit(phrase, form.text);
+          if (!kind) continue;
+          const value = (kind === "word" ? 12 : 5) * phrase.spec * form.weight;
+          if (value > best) {
+            best = value;
+            bestKind = kind;
+            bestKey = phrase.key;
+          }
         }
       }
     }
@@ -420,7 +398,7 @@ function scoreRow(row: PreparedRow, whole: string, tokens: TokenForms[], tokenSe
       score += best;
       hit = true;
       if (bestKind === "word" && !token.derived) strong = true;
-      why.push(`${bestKind === "word" ? "=" : "~"}${bestKey}`);
+      why?.push(`${bestKind === "word" ? "=" : "~"}${bestKey}`);
       continue;
     }
     for (const form of forms) {
@@ -428,37 +406,146 @@ function scoreRow(row: PreparedRow, whole: string, tokens: TokenForms[], tokenSe
       if (kind) {
         score += (kind === "word" ? 4 : 3) * form.weight;
         hit = true;
-        why.push(`name:${form.text}`);
+        why?.push(`name:${form.text}`);
         break;
       }
       if (row.desc.includes(form.text)) {
         score += 2 * form.weight;
         hit = true;
-        why.push(`desc:${form.text}`);
+        why?.push(`desc:${form.text}`);
         break;
       }
     }
   }
 
-  if (!hit) return null;
+  q.strong = false;
+  if (!hit) return -1;
   for (const phrase of phrases) {
-    if (phrase.words.length >= 2 && phrase.words.every((w) => tokenSet.has(w))) {
+    if (phrase.words.length < 2) continue;
+    let full = true;
+    for (const word of phrase.words) {
+      if (!q.tokenSet.has(word)) {
+        full = false;
+        break;
+      }
+    }
+    if (full) {
       score += 10 * phrase.spec;
-      why.push(`full:${phrase.key}`);
+      why?.push(`full:${phrase.key}`);
     }
   }
-  return { tab: row.tab, id: row.id, name: row.name, score, why, strong, row };
+  q.strong = strong;
+  return score;
+}
+
+interface Ranked {
+  row: PreparedRow;
+  score: number;
+  strong: boolean;
 }
 
 /** Higher score first; equal scores by tab in collation order, then in list order. */
-function ranksBefore(a: Candidate, b: Candidate): boolean {
-  if (a.score !== b.score) return a.score > b.score;
-  if (a.tab !== b.tab) {
-    if (a.row.asciiTab && b.row.asciiTab) return a.tab < b.tab;
-    const order = tabCollator.compare(a.tab, b.tab);
+function ranksBefore(score: number, row: PreparedRow, other: Ranked): boolean {
+  if (score !== other.score) return score > other.score;
+  const b = other.row;
+  if (row.tab !== b.tab) {
+    if (row.asciiTab && b.asciiTab) return row.tab < b.tab;
+    const order = tabCollator.compare(row.tab, b.tab);
     if (order !== 0) return order < 0;
   }
-  return a.row.index < b.row.index;
+  return row.index < b.index;
+}
+
+/** Keeps the best `keep` rows in rank order. */
+function offer(top: Ranked[], keep: number, row: PreparedRow, score: number, strong: boolean): void {
+  if (top.length === keep && !ranksBefore(score, row, top[keep - 1])) return;
+  let at = top.length === keep ? keep - 1 : top.length;
+  while (at > 0 && ranksBefore(score, row, top[at - 1])) at -= 1;
+  top.splice(at, 0, { row, score, strong });
+  if (top.length > keep) top.pop();
+}
+
+function rankAll(list: PreparedList, q: QueryContext, keep: number): Ranked[] {
+  const top: Ranked[] = [];
+  for (const row of list.rows) {
+    const score = scoreRow(row, q, null);
+    if (score >= 0) offer(top, keep, row, score, q.strong);
+  }
+  return top;
+}
+
+/**
+ * The same ranking over the trigram index. Rows with synonym phrases that a form or the whole
+ * query reaches are scored in full; a row without phrases can only score through its name and
+ * description, so its score is summed right here while the forms are looked up, token by
+ * token, each token's first form that hits counting (as in the full scoring).
+ */
+function rankIndexed(list: PreparedList, q: QueryContext, keep: number): Ranked[] {
+  const { rows, grams, seen, done, plainScore } = list;
+  const epoch = (list.epoch = (list.epoch + 1) | 0 || 1);
+  const phraseRows: number[] = [];
+  const plainRows: number[] = [];
+  const markPhraseRow = (r: number) => {
+    if (seen[r] === epoch) return;
+    seen[r] = epoch;
+    phraseRows.push(r);
+  };
+
+  q.tokens.forEach(({ forms }, ti) => {
+    for (const form of forms) {
+      const text = form.text;
+      const posting = text.length >= 3 ? rarestPosting(grams!, text) : null;
+      const count = text.length >= 3 ? (posting?.length ?? 0) : rows.length;
+      for (let i = 0; i < count; i += 1) {
+        const r = posting ? posting[i] : i;
+        const row = rows[r];
+        if (row.phrases.length > 0) {
+          if (seen[r] !== epoch && row.haystack.includes(text)) markPhraseRow(r);
+          continue;
+        }
+        if (seen[r] !== epoch) {
+          seen[r] = epoch;
+          done[r] = -1;
+          plainScore[r] = 0;
+        } else if (done[r] === ti) continue;
+        const kind = phraseHit(row.namePhrase, text);
+        let gain = 0;
+        if (kind) gain = (kind === "word" ? 4 : 3) * form.weight;
+        else if (row.desc.includes(text)) gain = 2 * form.weight;
+        if (gain === 0) continue;
+        if (done[r] === -1 && plainScore[r] === 0) plainRows.push(r);
+        plainScore[r] += gain;
+        done[r] = ti;
+      }
+    }
+  });
+
+  // Phrase keys that contain the whole query, and phrase keys that the whole query contains
+  // (its substrings looked up, or the keys scanned when that is cheaper).
+  const { whole } = q;
+  const { keys, keyRows, keyIds, keyGrams, maxKeyLength } = list;
+  const containing = whole.length >= 3 ? rarestPosting(keyGrams, whole) : keys.map((_, i) => i);
+  if (containing) for (const k of containing) if (keys[k].includes(whole)) keyRows[k].forEach(markPhraseRow);
+  const span = Math.min(whole.length, maxKeyLength);
+  if (whole.length * span <= keys.length * 4) {
+    for (let i = 0; i < whole.length; i += 1) {
+      const end = Math.min(whole.length, i + span);
+      for (let j = i + 1; j <= end; j += 1) {
+        const k = keyIds.get(whole.slice(i, j));
+        if (k !== undefined) keyRows[k].forEach(markPhraseRow);
+      }
+    }
+  } else {
+    for (let k = 0; k < keys.length; k += 1) if (whole.includes(keys[k])) keyRows[k].forEach(markPhraseRow);
+  }
+
+  const top: Ranked[] = [];
+  for (const r of phraseRows) {
+    const score = scoreRow(rows[r], q, null);
+    if (score >= 0) offer(top, keep, rows[r], score, q.strong);
+  }
+  for (const r of plainRows) offer(top, keep, rows[r], plainScore[r], false);
+  return top;
 }
 
 /**
@@ -475,40 +562,28 @@ export function searchServices(
   const queryTokens = tokenizeQuery(query);
   if (!whole || queryTokens.length === 0 || !Array.isArray(services)) return { matches: [], confident: false };
 
-  const tokens: TokenForms[] = [];
-  const tokenSet = new Set<string>();
-  const allForms: string[] = [];
+  const q: QueryContext = { whole, tokens: [], tokenSet: new Set(), strong: false };
   for (const token of queryTokens) {
     const forms = [{ text: token.t, weight: 1 }];
-    tokenSet.add(token.t);
-    allForms.push(token.t);
+    q.tokenSet.add(token.t);
     const stem = stripPersianSuffix(token.t);
     if (stem && stem.length >= 3) {
       forms.push({ text: stem, weight: 0.75 });
-      tokenSet.add(stem);
-      allForms.push(stem);
+      q.tokenSet.add(stem);
     }
-    tokens.push({ token, forms });
+    q.tokens.push({ token, forms });
   }
 
   const list = preparedFor(services);
+  // The first candidate decides confidence, so at least one is kept whatever n asks.
   const limit = Math.max(0, Math.floor(Number.isFinite(n) ? n : 0));
-  const top: Candidate[] = [];
-  let best: Candidate | null = null;
-  for (const r of candidateRows(list, whole, allForms)) {
-    const candidate = scoreRow(list.rows[r], whole, tokens, tokenSet);
-    if (!candidate) continue;
-    if (!best || ranksBefore(candidate, best)) best = candidate;
-    if (limit === 0) continue;
-    if (top.length === limit && !ranksBefore(candidate, top[limit - 1])) continue;
-    let at = top.length === limit ? limit - 1 : top.length;
-    while (at > 0 && ranksBefore(candidate, top[at - 1])) at -= 1;
-    top.splice(at, 0, candidate);
-    if (top.length > limit) top.pop();
-  }
-  const confident = !!best && best.strong && best.score >= 12;
-  return {
-    matches: top.map(({ tab, id, name, score, why }) => ({ tab, id, name, score, why })),
-    confident,
-  };
+  const top = list.grams ? rankIndexed(list, q, Math.max(1, limit)) : rankAll(list, q, Math.max(1, limit));
+  const first = top[0];
+  const confident = !!first && first.strong && first.score >= 12;
+  const matches = top.slice(0, limit).map(({ row, score }): ServiceMatch => {
+    const why: string[] = [];
+    scoreRow(row, q, why);
+    return { tab: row.tab, id: row.id, name: row.name, score, why };
+  });
+  return { matches, confident };
 }
