@@ -198,8 +198,11 @@ describe("searchServices", () => {
   });
 
   it("is confident when the typed noun comes before the verb form, not after it", () => {
-    expect(search("خرید بخرم").confident).toBe(true);
-    expect(search("بخرم خرید").confident).toBe(false);
+    // Rows whose phrases hold "خرید" as a whole word, none of them containing the whole query.
+    const rows = fixtureServices.filter((s) => s.tab === "maps" || s.tab === "imagery");
+    expect(searchServices("خرید بخرم", rows).confident).toBe(true);
+    expect(searchServices("بخرم خرید", rows).confident).toBe(false);
+    expect(searchServices("بخرم خرید", rows).matches[0]).toMatchObject({ score: 12 });
   });
 
   it.each([
@@ -216,11 +219,14 @@ describe("searchServices", () => {
     ["نقشه‌برداری", "نقشهبرداری", "نقشه برداری"],
     ["پیش‌بینی", "پیشبینی", "پیش بینی"],
   ])("finds the same rows whether %s carries its ZWNJ, nothing or a blank", (withZwnj, joined, blank) => {
-    const expected = tabsOf(withZwnj);
-    expect(expected.size).toBeGreaterThan(0);
-    expect(tabsOf(joined)).toEqual(expected);
-    expect(tabsOf(blank)).toEqual(expected);
-    expect(searchServices(withZwnj, fixtureServices, 10)).toEqual(searchServices(joined, fixtureServices, 10));
+    // ZWNJ and nothing give the very same answer; a blank splits the word into tokens that may
+    // reach further rows, but the containment step still finds every row of the joined form.
+    expect(searchServices(withZwnj, fixtureServices, 20)).toEqual(searchServices(joined, fixtureServices, 20));
+    const joinedTabs = tabsOf(joined);
+    expect(joinedTabs.size).toBeGreaterThan(0);
+    const blankTabs = tabsOf(blank);
+    for (const tab of joinedTabs) expect(blankTabs).toContain(tab);
+    expect(search(blank).matches[0].tab).toBe(search(joined).matches[0].tab);
   });
 
   it("searches the stem of a plural with a possessive ending at three quarters", () => {
