@@ -11,6 +11,25 @@ const DEFAULT_SERVER_ORIGIN = env("DEFAULT_SERVER_ORIGIN", "http://127.0.0.1:808
 const OWN_DOMAIN = env("OWN_DOMAIN", "pelmo.example");
 const OWN_MAIL_DOMAIN = env("OWN_MAIL_DOMAIN", OWN_DOMAIN);
 const SUPPORT_EMAIL = env("SUPPORT_EMAIL", `support@${OWN_MAIL_DOMAIN}`);
+const DEFAULT_TILE_SERVER = env("DEFAULT_TILE_SERVER", `https://tiles.${OWN_DOMAIN}`);
+const DEFAULT_MAP_SERVER = env("DEFAULT_MAP_SERVER", `https://maps.${OWN_DOMAIN}`);
+// The operator's details for the legal documents; empty ones show placeholders (README: "Build settings").
+const LEGAL_OPERATOR = {
+  name: env("LEGAL_OPERATOR_NAME"),
+  street: env("LEGAL_OPERATOR_STREET"),
+  city: env("LEGAL_OPERATOR_CITY"),
+  country: env("LEGAL_OPERATOR_COUNTRY"),
+  representatives: env("LEGAL_OPERATOR_REPRESENTATIVES"),
+  registerCourt: env("LEGAL_REGISTER_COURT"),
+  registerNumber: env("LEGAL_REGISTER_NUMBER"),
+  vatId: env("LEGAL_VAT_ID"),
+  contentResponsible: env("LEGAL_CONTENT_RESPONSIBLE"),
+  phone: env("LEGAL_PHONE"),
+  legalEmail: env("LEGAL_CONTACT_EMAIL", `legal@${OWN_MAIL_DOMAIN}`),
+  privacyEmail: env("PRIVACY_CONTACT_EMAIL", `privacy@${OWN_MAIL_DOMAIN}`),
+  seat: env("LEGAL_OPERATOR_SEAT"),
+  consumerArbitration: env("LEGAL_CONSUMER_ARBITRATION"),
+};
 const CLIENT_VERSION = "3.0.0.82";
 const SW_FILE = "sw.js";
 
@@ -35,13 +54,30 @@ function pelmoPage(): Plugin {
   };
 }
 
+/** Ships the interface font's licence beside the hashed font files the sheets import. */
+function fontLicence(): Plugin {
+  return {
+    name: "pelmo-font-licence",
+    generateBundle() {
+      this.emitFile({
+        type: "asset",
+        fileName: "fonts/Inter-LICENSE.txt",
+        source: readFileSync(resolve(import.meta.dirname, "node_modules/@fontsource/inter/LICENSE"), "utf8"),
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pelmoPage()],
+  plugins: [react(), pelmoPage(), fontLicence()],
   define: {
     __DEFAULT_SERVER_ORIGIN__: JSON.stringify(DEFAULT_SERVER_ORIGIN),
     __OWN_DOMAIN__: JSON.stringify(OWN_DOMAIN),
     __OWN_MAIL_DOMAIN__: JSON.stringify(OWN_MAIL_DOMAIN),
     __SUPPORT_EMAIL__: JSON.stringify(SUPPORT_EMAIL),
+    __DEFAULT_TILE_SERVER__: JSON.stringify(DEFAULT_TILE_SERVER),
+    __DEFAULT_MAP_SERVER__: JSON.stringify(DEFAULT_MAP_SERVER),
+    __LEGAL_OPERATOR__: JSON.stringify(LEGAL_OPERATOR),
   },
   build: {
     outDir: "dist",

@@ -2,7 +2,15 @@ import { randomBytes } from "node:crypto";
 import { createServer as createHttpServer, type Server } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type Route } from "./http";
+import { accountRoutes, DEFAULT_POW_DIFFICULTY, TEST_POW_DIFFICULTY } from "./routes/account";
+import { activityRoutes } from "./routes/activity";
 import { authRoutes } from "./routes/auth";
+import { downloadsRoutes } from "./routes/downloads";
+import { geoRoutes } from "./routes/geo";
+import { mapTileRoutes } from "./routes/mapTiles";
+import { panelsRoutes } from "./routes/panels";
+import { modelRuntimeRoutes } from "./routes/modelRuntime";
+import { presenceRoutes } from "./routes/presence";
 import { staticRoutes } from "./routes/static";
 import { testRoutes } from "./routes/testSwitches";
 import { ServerState, type ServerOptions } from "./state";
@@ -28,6 +36,14 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...(state.options.testMode ? testRoutes(state) : []),
     ...(opts.extraRoutes?.(state) ?? []),
     ...authRoutes(state),
+    ...panelsRoutes(state),
+    ...accountRoutes(state),
+    ...mapTileRoutes(),
+    ...geoRoutes(state),
+    ...activityRoutes(state),
+    ...modelRuntimeRoutes(state),
+    ...presenceRoutes(state),
+    ...downloadsRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }
@@ -57,6 +73,8 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     accessTtlSeconds: opts.accessTtlSeconds ?? 15 * 60,
     demoTotpSecret: opts.demoTotpSecret || randomBase32(16),
     allowedOrigins: opts.allowedOrigins ?? [],
+    powDifficulty: opts.powDifficulty ?? (opts.testMode ? TEST_POW_DIFFICULTY : DEFAULT_POW_DIFFICULTY),
+    ownMailDomain: (opts.ownMailDomain || "pelmo.example").toLowerCase(),
   });
   if (!state.options.demoPassword) throw new Error("a demo password is required");
   const routes = routeTable(state, opts);
@@ -72,6 +90,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     const cookies = parseCookies(req.headers.cookie);
     const scope = state.scopeOf(req, cookies);
 
+    if (!isApi && state.options.testMode && !url.pathname.startsWith("/__test/")) scope.staticLog.push(url.pathname + url.search);
     if (isApi) {
       scope.requestLog.push({
         method,

@@ -24,15 +24,24 @@ const server = await startServer({
   allowedOrigins,
   demoTotpSecret: process.env.DEMO_TOTP_SECRET,
   accessTtlSeconds: process.env.ACCESS_TTL_SECONDS ? Number(process.env.ACCESS_TTL_SECONDS) : undefined,
+  powDifficulty: process.env.POW_DIFFICULTY ? Number(process.env.POW_DIFFICULTY) : undefined,
+  ownMailDomain: (process.env.OWN_MAIL_DOMAIN || process.env.OWN_DOMAIN || "").trim() || undefined,
 });
 
 console.log(`Pelmo launcher: ${server.url}/`);
 console.log(`Stand-in server on 127.0.0.1:${server.port}${testMode ? " (test mode)" : ""}`);
 console.log("Demo accounts (password for all: " + demoPassword + "):");
 for (const user of server.state.users.values()) {
-  const notes = [user.role === "admin" ? "administrator" : "", user.totpSecret ? `authenticator secret ${user.totpSecret}` : ""].filter(Boolean).join(", ");
-  console.log(`  ${user.username} <${user.email}>${notes ? ` — ${notes}` : ""}`);
+  const notes = [
+    user.role === "admin" ? "administrator" : "user",
+    user.totpSecret ? `signs in with an authenticator code, secret ${user.totpSecret}` : "no second factor",
+  ].join(", ");
+  console.log(`  ${user.username} <${user.email}> — ${notes}`);
 }
+console.log(
+  `Registration: proof of work at ${server.state.options.powDifficulty} bits; mailboxes @${server.state.options.ownMailDomain}; ` +
+    (testMode ? "verification codes go to the test mailbox (/__test/mailbox)" : "verification codes: delivery not configured"),
+);
 
 const stop = () => {
   void server.close().then(() => process.exit(0));

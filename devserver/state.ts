@@ -36,6 +36,10 @@ export interface ServerOptions {
   demoTotpSecret: string;
   /** Launcher origins allowed to call with credentials from another origin. */
   allowedOrigins: string[];
+  /** Leading zero bits the registration challenge asks for (a test may raise it for its scope). */
+  powDifficulty: number;
+  /** Mail domain of the mailboxes registration hands out. */
+  ownMailDomain: string;
 }
 
 export type ApiMode = "normal" | "slow" | "fail" | "down";
@@ -51,6 +55,8 @@ export class TestScope {
   apiDelayMs = 0;
   /** Every request seen under /api/. */
   requestLog: Array<{ method: string; path: string; at: number; body?: unknown; headers: Record<string, string> }> = [];
+  /** Every request for a file outside /api/ (path and query), to tell cached answers from network ones. */
+  staticLog: string[] = [];
   /** Recorded bodies of feature endpoints (activity, installs...), by key. */
   records = new Map<string, unknown[]>();
   /** The test-only mailbox: verification codes sent to phones and addresses. */

@@ -2,6 +2,14 @@ import { route, sendError, sendJson, str, type Route } from "../http";
 import { bearerUser, issueSession, rotateRefresh, SESSION_COOKIE, sessionCookie } from "../session";
 import { publicUser, type ServerState } from "../state";
 import { checkPassword, randomToken, signJwt } from "../tokens";
+import { verifyTotp } from "../totp";
+
+/**
+ * The refusal that asks for the authenticator code: its `error` is the JSON text of an object
+ * whose `mfa` is "totp". Sent as 403, never 401, so clients do not take it for an expired session.
+ */
+export const MFA_REQUIRED_ERROR = JSON.stringify({ mfa: "totp" });
+export const INVALID_TOTP_ERROR = "Invalid TOTP code";
 
 export function authRoutes(state: ServerState): Route[] {
   return [
@@ -12,6 +20,11 @@ export function authRoutes(state: ServerState): Route[] {
       const password = str(ctx.body.password);
       const user = login ? state.findUser(login) : undefined;
       if (!user || !checkPassword(password, user.passwordHash)) return sendError(ctx.res, 401, "Invalid email or password");
+      if (user.totpSecret) {
+        const code = str(ctx.body.totpCode).trim();
+        if (!code) return sendError(ctx.res, 403, MFA_REQUIRED_ERROR);
+        if (!verifyTotp(user.totpSecret, code)) return sendError(ctx.res, 403, INVALID_TOTP_ERROR);
+      }
       const session = issueSession(state, user);
       const cookieId = randomToken();
       state.cookieSessions.set(cookieId, session.refreshToken);
@@ -33,9 +46,12 @@ export function authRoutes(state: ServerState): Route[] {
       });
     }),
 
+    // The client sends its bearer token and, when it has one, its refresh token: both end here.
     route("POST", "/api/auth/logout", (ctx) => {
       const presented = str(ctx.body.refreshToken);
-      if (presented) state.refreshTokens.delete(presented);
+      const user = bearerUser(state, ctx);
+      const record = presented ? state.refreshTokens.get(presented) : undefined;
+      if (record && (!user || record.userId === user.id)) state.refreshTokens.delete(presented);
       const cookieId = ctx.cookies[SESSION_COOKIE];
       if (cookieId) {
         const token = state.cookieSessions.get(cookieId);

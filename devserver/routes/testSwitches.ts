@@ -1,5 +1,40 @@
-import { route, sendJson, str, type Route } from "../http";
+import { route, sendJson, str, type Ctx, type Route } from "../http";
 import { SCOPE_COOKIE, type ApiMode, type ServerState } from "../state";
+
+/** A scripted answer: the feature "answers" holds a list of these for the caller's scope. */
+export interface ScriptedAnswer {
+  method: string;
+  path: string;
+  status: number;
+  /** A JSON body, or `text` sent as is (an unreadable body). */
+  body?: unknown;
+  text?: string;
+  /** How many requests it answers; every one when missing. */
+  times?: number;
+}
+
+function answerFromScript(ctx: Ctx): void {
+  const list = ctx.scope.feature.get("answers");
+  if (!Array.isArray(list)) return;
+  const index = list.findIndex((a: ScriptedAnswer) => a && a.method === ctx.method && a.path === ctx.url.pathname);
+  if (index < 0) return;
+  const answer = list[index] as ScriptedAnswer;
+  if (typeof answer.times === "number") {
+    answer.times -= 1;
+    if (answer.times <= 0) list.splice(index, 1);
+  }
+  if (answer.text !== undefined) {
+    ctx.res.writeHead(answer.status, { "Content-Type": "text/html; charset=utf-8" });
+    ctx.res.end(answer.text);
+    return;
+  }
+  if (answer.body === undefined) {
+    ctx.res.writeHead(answer.status);
+    ctx.res.end();
+    return;
+  }
+  sendJson(ctx.res, answer.status, answer.body);
+}
 
 /**
  * Switches for tests only (test mode), each acting on the caller's own scope: make /api/ slow,
@@ -7,6 +42,8 @@ import { SCOPE_COOKIE, type ApiMode, type ServerState } from "../state";
  */
 export function testRoutes(state: ServerState): Route[] {
   return [
+    // Scripted answers come first, so a test can make any operation answer as it needs.
+    ...["GET", "POST", "PUT", "PATCH", "DELETE"].map((method) => route(method, "*", answerFromScript)),
     route("POST", "/__test/api-mode", (ctx) => {
       const mode = str(ctx.body.mode) as ApiMode;
       ctx.scope.apiMode = (["normal", "slow", "fail", "down"] as const).includes(mode) ? mode : "normal";
@@ -14,6 +51,7 @@ export function testRoutes(state: ServerState): Route[] {
       sendJson(ctx.res, 200, { mode: ctx.scope.apiMode, delayMs: ctx.scope.apiDelayMs });
     }),
     route("GET", "/__test/requests", (ctx) => sendJson(ctx.res, 200, ctx.scope.requestLog)),
+    route("GET", "/__test/static-requests", (ctx) => sendJson(ctx.res, 200, ctx.scope.staticLog)),
     route("GET", "/__test/records/:key", (ctx) => sendJson(ctx.res, 200, ctx.scope.records.get(ctx.params.key) ?? [])),
     route("GET", "/__test/mailbox", (ctx) => sendJson(ctx.res, 200, ctx.scope.mailbox)),
     route("POST", "/__test/feature/:key", (ctx) => {

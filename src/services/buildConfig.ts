@@ -3,6 +3,9 @@ declare const __DEFAULT_SERVER_ORIGIN__: string;
 declare const __OWN_DOMAIN__: string;
 declare const __OWN_MAIL_DOMAIN__: string;
 declare const __SUPPORT_EMAIL__: string;
+declare const __DEFAULT_TILE_SERVER__: string;
+declare const __DEFAULT_MAP_SERVER__: string;
+declare const __LEGAL_OPERATOR__: Record<string, string>;
 
 function setting(read: () => string): string {
   try {
@@ -21,6 +24,61 @@ export const OWN_DOMAIN = setting(() => __OWN_DOMAIN__);
 export const OWN_MAIL_DOMAIN = setting(() => __OWN_MAIL_DOMAIN__);
 /** Address the entry gate's support mode points at. */
 export const SUPPORT_EMAIL = setting(() => __SUPPORT_EMAIL__);
+/** Origin of the ecosystem's hosted map tiles (served under /osm/{z}/{x}/{y}.png). */
+export const DEFAULT_TILE_SERVER = setting(() => __DEFAULT_TILE_SERVER__);
+/** Origin of the ecosystem's map server (its WMS endpoint is /geoserver/wms). */
+export const DEFAULT_MAP_SERVER = setting(() => __DEFAULT_MAP_SERVER__);
+
+/**
+ * The deployment operator's details shown in the legal documents (imprint, privacy, terms,
+ * refund, acknowledgements). An empty field shows a bracketed placeholder in the document's
+ * language, so an unconfigured build is visibly incomplete rather than wrong.
+ */
+export interface LegalOperatorSettings {
+  /** Registered legal entity. */
+  name: string;
+  street: string;
+  /** Postal code and city. */
+  city: string;
+  country: string;
+  /** Persons authorised to represent the operator. */
+  representatives: string;
+  registerCourt: string;
+  registerNumber: string;
+  vatId: string;
+  /** Name and address of the person responsible for the content. */
+  contentResponsible: string;
+  phone: string;
+  legalEmail: string;
+  privacyEmail: string;
+  /** The operator's seat, the place of jurisdiction. */
+  seat: string;
+  /** "1" when the operator takes part in consumer arbitration proceedings. */
+  consumerArbitration: string;
+}
+
+const LEGAL_OPERATOR_FIELDS: ReadonlyArray<keyof LegalOperatorSettings> = [
+  "name",
+  "street",
+  "city",
+  "country",
+  "representatives",
+  "registerCourt",
+  "registerNumber",
+  "vatId",
+  "contentResponsible",
+  "phone",
+  "legalEmail",
+  "privacyEmail",
+  "seat",
+  "consumerArbitration",
+];
+
+export const LEGAL_OPERATOR: Readonly<LegalOperatorSettings> = Object.freeze(
+  Object.fromEntries(
+    LEGAL_OPERATOR_FIELDS.map((field) => [field, setting(() => String((__LEGAL_OPERATOR__ as Record<string, unknown>)[field] ?? ""))]),
+  ) as unknown as LegalOperatorSettings,
+);
 
 /** Sent on account calls and used as the offline cache's version. */
 export const CLIENT_VERSION = "3.0.0.82";

@@ -126,6 +126,29 @@ function withTimeout<T>(value: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+export type HostOutcome<T> = { ok: true; value: T } | { ok: false };
+
+/**
+ * Calls a host member after testing it, telling a member that answered (even with nothing) from
+ * one that is missing, threw, rejected or did not answer within the time limit.
+ */
+export async function tryHost<K extends HostMember>(
+  name: K,
+  args: Parameters<HostFn<K>> | [] = [],
+  timeoutMs: number = HOST_CALL_TIMEOUT_MS,
+): Promise<HostOutcome<Awaited<ReturnType<HostFn<K>>>>> {
+  const host = getDesktopHost();
+  if (!host) return { ok: false };
+  try {
+    const fn = host[name];
+    if (typeof fn !== "function") return { ok: false };
+    const result = (fn as (...a: unknown[]) => unknown).apply(host, args as unknown[]);
+    return { ok: true, value: (await withTimeout(Promise.resolve(result), timeoutMs)) as Awaited<ReturnType<HostFn<K>>> };
+  } catch {
+    return { ok: false };
+  }
+}
+
 /**
  * Calls a host member after testing it. A missing member, one that throws, rejects or does not
  * answer within the time limit all give `undefined`, so every caller takes its own fallback.
@@ -135,16 +158,8 @@ export async function callHost<K extends HostMember>(
   args: Parameters<HostFn<K>> | [] = [],
   timeoutMs: number = HOST_CALL_TIMEOUT_MS,
 ): Promise<Awaited<ReturnType<HostFn<K>>> | undefined> {
-  const host = getDesktopHost();
-  if (!host) return undefined;
-  try {
-    const fn = host[name];
-    if (typeof fn !== "function") return undefined;
-    const result = (fn as (...a: unknown[]) => unknown).apply(host, args as unknown[]);
-    return (await withTimeout(Promise.resolve(result), timeoutMs)) as Awaited<ReturnType<HostFn<K>>>;
-  } catch {
-    return undefined;
-  }
+  const outcome = await tryHost(name, args, timeoutMs);
+  return outcome.ok ? outcome.value : undefined;
 }
 
 /** Fire-and-forget host call for "void" members; false when missing or it threw. */

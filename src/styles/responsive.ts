@@ -1,6 +1,372 @@
 import { defineSheet } from "./sheet";
 
-// The phone and small-tablet layer.
-const css = ``;
+// The phone and small-tablet layer. Inserted after the theme and before the window-manager and
+// accessibility sheets, so plain selectors already win; !important only where a component rule
+// would otherwise win. Nothing may scroll the page sideways. Under 641 px the rail becomes a bar
+// after the content and the body becomes the one scroll container; under 600 px the window
+// manager's bottom navigation replaces the rail. Written with logical properties, or so that a
+// rule acts the same in both directions.
+
+const safeBottom = "env(safe-area-inset-bottom, 0px)";
+
+const everyWidth = `
+html, body {
+  overflow-x: hidden;
+  max-width: 100%;
+}
+#root, .app-container {
+  max-width: 100vw;
+  overflow-x: hidden;
+}
+@supports (height: 100dvh) {
+  .app-container { min-height: 100dvh; }
+}
+
+[dir="rtl"] .qv-platforms {
+  margin-left: 0;
+  margin-inline-start: auto;
+}
+[dir="rtl"] .acct-trigger {
+  padding-top: 3px;
+  padding-bottom: 3px;
+  padding-inline-start: 3px;
+  padding-inline-end: 6px;
+}
+
+.qv-quickrows { display: flex; flex-direction: column; gap: 10px; }
+.qv-quickrow > h3, .qv-quickrow > h4, .qv-quickrow-title {
+  font-size: 12px;
+  font-weight: 800;
+  text-transform: uppercase;
+  color: var(--qv-text-muted, #a5bad8);
+  margin-bottom: 6px;
+}
+.qv-quickrow-scroll {
+  display: flex;
+  gap: 8px;
+  overflow-x: auto;
+  overflow-y: hidden;
+  scrollbar-width: thin;
+  -webkit-overflow-scrolling: touch;
+  padding-bottom: 4px;
+}
+.qv-quickchip-wrap { position: relative; flex-shrink: 0; }
+.qv-quickchip {
+  display: inline-flex;
+  align-items: center;
+  gap: 8px;
+  min-height: 44px;
+  max-width: 210px;
+  padding-block: 8px;
+  padding-inline-start: 14px;
+  padding-inline-end: 34px;
+  border-radius: var(--qv-r-pill, 999px);
+  border: 1px solid var(--qv-border, #223651);
+  background: var(--qv-surface-2, #142339);
+  color: var(--qv-text, #eef4fc);
+  cursor: pointer;
+}
+.qv-quickchip-label { min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.qv-quickchip-icon { width: 18px; height: 18px; flex-shrink: 0; color: var(--qv-accent, #63b3ff); }
+.qv-quickchip-star {
+  position: absolute;
+  inset-inline-end: 4px;
+  top: 50%;
+  transform: translateY(-50%);
+  width: 28px;
+  height: 28px;
+  padding: 0;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  border-radius: 50%;
+  border: 0;
+  background: transparent;
+  color: var(--qv-text-muted, #a5bad8);
+  cursor: pointer;
+}
+.qv-quickchip-star.is-fav { color: var(--qv-accent, #63b3ff); }
+`;
+
+const upTo640 = `
+@media (max-width: 640px) {
+  *, *::before, *::after { min-width: 0; }
+
+  /* Header */
+  .qv-header {
+    flex-wrap: wrap;
+    height: auto;
+    min-height: 52px;
+    padding: 8px 10px;
+    gap: 8px;
+  }
+  .qv-brand-title, .qv-header h1 { font-size: 14px; }
+  .qv-header-sub { display: none; }
+  .qv-header-actions {
+    order: 3;
+    flex-basis: 100%;
+    width: 100%;
+    justify-content: space-between;
+    flex-wrap: wrap;
+    gap: 6px;
+  }
+  .cmdk-trigger .cmdk-trigger-label, .cmdk-trigger kbd, .cmdk-trigger .cmdk-trigger-kbd { display: none; }
+  .cmdk-trigger, .qv-inbox-btn, .qv-drive-btn, .qv-header-actions .qv-btn {
+    min-width: 44px;
+    min-height: 44px;
+    padding: 8px 10px;
+  }
+  .qv-header-actions > .qv-btn--ghost { display: none; }
+
+  /* Main row: the content first, the rail as a bar after it */
+  .qv-main-row { flex-direction: column; }
+  .qv-panel-col, .qv-panel-col--wide, .qv-panel-col--stage {
+    width: 100% !important;
+    max-width: 100%;
+    border-left: 0;
+    border-right: 0;
+    order: 1;
+    flex-shrink: 1;
+  }
+  .qv-nav.qv-nav-rail {
+    order: 2;
+    position: static;
+    width: 100%;
+    max-height: 74px;
+    flex-direction: row;
+    align-items: stretch;
+    gap: 2px;
+    border-inline-start: 0;
+    border-left: 0;
+    border-right: 0;
+    border-top: 1px solid var(--qv-border, #243044);
+    padding: 4px;
+    padding-left: calc(4px + env(safe-area-inset-left, 0px));
+    padding-right: calc(4px + env(safe-area-inset-right, 0px));
+    padding-bottom: calc(4px + ${safeBottom});
+    overflow-x: auto;
+    overflow-y: hidden;
+    scrollbar-width: thin;
+    scrollbar-gutter: auto;
+    -webkit-overflow-scrolling: touch;
+  }
+  .qv-nav-rail-item { flex: none; }
+  .qv-nav-rail .qv-nav-btn {
+    flex: none;
+    min-width: 60px;
+    min-height: 56px;
+    padding: 6px 8px;
+  }
+  .qv-nav-rail .qv-nav-label { max-width: 64px; font-size: 9.5px; }
+  .qv-nav-collapse, .qv-nav-expand-fab { display: none; }
+
+  /* One page scroll: the body is the only scroll container */
+  html { height: auto; overscroll-behavior: contain; }
+  body {
+    height: auto;
+    min-height: 100vh;
+    overflow-x: hidden;
+    overflow-y: auto;
+    -webkit-overflow-scrolling: touch;
+  }
+  @supports (height: 100dvh) {
+    body { min-height: 100dvh; }
+  }
+  #root, .app-container {
+    height: auto !important;
+    min-height: 100dvh;
+    overflow: visible !important;
+  }
+  .app-container { padding-bottom: calc(8px + ${safeBottom}); }
+  .qv-main-row { flex: 1 0 auto; overflow: visible; }
+  .qv-panel-col, .qv-content, .qv-sidebar, .sidebar, .qv-discover-page, .qv-discover-catalog {
+    height: auto;
+    overflow: visible;
+  }
+
+  /* Discover */
+  .qv-discover-page { padding: 10px 12px; padding-bottom: calc(12px + ${safeBottom}); }
+  .qv-discover-search-row, .qv-discover-top-row { flex-wrap: wrap; }
+  .qv-discover-search { min-height: 44px; font-size: 16px; }
+  .qv-discover-tiles {
+    overflow: visible;
+    grid-template-columns: repeat(auto-fill, minmax(150px, 1fr)) !important;
+    gap: 10px;
+    align-content: start;
+  }
+  .qv-discover-catgrid, .qv-discover-foryou, .eo-sector-row { grid-template-columns: 1fr !important; }
+  .qv-discover-foryou, .eo-sector-row { flex-direction: column; }
+  .qv-discover-tile { aspect-ratio: auto; min-height: 150px; }
+  .qv-discover-tile h3, .qv-discover-tile h4, .qv-discover-tile-title { font-size: 13.5px; }
+  .qv-discover-tile-desc {
+    font-size: 11.5px;
+    display: -webkit-box;
+    -webkit-box-orient: vertical;
+    -webkit-line-clamp: 2;
+    overflow: hidden;
+  }
+  .qv-discover-tile .qv-btn { font-size: 12px; min-height: 40px; }
+  .qv-discover-tile .qv-discover-tile-icon { width: 40px; height: 40px; }
+  .qv-discover-tile .qv-discover-tile-icon svg { width: 22px; height: 22px; }
+  .qv-service-grid, .onb-grid { grid-template-columns: 1fr; }
+
+  /* Ecosystem pages: one column, one scroll */
+  .qv-ecosystem-shell {
+    flex-direction: column;
+    height: auto;
+    overflow-y: auto;
+    overflow-x: hidden;
+    padding-bottom: calc(12px + ${safeBottom});
+  }
+  .qv-ecosystem-hero, .qv-ecosystem-work, .qv-ecosystem-work--form {
+    flex: 0 0 auto !important;
+    width: 100% !important;
+    min-width: 0 !important;
+    max-width: 100% !important;
+    border-left: 0;
+    border-right: 0;
+    height: auto;
+    overflow: visible;
+  }
+  .qv-ecosystem-work .qv-auth-page, .qv-ecosystem-work--form .qv-sidebar--in-shell { height: auto; overflow: visible; }
+  .qv-sidebar--in-shell { height: auto; overflow: visible; }
+  .qv-ecosystem-hero { padding: 20px 16px; }
+  .qv-ecosystem-work { padding: 18px 16px; padding-bottom: calc(18px + ${safeBottom}); }
+
+  /* Overlays */
+  .cmdk-overlay { padding: 6vh 8px 0; }
+  .cmdk-panel { width: 100%; max-height: 88vh; }
+  .onb-overlay { padding: 10px; }
+  .onb-panel { width: 100%; padding: 18px 14px; padding-bottom: calc(18px + ${safeBottom}); }
+  .qv-cinematic-gate__stats { grid-template-columns: 1fr 1fr !important; }
+  .qv-panel, .qv-card, .qv-modal, .cmdk-panel { max-width: 100% !important; }
+
+  /* Floating pieces */
+  .cookie-banner {
+    left: 10px;
+    right: 10px;
+    width: auto;
+    max-width: none;
+    bottom: calc(86px + ${safeBottom});
+    padding: 14px 16px;
+  }
+  .collab-dock { bottom: calc(168px + ${safeBottom}) !important; }
+  .collab-pop {
+    bottom: calc(168px + ${safeBottom}) !important;
+    left: 10px;
+    right: 10px;
+    width: auto;
+    max-width: 560px;
+    max-height: 70vh;
+  }
+  .acct-dropdown { max-width: min(276px, calc(100vw - 24px)) !important; }
+  .gate-wrap {
+    min-height: 0;
+    padding: 20px 16px;
+    padding-bottom: calc(20px + ${safeBottom});
+  }
+  .gate-card { padding: 26px 20px; }
+  .launcher-card { max-width: 100%; margin-block: 8px; }
+  .launcher-card-hero { min-width: 0; flex-shrink: 1; }
+  .launcher-card-title { font-size: 18px; }
+
+  /* Touch targets */
+  .qv-btn, .qv-chip, button.qv-link-btn { min-height: 44px; }
+  .walkie-play { min-width: 40px; min-height: 40px; }
+
+  /* Footer */
+  .qv-footer-meta {
+    flex-direction: column;
+    align-items: stretch;
+    gap: 2px;
+    padding-top: 4px;
+    padding-bottom: 4px;
+  }
+  .qv-version-strip {
+    flex-wrap: nowrap;
+    overflow-x: auto;
+    white-space: nowrap;
+    padding: 0 10px;
+    scrollbar-width: thin;
+  }
+  .qv-platforms {
+    flex-wrap: nowrap;
+    overflow-x: auto;
+    gap: 6px;
+    padding: 0 10px ${safeBottom};
+    margin-inline-start: 0;
+    margin-left: 0;
+    scrollbar-width: thin;
+  }
+  .qv-platforms-label, .qv-platforms .qv-platform-pill:not(.qv-platform-pill--dl) { display: none; }
+  .qv-platforms-pills { flex-wrap: nowrap; }
+  .qv-platform-pill--dl { min-height: 40px; padding: 8px 14px; flex-shrink: 0; }
+  .qv-footer-stack { height: auto; padding-bottom: calc(6px + ${safeBottom}); }
+  .qv-legal-footer { display: none; }
+
+  /* Scrolling regions keep momentum and end clear of the device's bottom edge */
+  .qv-discover-catalog, .qv-sidebar, .sidebar { -webkit-overflow-scrolling: touch; padding-bottom: ${safeBottom}; }
+}
+`;
+
+const upTo599 = `
+@media (max-width: 599px) {
+  nav.qv-nav, .qv-nav.qv-nav-rail { display: none !important; }
+  .app-container { padding-bottom: calc(70px + ${safeBottom}); }
+  .qv-discover-page-head { margin-bottom: 6px; }
+  .qv-discover-tile h3, .qv-discover-tile h4, .qv-discover-tile-title {
+    display: -webkit-box;
+    -webkit-box-orient: vertical;
+    -webkit-line-clamp: 2;
+    overflow: hidden;
+    text-overflow: ellipsis;
+    word-break: break-word;
+    overflow-wrap: anywhere;
+  }
+  .qv-quickrow-scroll { max-width: 100%; }
+}
+`;
+
+const upTo430 = `
+@media (max-width: 430px) {
+  /* Crypto exchange */
+  .crypto-fills { display: block; overflow-x: auto; max-width: 100%; font-size: 11.5px; }
+  .crypto-fills table { min-width: 320px; }
+  .crypto-book { flex-direction: column; grid-template-columns: 1fr; }
+  .crypto-ticker-chip { min-width: 92px; }
+  .crypto-swap-row { flex-direction: column; align-items: stretch; }
+  .crypto-swap-row .crypto-swap-token { width: 100%; }
+  .crypto-tabs button, .crypto-venue-tab, .crypto-side-tab { min-height: 44px; }
+
+  /* Account */
+  .phone-input { flex-direction: column; align-items: stretch; }
+  .phone-input .phone-cc, .phone-input .phone-num { width: 100%; }
+  .phone-dropdown { width: max-content; max-width: calc(100vw - 20px); }
+  .verify-code { width: 100%; }
+  .gate-card { padding: 22px 16px; }
+
+  /* Settings */
+  .settings-nav {
+    display: flex;
+    flex-wrap: nowrap;
+    overflow-x: auto;
+    gap: 6px;
+  }
+  .settings-nav > * { flex-shrink: 0; min-height: 40px; }
+  .settings-section { max-width: 100%; }
+}
+`;
+
+const upTo400 = `
+@media (max-width: 400px) {
+  .qv-brand-title, .qv-header h1 { font-size: 13px; }
+  .qv-nav-rail .qv-nav-btn { min-width: 52px; }
+  .qv-nav-rail .qv-nav-label { max-width: 52px; font-size: 9px; }
+  .qv-discover-page-title { font-size: 16px; }
+  .cmdk-input { font-size: 15px; }
+}
+`;
+
+const css = everyWidth + upTo640 + upTo599 + upTo430 + upTo400;
 
 export const ensureResponsiveSheet = defineSheet("responsive", css);

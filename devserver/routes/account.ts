@@ -1,0 +1,463 @@
+import { createHash, randomBytes, randomInt } from "node:crypto";
+import { route, sendError, sendJson, str, type Ctx, type Route } from "../http";
+import { bearerUser, issueSession, sessionCookie } from "../session";
+import { publicUser, type DemoUser, type ServerState, type TestScope } from "../state";
+import { hashPassword, randomToken, signJwt, verifyJwt } from "../tokens";
+import { newTotpSecret, otpauthUri, verifyTotp } from "../totp";
+import { INVALID_TOTP_ERROR } from "./auth";
+
+// Registration, contact verification, authenticator enrolment, profile and account deletion.
+
+export const DEFAULT_POW_DIFFICULTY = 18;
+/** Low enough that a test registers in a few milliseconds; a test may ask for more in its scope. */
+export const TEST_POW_DIFFICULTY = 8;
+const CHALLENGE_TTL_MS = 10 * 60_000;
+const CODE_TTL_MS = 10 * 60_000;
+const ENROLMENT_TTL_MS = 30 * 60_000;
+const MAX_CODE_ATTEMPTS = 5;
+const MAX_POW_COUNTER = 40_000_000;
+const PROOF_TTL_SECONDS = 3600;
+const MIN_PASSWORD = 12;
+
+const SECURITY_QUESTION_IDS = ["first-school", "birth-city", "first-pet", "mother-maiden", "first-car", "favourite-book"];
+const ORG_TYPES = ["company", "institute", "university", "school", "government", "ngo", "hospital", "other"];
+const GENDERS = ["", "female", "male", "other", "prefer-not"];
+const RESERVED_NAMES = new Set(["admin", "administrator", "root", "support", "postmaster", "abuse", "noreply", "no-reply", "security", "webmaster", "info", "hostmaster"]);
+const FREE_MAIL_DOMAINS = new Set(["gmail.com", "googlemail.com", "yahoo.com", "outlook.com", "hotmail.com", "live.com", "icloud.com", "aol.com", "gmx.com", "mail.com", "proton.me", "protonmail.com", "yandex.com"]);
+
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const E164 = /^\+[1-9]\d{7,14}$/;
+const USERNAME_FORM = /^[a-z0-9](?:[a-z0-9._-]{1,30})[a-z0-9]$/;
+
+export const TEXTS = {
+  pendingReview: "Your business account is pending review. We will email you when it is approved.",
+  deliveryOff: "Verification delivery is not configured on this server.",
+  mailOff: "Mail delivery is not configured on this server.",
+  resetSent: "If an account exists for this address, we have sent password-reset instructions to it.",
+  badCode: "The code is not valid or has expired.",
+  tooManyAttempts: "Too many attempts; ask for a new code.",
+  taken: "This address is already taken.",
+  invalidName: "Use 3 to 32 lower-case letters, digits, dots, hyphens or underscores, starting and ending with a letter or digit.",
+  powRequired: "Proof of work required.",
+  powInvalid: "The proof of work is not valid.",
+  notSignedIn: "Not signed in",
+} as const;
+
+interface Challenge {
+  difficulty: number;
+  expiresAt: number;
+}
+interface PendingCode {
+  code: string;
+  expiresAt: number;
+  attempts: number;
+}
+interface Enrolment {
+  secret: string;
+  username: string;
+  expiresAt: number;
+}
+interface Application {
+  id: string;
+  at: string;
+  body: Record<string, unknown>;
+}
+
+function bucket<T>(state: ServerState, key: string, make: () => T): T {
+  let value = state.data.get(key) as T | undefined;
+  if (value === undefined) {
+    value = make();
+    state.data.set(key, value);
+  }
+  return value;
+}
+
+const challengesOf = (s: ServerState) => bucket(s, "account.challenges", () => new Map<string, Challenge>());
+const codesOf = (s: ServerState) => bucket(s, "account.codes", () => new Map<string, PendingCode>());
+const enrolmentsOf = (s: ServerState) => bucket(s, "account.enrolments", () => new Map<string, Enrolment>());
+const pendingTotpOf = (s: ServerState) => bucket(s, "account.totpPending", () => new Map<string, string>());
+const applicationsOf = (s: ServerState) => bucket(s, "account.applications", (): Application[] => []);
+
+/** Drops expired entries and keeps a map from growing without bound. */
+function prune<V extends { expiresAt: number }>(map: Map<string, V>, max = 5000): void {
+  const now = Date.now();
+  for (const [k, v] of map) if (v.expiresAt < now) map.delete(k);
+  while (map.size > max) map.delete(map.keys().next().value as string);
+}
+
+const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
+
+export function usernameProblem(state: ServerState, name: string): { reason: "invalid" | "taken"; message: string } | null {
+  if (!USERNAME_FORM.test(name) || /[._-]{2}/.test(name)) return { reason: "invalid", message: TEXTS.invalidName };
+  if (RESERVED_NAMES.has(name) || state.findUser(name) || state.findUser(`${name}@${state.options.ownMailDomain}`)) {
+    return { reason: "taken", message: TEXTS.taken };
+  }
+  return null;
+}
+
+function powDifficulty(state: ServerState, scope: TestScope): number {
+  const wanted = scope.feature.get("powDifficulty");
+  return typeof wanted === "number" && wanted >= 1 && wanted <= 32 ? Math.floor(wanted) : state.options.powDifficulty;
+}
+
+const challengeOff = (scope: TestScope) => scope.feature.get("challenge") === "off";
+
+export function powHashWord(nonce: string, counter: number): number {
+  return createHash("sha256").update(`${nonce}:${counter}`, "latin1").digest().readUInt32BE(0);
+}
+
+/** Null when the proof is good (and spends its challenge), else the refusal text. */
+function checkProof(state: ServerState, pow: unknown): string | null {
+  if (!pow || typeof pow !== "object") return TEXTS.powRequired;
+  const { nonce, counter } = pow as { nonce?: unknown; counter?: unknown };
+  if (typeof nonce !== "string" || typeof counter !== "number" || !Number.isInteger(counter) || counter < 0 || counter > MAX_POW_COUNTER) {
+    return TEXTS.powInvalid;
+  }
+  const challenges = challengesOf(state);
+  const challenge = challenges.get(nonce);
+  if (!challenge || challenge.expiresAt < Date.now()) return TEXTS.powInvalid;
+  const word = powHashWord(nonce, counter);
+  if (word >>> (32 - challenge.difficulty) !== 0) return TEXTS.powInvalid;
+  challenges.delete(nonce);
+  return null;
+}
+
+const proofToken = (kind: "phone" | "email", target: string) => signJwt({ proof: kind, target }, PROOF_TTL_SECONDS);
+
+function proofHolds(token: unknown, kind: "phone" | "email", target: string): boolean {
+  if (typeof token !== "string" || !token) return false;
+  const payload = verifyJwt(token);
+  return !!payload && payload.proof === kind && payload.target === target;
+}
+
+function isWebsite(value: string): boolean {
+  try {
+    const url = new URL(/^https?:\/\//i.test(value) ? value : `https://${value}`);
+    return (url.protocol === "http:" || url.protocol === "https:") && url.hostname.includes(".");
+  } catch {
+    return false;
+  }
+}
+
+function isPastDate(value: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const date = new Date(`${value}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(value) && date.getTime() <= Date.now();
+}
+
+type Fields = Record<string, unknown>;
+
+const TEXT_MEMBERS = [
+  "firstName", "lastName", "displayName", "secondaryEmail", "totpCode", "totpToken", "phoneToken", "phone", "emailToken", "email",
+  "orgType", "legalName", "registrationId", "taxId", "businessCountry", "businessAddress", "website", "contactPerson", "contactRole",
+  "businessPhone", "username", "mailDomain", "password", "termsVersion", "privacyVersion", "consentLocale", "birthday", "birthplace",
+  "gender", "company",
+];
+const BOOLEAN_MEMBERS = ["acceptedTerms", "acceptedPrivacy", "marketingOptIn"];
+
+interface Registration {
+  kind: "individual" | "business";
+  /** The entry gate's set (verified contacts, questions, authenticator) rather than the account panel's. */
+  gate: boolean;
+  username: string;
+  totpSecret?: string;
+}
+
+/**
+ * Checks a registration body in either of its field sets. The answer is the first problem's
+ * text, or the parsed registration.
+ */
+export function checkRegistration(state: ServerState, body: Fields): string | Registration {
+  for (const key of TEXT_MEMBERS) if (body[key] !== undefined && typeof body[key] !== "string") return `${key} must be text.`;
+  for (const key of BOOLEAN_MEMBERS) if (body[key] !== undefined && typeof body[key] !== "boolean") return `${key} must be true or false.`;
+  for (const key of ["birthplaceLat", "birthplaceLon"]) {
+    const v = body[key];
+    const limit = key === "birthplaceLat" ? 90 : 180;
+    if (v !== undefined && (typeof v !== "number" || !Number.isFinite(v) || Math.abs(v) > limit)) return `${key} is not a valid coordinate.`;
+  }
+  const kind = body.accountType;
+  if (kind !== "individual" && kind !== "business") return 'accountType must be "individual" or "business".';
+  if (str(body.password).length < MIN_PASSWORD) return `The password must be at least ${MIN_PASSWORD} characters.`;
+  if (body.acceptedTerms !== true || body.acceptedPrivacy !== true) return "Accept the terms of service and the privacy policy to register.";
+  const displayName = text(body.displayName);
+  if (displayName.length < 2 || displayName.length > 80) return "displayName must be 2 to 80 characters.";
+  if (body.birthday !== undefined && body.birthday !== "" && !isPastDate(str(body.birthday))) return "birthday is not a valid date.";
+  if (body.gender !== undefined && !GENDERS.includes(str(body.gender))) return "gender is not one of the offered values.";
+
+  const own = state.options.ownMailDomain;
+  const gate = body.securityQuestions !== undefined || body.totpToken !== undefined;
+  const username = text(body.username).toLowerCase();
+  const needsMailbox = kind === "individual" || (gate && username !== "");
+  if (needsMailbox) {
+    const problem = usernameProblem(state, username);
+    if (problem) return problem.reason === "taken" ? TEXTS.taken : TEXTS.invalidName;
+    if (text(body.mailDomain).toLowerCase() !== own) return `mailDomain must be ${own}.`;
+  }
+  const secondary = text(body.secondaryEmail).toLowerCase();
+  if ((gate || kind === "individual") && (!EMAIL_FORM.test(secondary) || secondary.endsWith(`@${own}`))) {
+    return `The secondary e-mail must be a valid address outside ${own}.`;
+  }
+
+  if (gate) {
+    for (const key of ["firstName", "lastName"]) if (!text(body[key]) || text(body[key]).length > 60) return `${key} is required.`;
+    const questions = body.securityQuestions;
+    if (!Array.isArray(questions) || questions.length < 2) return "Answer at least two security questions.";
+    const seen = new Set<string>();
+    for (const q of questions) {
+      const id = q && typeof q === "object" ? (q as Fields).id : undefined;
+      const answer = q && typeof q === "object" ? (q as Fields).answer : undefined;
+      if (typeof id !== "string" || !SECURITY_QUESTION_IDS.includes(id)) return "Unknown security question.";
+      if (seen.has(id)) return "Each security question may be used once.";
+      seen.add(id);
+      if (typeof answer !== "string" || answer.trim().length < 3) return "Security answers need at least three characters.";
+    }
+    const enrolment = enrolmentsOf(state).get(str(body.totpToken));
+    if (!enrolment || enrolment.expiresAt < Date.now() || (username && enrolment.username !== username)) {
+      return "Create the two-step sign-in code first.";
+    }
+    if (!verifyTotp(enrolment.secret, text(body.totpCode))) return "The two-step sign-in code is not valid.";
+    if (kind === "individual") {
+      if (!E164.test(str(body.phone))) return "phone must be an E.164 number.";
+      if (!proofHolds(body.phoneToken, "phone", str(body.phone))) return "Verify the mobile number first.";
+    } else {
+      const email = text(body.email).toLowerCase();
+      if (!EMAIL_FORM.test(email)) return "email is not a valid address.";
+      if (!proofHolds(body.emailToken, "email", email)) return "Verify the organisation e-mail first.";
+      if (!ORG_TYPES.includes(str(body.orgType))) return "orgType is not one of the offered types.";
+      for (const key of ["legalName", "registrationId", "businessAddress", "contactPerson", "contactRole"]) if (!text(body[key])) return `${key} is required.`;
+      if (!/^[A-Z]{2}$/.test(str(body.businessCountry))) return "businessCountry must be a two-letter country code.";
+      if (!isWebsite(text(body.website))) return "website is not a valid address.";
+      if (!E164.test(str(body.businessPhone))) return "businessPhone must be an E.164 number.";
+      if (!proofHolds(body.phoneToken, "phone", str(body.businessPhone))) return "Verify the organisation phone first.";
+    }
+    return { kind, gate, username, totpSecret: enrolment.secret };
+  }
+
+  for (const key of ["termsVersion", "privacyVersion", "consentLocale"]) if (!text(body[key])) return `${key} is required.`;
+  if (body.marketingOptIn === undefined) return "marketingOptIn is required.";
+  if (body.phone !== undefined && text(body.phone) && !/^\+?[\d\s().-]{6,24}$/.test(text(body.phone))) return "phone is not a valid number.";
+  if (kind === "business") {
+    const email = text(body.email).toLowerCase();
+    if (!EMAIL_FORM.test(email)) return "email is not a valid address.";
+    if (FREE_MAIL_DOMAINS.has(email.split("@")[1]) || email.endsWith(`@${own}`)) return "Use an address at your company's own domain.";
+    if (!text(body.legalName)) return "legalName is required.";
+    if (!text(body.registrationId) && !text(body.taxId)) return "Give a registration number or a tax/VAT ID.";
+    for (const key of ["businessCountry", "contactPerson", "businessPhone"]) if (!text(body[key])) return `${key} is required.`;
+    if (body.website !== undefined && text(body.website) && !isWebsite(text(body.website))) return "website is not a valid address.";
+  }
+  return { kind, gate, username };
+}
+
+const PROFILE_KEEP = ["secondaryEmail", "phone", "birthday", "birthplace", "birthplaceLat", "birthplaceLon", "gender", "marketingOptIn", "termsVersion", "privacyVersion", "consentLocale"];
+
+function createUser(state: ServerState, body: Fields, reg: Registration, ctx: Ctx): DemoUser {
+  const own = state.options.ownMailDomain;
+  const displayName = text(body.displayName);
+  const [first, ...rest] = displayName.split(/\s+/);
+  const extra: Record<string, unknown> = {};
+  for (const key of PROFILE_KEEP) if (body[key] !== undefined && body[key] !== "") extra[key] = body[key];
+  if (typeof extra.secondaryEmail === "string") extra.secondaryEmail = extra.secondaryEmail.trim().toLowerCase();
+  const installer = ctx.req.headers["x-pelmo-installer"];
+  if (typeof installer === "string" && installer) extra.installerCode = installer;
+  const user: DemoUser = {
+    id: `u-${randomToken(9)}`,
+    username: reg.username,
+    email: `${reg.username}@${own}`,
+    passwordHash: hashPassword(str(body.password)),
+    role: "user",
+    displayName,
+    firstName: text(body.firstName) || first,
+    lastName: text(body.lastName) || rest.join(" ") || undefined,
+    emailVerified: true,
+    phoneVerified: reg.gate,
+    kycVerified: false,
+    totpSecret: reg.totpSecret,
+    createdAt: new Date().toISOString(),
+    extra,
+  };
+  state.addUser(user);
+  return user;
+}
+
+function signedInUser(state: ServerState, ctx: Ctx): DemoUser | null {
+  const user = bearerUser(state, ctx);
+  if (!user) sendError(ctx.res, 401, TEXTS.notSignedIn);
+  return user;
+}
+
+function sendCode(state: ServerState, ctx: Ctx, kind: "phone" | "email", target: string): void {
+  if (!state.options.testMode) return sendError(ctx.res, 503, TEXTS.deliveryOff);
+  const codes = codesOf(state);
+  prune(codes);
+  const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+  codes.set(`${kind}:${target}`, { code, expiresAt: Date.now() + CODE_TTL_MS, attempts: 0 });
+  ctx.scope.mailbox.push({ to: target, kind, code, at: Date.now() });
+  sendJson(ctx.res, 200, { success: true });
+}
+
+function confirmCode(state: ServerState, ctx: Ctx, kind: "phone" | "email", target: string): void {
+  const codes = codesOf(state);
+  const key = `${kind}:${target}`;
+  const pending = codes.get(key);
+  if (!pending || pending.expiresAt < Date.now()) return sendError(ctx.res, 400, TEXTS.badCode);
+  if (pending.attempts >= MAX_CODE_ATTEMPTS) {
+    codes.delete(key);
+    return sendError(ctx.res, 429, TEXTS.tooManyAttempts);
+  }
+  if (text(ctx.body.code) !== pending.code) {
+    pending.attempts += 1;
+    return sendError(ctx.res, 400, TEXTS.badCode);
+  }
+  codes.delete(key);
+  sendJson(ctx.res, 200, kind === "phone" ? { phoneToken: proofToken(kind, target) } : { emailToken: proofToken(kind, target) });
+}
+
+const PATCH_TEXT = ["company", "sector", "locale", "country", "birthday", "birthplace", "gender", "metaverseWallet"];
+
+export function accountRoutes(state: ServerState): Route[] {
+  const own = () => state.options.ownMailDomain;
+  return [
+    route("GET", "/api/auth/challenge", (ctx) => {
+      if (challengeOff(ctx.scope)) return sendError(ctx.res, 404, "No challenge");
+      const challenges = challengesOf(state);
+      prune(challenges);
+      const fixed = ctx.scope.feature.get("powNonce");
+      const nonce = typeof fixed === "string" && fixed ? fixed : randomBytes(16).toString("hex");
+      const difficulty = powDifficulty(state, ctx.scope);
+      challenges.set(nonce, { difficulty, expiresAt: Date.now() + CHALLENGE_TTL_MS });
+      sendJson(ctx.res, 200, { nonce, difficulty });
+    }),
+
+    route("POST", "/api/auth/register", (ctx) => {
+      if (!challengeOff(ctx.scope) || ctx.body.pow !== undefined) {
+        const problem = checkProof(state, ctx.body.pow);
+        if (problem) return sendError(ctx.res, 400, problem);
+      }
+      const checked = checkRegistration(state, ctx.body);
+      if (typeof checked === "string") return sendError(ctx.res, 400, checked);
+      if (checked.kind === "business") {
+        const application: Application = { id: `app-${randomToken(6)}`, at: new Date().toISOString(), body: { ...ctx.body, password: undefined, pow: undefined } };
+        applicationsOf(state).push(application);
+        ctx.scope.record("business-applications", application);
+        return sendJson(ctx.res, 202, { pending: true, message: TEXTS.pendingReview });
+      }
+      const user = createUser(state, ctx.body, checked, ctx);
+      const session = issueSession(state, user);
+      const cookieId = randomToken();
+      state.cookieSessions.set(cookieId, session.refreshToken);
+      sendJson(ctx.res, 201, { ...session, user: publicUser(user), mailbox: user.email }, { "Set-Cookie": sessionCookie(cookieId, ctx) });
+    }),
+
+    route("GET", "/api/auth/username/available", (ctx) => {
+      const name = (ctx.url.searchParams.get("username") ?? "").trim().toLowerCase();
+      const domain = (ctx.url.searchParams.get("domain") ?? "").trim().toLowerCase();
+      if (domain && domain !== own()) {
+        return sendJson(ctx.res, 400, { available: false, reason: "domain", message: `Only addresses at ${own()} can be chosen.` });
+      }
+      const problem = usernameProblem(state, name);
+      if (problem) return sendJson(ctx.res, problem.reason === "taken" ? 409 : 400, { available: false, ...problem });
+      sendJson(ctx.res, 200, { available: true, address: `${name}@${own()}` });
+    }),
+
+    // The answer never tells whether the address belongs to an account.
+    route("POST", "/api/auth/password/forgot", (ctx) => {
+      const email = text(ctx.body.email).toLowerCase();
+      if (!EMAIL_FORM.test(email)) return sendError(ctx.res, 400, "Enter a valid e-mail address.");
+      if (!state.options.testMode) return sendError(ctx.res, 503, TEXTS.mailOff);
+      const user = [...state.users.values()].find((u) => u.email.toLowerCase() === email || u.extra.secondaryEmail === email);
+      if (user) ctx.scope.mailbox.push({ to: email, kind: "password-reset", code: randomToken(12), at: Date.now() });
+      sendJson(ctx.res, 200, { success: true, message: TEXTS.resetSent });
+    }),
+
+    route("POST", "/api/auth/register/totp-init", (ctx) => {
+      const username = text(ctx.body.username).toLowerCase();
+      if (text(ctx.body.mailDomain).toLowerCase() !== own()) return sendError(ctx.res, 400, `mailDomain must be ${own()}.`);
+      const problem = usernameProblem(state, username);
+      if (problem) return sendError(ctx.res, problem.reason === "taken" ? 409 : 400, problem.message);
+      const enrolments = enrolmentsOf(state);
+      prune(enrolments);
+      const secret = newTotpSecret();
+      const token = randomToken();
+      enrolments.set(token, { secret, username, expiresAt: Date.now() + ENROLMENT_TTL_MS });
+      sendJson(ctx.res, 200, { otpauth: otpauthUri(secret, `${username}@${own()}`), secret, token });
+    }),
+
+    route("POST", "/api/auth/totp/setup", (ctx) => {
+      const user = signedInUser(state, ctx);
+      if (!user) return;
+      const secret = newTotpSecret();
+      pendingTotpOf(state).set(user.id, secret);
+      sendJson(ctx.res, 200, { otpauth: otpauthUri(secret, user.email), secret });
+    }),
+
+    route("POST", "/api/auth/totp/enable", (ctx) => {
+      const user = signedInUser(state, ctx);
+      if (!user) return;
+      const secret = pendingTotpOf(state).get(user.id);
+      if (!secret) return sendError(ctx.res, 400, "Start the two-factor setup first.");
+      if (!verifyTotp(secret, text(ctx.body.code))) return sendError(ctx.res, 400, INVALID_TOTP_ERROR);
+      user.totpSecret = secret;
+      pendingTotpOf(state).delete(user.id);
+      sendJson(ctx.res, 200, { success: true, totpEnabled: true });
+    }),
+
+    route("POST", "/api/auth/totp/disable", (ctx) => {
+      const user = signedInUser(state, ctx);
+      if (!user) return;
+      if (!user.totpSecret) return sendError(ctx.res, 400, "Two-factor authentication is not on.");
+      if (!verifyTotp(user.totpSecret, text(ctx.body.code))) return sendError(ctx.res, 400, INVALID_TOTP_ERROR);
+      user.totpSecret = undefined;
+      sendJson(ctx.res, 200, { success: true, totpEnabled: false });
+    }),
+
+    route("POST", "/api/auth/verify/phone/send", (ctx) => {
+      const phone = text(ctx.body.phone);
+      if (!E164.test(phone)) return sendError(ctx.res, 400, "Enter the number in international form, such as +989121234567.");
+      sendCode(state, ctx, "phone", phone);
+    }),
+    route("POST", "/api/auth/verify/phone/confirm", (ctx) => confirmCode(state, ctx, "phone", text(ctx.body.phone))),
+    route("POST", "/api/auth/verify/email/send", (ctx) => {
+      const email = text(ctx.body.email).toLowerCase();
+      if (!EMAIL_FORM.test(email)) return sendError(ctx.res, 400, "Enter a valid e-mail address.");
+      sendCode(state, ctx, "email", email);
+    }),
+    route("POST", "/api/auth/verify/email/confirm", (ctx) => confirmCode(state, ctx, "email", text(ctx.body.email).toLowerCase())),
+
+    route("PATCH", "/api/account/me", (ctx) => {
+      const user = signedInUser(state, ctx);
+      if (!user) return;
+      const b = ctx.body;
+      if (b.displayName !== undefined && (typeof b.displayName !== "string" || !b.displayName.trim() || b.displayName.length > 80)) {
+        return sendError(ctx.res, 400, "displayName must be 1 to 80 characters.");
+      }
+      for (const key of PATCH_TEXT) if (b[key] !== undefined && b[key] !== null && typeof b[key] !== "string") return sendError(ctx.res, 400, `${key} must be text.`);
+      if (typeof b.birthday === "string" && b.birthday && !isPastDate(b.birthday)) return sendError(ctx.res, 400, "birthday is not a valid date.");
+      if (typeof b.gender === "string" && !GENDERS.includes(b.gender)) return sendError(ctx.res, 400, "gender is not one of the offered values.");
+      for (const key of ["birthplaceLat", "birthplaceLon"]) {
+        const v = b[key];
+        const limit = key === "birthplaceLat" ? 90 : 180;
+        if (v !== undefined && v !== null && (typeof v !== "number" || !Number.isFinite(v) || Math.abs(v) > limit)) {
+          return sendError(ctx.res, 400, `${key} is not a valid coordinate.`);
+        }
+      }
+      if (b.shareBirthday !== undefined && typeof b.shareBirthday !== "boolean") return sendError(ctx.res, 400, "shareBirthday must be true or false.");
+      if (typeof b.displayName === "string") user.displayName = b.displayName.trim();
+      for (const key of [...PATCH_TEXT, "birthplaceLat", "birthplaceLon", "shareBirthday"]) {
+        if (b[key] === undefined) continue;
+        if (b[key] === null || b[key] === "") delete user.extra[key];
+        else user.extra[key] = b[key];
+      }
+      sendJson(ctx.res, 200, { user: publicUser(user) });
+    }),
+
+    route("POST", "/api/account/delete", (ctx) => {
+      const user = signedInUser(state, ctx);
+      if (!user) return;
+      state.users.delete(user.id);
+      for (const [token, record] of state.refreshTokens) if (record.userId === user.id) state.refreshTokens.delete(token);
+      for (const [cookie, token] of state.cookieSessions) if (!state.refreshTokens.has(token)) state.cookieSessions.delete(cookie);
+      pendingTotpOf(state).delete(user.id);
+      sendJson(ctx.res, 200, { success: true });
+    }),
+  ];
+}

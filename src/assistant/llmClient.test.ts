@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  llmChatBases,
+  llmChatOnce,
+  llmChatStream,
+  llmModelStatus,
+  personaName,
+  personaNameLine,
+  resetLlmCachesForTests,
+  stripThinkBlocks,
+} from "./llmClient";
+
+const tags = (...names: string[]) => new Response(JSON.stringify({ models: names.map((name) => ({ name })) }));
+
+function streamOf(chunks: Uint8Array[]): Response {
+  return new Response(
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const c of chunks) controller.enqueue(c);
+        controller.close();
+      },
+    }),
+  );
+}
+
+beforeEach(() => {
+  resetLlmCachesForTests();
+  localStorage.setItem("pelmo.server.base", "http://server.test");
+});
+afterEach(() => vi.useRealTimers());
+
+describe("model choice", () => {
+  it.each([
+    [["pelmo-soleva:latest", "qwen3:14b"], { kind: "soleva", model: "pelmo-soleva" }],
+    [["mistral:7b", "llama3.1:8b"], { kind: "warming", model: "llama3.1:8b" }],
+    [["mistral:7b"], { kind: "warming", model: "mistral:7b" }],
+    [[], { kind: "none" }],
+  ])("installed %j gives %j", async (names, status) => {
+    vi.stubGlobal("fetch", vi.fn(async () => tags(...names)));
+    expect(await llmModelStatus()).toEqual(status);
+  });
+
+  it("keeps a status for 20 s unless forced", async () => {
+    vi.useFakeTimers();
+    const fetchMock = vi.fn(async () => tags("qwen3:14b"));
+    vi.stubGlobal("fetch", fetchMock);
+    await llmModelStatus();
+    vi.advanceTimersByTime(19_000);
+    await llmModelStatus();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await llmModelStatus(true);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it("tries a configured runtime once when it equals the server's /ai", () => {
+    localStorage.setItem("pelmo.settings.v1", JSON.stringify({ ollamaUrl: "http://server.test/ai/" }));
+    expect(llmChatBases()[0]).toBe("http://server.test/ai");
+    expect(llmChatBases().filter((b) => b === "http://server.test/ai")).toHaveLength(1);
+  });
+});
+
+describe("chat", () => {
+  it("reads a stream split across chunks, a Persian letter included, and text after a done line", async () => {
+    const enc = new TextEncoder();
+    const body = enc.encode(
+      [
+        JSON.stringify({ message: { content: "سلام " } }),
+        JSON.stringify({ message: { content: "دنیا" }, done: true }),
+        JSON.stringify({ response: "!" }),
+      ].join("\n"),
+    );
+    // cut inside the first Persian letter's two bytes
+    const cut = enc.encode(JSON.stringify({ message: { content: "" } }).slice(0, 0)).length + 25;
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (url: string) => (url.endsWith("/api/tags") ? tags("qwen3:14b") : streamOf([body.slice(0, cut), body.slice(cut)]))),
+    );
+    const deltas: string[] = [];
+    const full = await llmChatStream([{ role: "user", content: "hi" }], { onDelta: (d) => deltas.push(d) });
+    expect(full).toBe("سلام دنیا!");
+    expect(deltas).toEqual(["سلام ", "دنیا", "!"]);
+  });
+
+  it("raises a streamed error line alone, and returns text when text follows it", async () => {
+    const lines = (...l: object[]) => new Response(l.map((x) => JSON.stringify(x)).join("\n"));
+    vi.stubGlobal("fetch", vi.fn(async (url: string) => (url.endsWith("/api/tags") ? tags("qwen3:14b") : lines({ error: "model loading" }))));
+    await expect(llmChatStream([], { onDelta: () => undefined })).rejects.toThrow("model loading");
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (url: string) => (url.endsWith("/api/tags") ? tags("qwen3:14b") : lines({ error: "x" }, { message: { content: "ok" } }))),
+    );
+    expect(await llmChatStream([], { onDelta: () => undefined })).toBe("ok");
+  });
+
+  it("one-shot: skips a base whose JSON carries an error, joins a streamed body, raises no-model", async () => {
+    localStorage.setItem("pelmo.settings.v1", JSON.stringify({ ollamaUrl: "http://first.test" }));
+    const fetchMock = vi.fn(async (url: string) => {
+      if (url.endsWith("/api/tags")) return tags("qwen3:14b");
+      if (url.startsWith("http://first.test")) return new Response(JSON.stringify({ error: "busy" }));
+      return new Response([{ message: { content: "a" } }, { message: { content: "b" } }].map((x) => JSON.stringify(x)).join("\n"));
+    });
+    vi.stubGlobal("fetch", fetchMock);
+    expect(await llmChatOnce([{ role: "user", content: "q" }])).toBe("ab");
+    resetLlmCachesForTests();
+    vi.stubGlobal("fetch", vi.fn(async () => tags()));
+    await expect(llmChatOnce([])).rejects.toThrow("no-model");
+  });
+
+  it("raises the last HTTP failure as 'AI runtime <status>'", async () => {
+    vi.stubGlobal("fetch", vi.fn(async (url: string) => (url.endsWith("/api/tags") ? tags("qwen3:14b") : new Response("", { status: 502 }))));
+    await expect(llmChatOnce([])).rejects.toThrow("AI runtime 502");
+  });
+});
+
+describe("persona and reasoning", () => {
+  it.each([
+    ["", "سولوا"],
+    ["ar-SA", "سولوا"],
+    ["fa-IR", "سولوا"],
+    ["pt-br", "Tirvo"],
+    ["xx", "Tirvo"],
+  ])("personaName(%j) is %s", (locale, name) => {
+    expect(personaName(locale)).toBe(name);
+  });
+
+  it("writes the naming line in Persian only for fa", () => {
+    expect(personaNameLine("fa-IR")).toContain("«سولوا»");
+    expect(personaNameLine("ar")).toMatch(/^To the user your name is «سولوا»/);
+  });
+
+  it("removes reasoning blocks", () => {
+    expect(stripThinkBlocks("<think>plan\nmore</think>\n  Hello")).toBe("Hello");
+    expect(stripThinkBlocks("Hi there <THINK>still going")).toBe("Hi there ");
+  });
+});

@@ -1,0 +1,79 @@
+import { useState } from "react";
+import { useI18n } from "../../i18n/I18nProvider";
+import { ensureLegalPanelSheet } from "../../styles/legalPanel";
+import { getLegalDocument, LEGAL_DOC_IDS, LEGAL_LAST_UPDATED, LEGAL_POLICY_VERSION, legalLanguage, listLegalDocuments } from "./legalDocuments";
+
+ensureLegalPanelSheet();
+
+const isListed = (id: string | undefined): id is string => !!id && (LEGAL_DOC_IDS as readonly string[]).includes(id);
+
+/** The language a shown document is written in (English when the locale's set lacks it). */
+function documentLanguage(locale: string, id: string): string {
+  const lang = legalLanguage(locale);
+  return lang !== "en" && getLegalDocument(locale, id) === getLegalDocument("en", id) ? "en" : lang;
+}
+
+export interface LegalPanelProps {
+  /** The document last asked for (any id; unlisted ones show without an active tab). */
+  initialDoc?: string;
+}
+
+export function LegalPanel({ initialDoc }: LegalPanelProps) {
+  const { t, locale } = useI18n();
+  const [selected, setSelected] = useState(initialDoc || "imprint");
+  const [seenInitial, setSeenInitial] = useState(initialDoc);
+  // A later request switches the panel only to a listed document.
+  if (initialDoc !== seenInitial) {
+    setSeenInitial(initialDoc);
+    if (isListed(initialDoc)) setSelected(initialDoc);
+  }
+
+  const tabs = listLegalDocuments(locale);
+  const doc = getLegalDocument(locale, selected);
+  const docLang = documentLanguage(locale, selected);
+
+  return (
+    <div className="qv-panel qv-legal">
+      <h2 className="qv-panel-title">{t("legal.title", "Legal & compliance")}</h2>
+      <p className="qv-muted">
+        {t("legal.lastUpdated", "Last updated")}: <bdi dir="ltr">{LEGAL_LAST_UPDATED}</bdi> · <bdi dir="ltr">v{LEGAL_POLICY_VERSION}</bdi>
+      </p>
+      <section role="note" className="qv-card qv-card--accent qv-legal-disclaimer">
+        <p>
+          <strong>⚠ {t("legal.notLegalAdvice", "This is not legal advice.")}</strong>
+        </p>
+        <p className="qv-legal-muted">
+          {t(
+            "legal.reviewNote",
+            "These documents are professionally structured drafts. Before go-live, a qualified lawyer must review them and every [bracketed] placeholder must be replaced with your real company details.",
+          )}
+        </p>
+      </section>
+      <nav className="qv-legal-nav" aria-label={t("legal.title", "Legal & compliance")}>
+        {tabs.map(({ id, doc: tab }) => (
+          <button
+            key={id}
+            type="button"
+            className={id === selected ? "active" : undefined}
+            aria-pressed={id === selected}
+            lang={documentLanguage(locale, id)}
+            dir="auto"
+            onClick={() => setSelected(id)}
+          >
+            {tab.title}
+          </button>
+        ))}
+      </nav>
+      <article className="qv-legal-doc" lang={docLang} dir={docLang === "fa" || docLang === "ar" ? "rtl" : "ltr"}>
+        <h3>{doc.title}</h3>
+        {doc.disclaimer ? <p className="qv-legal-doc-disclaimer">{doc.disclaimer}</p> : null}
+        {doc.sections.map((section, i) => (
+          <section key={i}>
+            {section.heading ? <h4>{section.heading}</h4> : null}
+            <p className="qv-legal-body">{section.body}</p>
+          </section>
+        ))}
+      </article>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { callHost, callHostAccount, callHostVoid, hasDesktopHost, onHost } from "./desktopHost";
+import { DESKTOP_HOST_GLOBAL } from "./platformNames";
+
+const g = globalThis as Record<string, unknown>;
+afterEach(() => {
+  delete g[DESKTOP_HOST_GLOBAL];
+  vi.useRealTimers();
+});
+
+describe("the desktop host accessor", () => {
+  it("gives undefined without a host, for a missing member, and for members that throw or reject", async () => {
+    expect(hasDesktopHost()).toBe(false);
+    expect(await callHost("getSystemLocale")).toBeUndefined();
+    g[DESKTOP_HOST_GLOBAL] = {
+      getSystemLocale: () => {
+        throw new Error("x");
+      },
+      getUserLocation: () => Promise.reject(new Error("denied")),
+      getAppInfo: async () => ({ version: "9.1" }),
+    };
+    expect(hasDesktopHost()).toBe(true);
+    expect(await callHost("getSystemLocale")).toBeUndefined();
+    expect(await callHost("getUserLocation")).toBeUndefined();
+    expect(await callHost("getSettings")).toBeUndefined();
+    expect(await callHost("getAppInfo")).toEqual({ version: "9.1" });
+  });
+
+  it("ends a host call that never answers", async () => {
+    vi.useFakeTimers();
+    g[DESKTOP_HOST_GLOBAL] = { getSettings: () => new Promise(() => undefined) };
+    const pending = callHost("getSettings", [], 5_000);
+    await vi.advanceTimersByTimeAsync(5_001);
+    expect(await pending).toBeUndefined();
+  });
+
+  it("passes the host's account rejections on with their text", async () => {
+    g[DESKTOP_HOST_GLOBAL] = { accountLogin: () => Promise.reject(new Error("Wrong password")) };
+    await expect(callHostAccount("accountLogin", [{ email: "a", password: "b" }])).rejects.toThrow("Wrong password");
+  });
+
+  it("reports void calls and subscriptions safely", () => {
+    const off = vi.fn();
+    g[DESKTOP_HOST_GLOBAL] = { openExternalUrl: vi.fn(), onGenerationProgress: () => off };
+    expect(callHostVoid("openExternalUrl", ["https://x.example"])).toBe(true);
+    expect(callHostVoid("openFolder", ["/tmp"])).toBe(false);
+    onHost("onGenerationProgress", () => undefined)();
+    expect(off).toHaveBeenCalledTimes(1);
+    expect(() => onHost("onAssetDownloadProgress", () => undefined)()).not.toThrow();
+  });
+});

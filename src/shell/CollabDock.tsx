@@ -1,0 +1,172 @@
+import { useEffect, useState } from "react";
+import { useI18n } from "../i18n/I18nProvider";
+import { callHost } from "../services/desktopHost";
+import { getServerBase } from "../services/serverBase";
+import type { PanelId } from "../services/panelTypes";
+import { ensureCommsSheet } from "../styles/comms";
+import { requestOpenTab } from "./tabRequests";
+
+export interface CollabDockSpec {
+  chat: boolean;
+  meet: boolean;
+  kind: "work" | "personal";
+}
+
+const both: CollabDockSpec = { chat: true, meet: true, kind: "work" };
+const exceptions: Record<string, CollabDockSpec> = {
+  mobility: { chat: true, meet: false, kind: "personal" },
+  support: { chat: false, meet: true, kind: "work" },
+  taxi: { chat: true, meet: false, kind: "personal" },
+  esign: { chat: true, meet: false, kind: "work" },
+  jobs: { chat: true, meet: false, kind: "work" },
+  realestate: { chat: true, meet: false, kind: "personal" },
+  dating: { chat: true, meet: false, kind: "personal" },
+  volunteer: { chat: true, meet: true, kind: "personal" },
+  voting: { chat: true, meet: false, kind: "work" },
+  blog: { chat: true, meet: false, kind: "personal" },
+  personalsite: { chat: true, meet: false, kind: "personal" },
+};
+
+const DOCK_TABS = [
+  "intelligence", "ailab", "agents", "code", "studio", "world", "maps", "photogrammetry", "drive", "marketplace", "shop", "mobility",
+  "support", "webdesign", "git", "blender", "unreal", "scholar", "office", "aimodels", "taxi", "market3d", "whiteboard", "esign",
+  "elearn", "crm", "photoedit", "videoedit", "audioedit", "cad", "jobs", "realestate", "dating", "volunteer", "voting", "blog",
+  "personalsite", "localservices", "freelance", "creatorstudio", "memberships", "sellcourses", "crowdfunding", "coaching", "appstore",
+  "pluginstore", "assistantsmarket", "themes", "templates", "inventory", "helpdesk", "hr", "mindmap", "synth", "analytics", "uptime",
+  "arhub", "vrhub", "mrhub", "spatialos", "scenebuilder", "spatialworkspace", "glasses", "hearables", "translator", "robots", "drones",
+  "smartcity", "aitwin", "aicoach",
+] as const;
+
+/** The tabs that show the dock, with which buttons and which chat server. */
+export const collabDockTabs: Readonly<Record<PanelId, CollabDockSpec>> = Object.freeze(
+  Object.fromEntries(DOCK_TABS.map((tab) => [tab, exceptions[tab] ?? both])),
+);
+
+/** One fixed meeting room per space. */
+export function collabRoomName(context: string): string {
+  return `pelmo-${context}`
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-+|-+$/g, "")
+    .slice(0, 40);
+}
+
+/** Addresses from settings are framed only when they are http(s). */
+function httpAddress(value: unknown): string {
+  if (typeof value !== "string" || !value.trim()) return "";
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === "http:" || url.protocol === "https:" ? value.trim() : "";
+  } catch {
+    return "";
+  }
+}
+
+/** Frames on the launcher's or the server's origin get the full permission list; others only fullscreen and autoplay. */
+function frameAllow(address: string, wanted: string): string {
+  try {
+    const origin = new URL(address, location.href).origin;
+    let base = "";
+    try {
+      base = new URL(getServerBase()).origin;
+    } catch {
+      base = "";
+    }
+    if (origin === location.origin || (base && origin === base)) return wanted;
+  } catch {
+    /* falls through */
+  }
+  return "fullscreen; autoplay";
+}
+
+interface HostCommsSettings {
+  mattermostUrl?: unknown;
+  elementUrl?: unknown;
+  jitsiUrl?: unknown;
+}
+
+export function CollabDock({ context, kind = "work", chat = true, meet = true }: { context: PanelId; kind?: "work" | "personal"; chat?: boolean; meet?: boolean }) {
+  const { t } = useI18n();
+  const [settings, setSettings] = useState<HostCommsSettings>({});
+  const [pane, setPane] = useState<"none" | "chat" | "meet">("none");
+
+  useEffect(() => {
+    ensureCommsSheet();
+    let alive = true;
+    void callHost("getSettings").then((answer) => {
+      if (alive && answer && typeof answer === "object") setSettings(answer as HostCommsSettings);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const chatAddress = httpAddress(kind === "work" ? settings.mattermostUrl : settings.elementUrl);
+  const fallbackTab = kind === "work" ? "teamchat" : "messenger";
+  const room = collabRoomName(context);
+  const jitsi = httpAddress(settings.jitsiUrl);
+  const meetAddress = jitsi ? `${jitsi.replace(/\/+$/, "")}/${room}` : "";
+  const toggle = (which: "chat" | "meet") => setPane((open) => (open === which ? "none" : which));
+
+  return (
+    <div className="collab-dock" data-context={context}>
+      {pane !== "none" ? (
+        <div className="collab-pop" role="dialog" aria-label={pane === "chat" ? t("comms.chat", "Chat") : t("comms.meet", "Meeting")}>
+          <div className="collab-pop-head">
+            <b>{pane === "chat" ? (kind === "work" ? t("teamchat.title", "Team Chat") : t("messenger.title", "Messenger")) : t("meet.title", "Meeting")}</b>
+            <button type="button" className="collab-pop-close" aria-label={t("common.close", "Close")} onClick={() => setPane("none")}>
+              ✕
+            </button>
+          </div>
+          {pane === "chat" ? (
+            chatAddress ? (
+              <iframe className="collab-frame" title="chat" src={chatAddress} allow={frameAllow(chatAddress, "clipboard-read; clipboard-write")} />
+            ) : (
+              <div className="collab-empty">
+                <p>{t("comms.chatEmpty", "Connect your messenger to chat here.")}</p>
+                <button type="button" className="qv-btn qv-btn--primary" onClick={() => requestOpenTab(fallbackTab)}>
+                  {t("comms.openMessenger", "Open Messenger")}
+                </button>
+              </div>
+            )
+          ) : (
+            <div className="collab-meet">
+              <p className="qv-muted">
+                {t("comms.room", "Room")}: <b>{room}</b>
+              </p>
+              {meetAddress ? (
+                <div className="collab-meet-actions">
+                  <iframe
+                    className="collab-frame"
+                    title="meet"
+                    src={meetAddress}
+                    allow={frameAllow(meetAddress, "camera; microphone; fullscreen; display-capture; autoplay")}
+                  />
+                </div>
+              ) : (
+                <div className="collab-empty">
+                  <p>{t("comms.meetEmpty", "Connect your Pelmo video-meeting service to start a meeting here.")}</p>
+                  <button type="button" className="qv-btn qv-btn--primary" onClick={() => requestOpenTab("meet")}>
+                    {t("comms.openMeeting", "Open Meeting")}
+                  </button>
+                </div>
+              )}
+            </div>
+          )}
+        </div>
+      ) : null}
+      <div className="collab-fabs">
+        {chat ? (
+          <button type="button" className={pane === "chat" ? "collab-fab active" : "collab-fab"} title={t("comms.chat", "Chat")} aria-label={t("comms.chat", "Chat")} onClick={() => toggle("chat")}>
+            💬
+          </button>
+        ) : null}
+        {meet ? (
+          <button type="button" className={pane === "meet" ? "collab-fab active" : "collab-fab"} title={t("comms.meet", "Meeting")} aria-label={t("comms.meet", "Meeting")} onClick={() => toggle("meet")}>
+            🎥
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DESKTOP_HOST_GLOBAL } from "../services/platformNames";
+import { resetDownloadsForTests } from "../windows/downloads";
+import { CollabDock, collabDockTabs, collabRoomName } from "./CollabDock";
+import { LegalFooter } from "./LegalFooter";
+import { PlatformPills } from "./PlatformPills";
+import { QualityReportSlot } from "./QualityReportSlot";
+import { OPEN_TAB_EVENT } from "./tabRequests";
+import { VersionStrip } from "./VersionStrip";
+import { yearText } from "./YearBadge";
+
+const g = globalThis as Record<string, unknown>;
+afterEach(() => {
+  delete g[DESKTOP_HOST_GLOBAL];
+  delete g.PelmoQC;
+  resetDownloadsForTests();
+});
+
+describe("the year badge", () => {
+  const day = new Date("2026-06-01T12:00:00Z");
+  it.each([
+    ["fa", "۱۴۰۵"],
+    ["en", "2026"],
+    ["pt-BR", "2026"],
+  ])("shows %s as %s", (locale, year) => {
+    expect(yearText(locale, day)).toBe(year);
+  });
+  it("uses the Umm al-Qura year for Arabic", () => {
+    expect(yearText("ar", day)).toBe(new Intl.DateTimeFormat("ar-u-ca-islamic-umalqura", { year: "numeric" }).format(day));
+    expect(yearText("ar", day)).not.toContain("2026");
+  });
+  it("falls back to the plain Gregorian year when the formatter refuses", () => {
+    expect(yearText("@@", day)).toBe("2026");
+  });
+});
+
+describe("the version strip", () => {
+  it("shows the build's version and a pending twin without a host, and the host's answers with one", async () => {
+    const { unmount } = render(<VersionStrip />);
+    await waitFor(() => expect(screen.getByText(/Pending/)).toBeTruthy());
+    expect(screen.getByText("v3.0.0.82")).toBeTruthy();
+    unmount();
+    g[DESKTOP_HOST_GLOBAL] = { getAppInfo: async () => ({ version: "4.1.0" }), getPluginStatus: async () => ({ exists: true, hasContent: true }) };
+    render(<VersionStrip />);
+    await waitFor(() => expect(screen.getByText("v4.1.0")).toBeTruthy());
+    expect(screen.getByText(/Ready/)).toBeTruthy();
+  });
+});
+
+describe("the platform pills", () => {
+  it("offers downloads only for windows, linux and android builds with files", async () => {
+    vi.stubGlobal("fetch", vi.fn(async () => new Response(JSON.stringify([{ os: "android", file: "P.apk" }, { os: "windows", file: null }]))));
+    const { container } = render(<PlatformPills />);
+    await waitFor(() => expect(container.querySelectorAll(".qv-platform-pill--dl")).toHaveLength(1));
+    const link = container.querySelector(".qv-platform-pill--dl") as HTMLAnchorElement;
+    expect(link.getAttribute("href")).toBe("/downloads/pelmo/P.apk");
+    expect(link.getAttribute("title")).toBe("Download · Android");
+    expect(container.querySelectorAll(".qv-platform-pill")).toHaveLength(8);
+  });
+
+  it("keeps the built-in rows when the host answers an empty list", async () => {
+    g[DESKTOP_HOST_GLOBAL] = { getTovraCatalog: async () => ({ platforms: [] }) };
+    vi.stubGlobal("fetch", vi.fn(async () => new Response("", { status: 404 })));
+    const { container } = render(<PlatformPills />);
+    await waitFor(() => expect(container.querySelectorAll(".qv-platform-pill")).toHaveLength(8));
+  });
+});
+
+describe("the legal footer and the report slot", () => {
+  it("lists six documents and reopens the consent dialog", () => {
+    const onOpenLegal = vi.fn();
+    const heard = vi.fn();
+    window.addEventListener("pelmo:open-consent", heard);
+    render(<LegalFooter onOpenLegal={onOpenLegal} />);
+    const buttons = screen.getAllByRole("button");
+    expect(buttons).toHaveLength(7);
+    fireEvent.click(buttons[1]);
+    expect(onOpenLegal).toHaveBeenCalledWith("privacy");
+    fireEvent.click(buttons[6]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    window.removeEventListener("pelmo:open-consent", heard);
+  });
+
+  it("opens the widget for the launcher once, and its buttons call it", () => {
+    const qc = { open: vi.fn(), openReports: vi.fn() };
+    g.PelmoQC = qc;
+    render(<QualityReportSlot />);
+    expect(qc.open).toHaveBeenCalledWith({ panel: "launcher" });
+    fireEvent.click(screen.getByText("گزارش‌های من"));
+    expect(qc.openReports).toHaveBeenCalledTimes(1);
+  });
+
+  it("renders without the widget", () => {
+    render(<QualityReportSlot />);
+    expect(() => fireEvent.click(screen.getByText("نوشتنِ گزارشِ تازه"))).not.toThrow();
+  });
+});
+
+describe("the collaboration dock", () => {
+  it.each([
+    ["ailab", "pelmo-ailab"],
+    ["My..Space--X", "pelmo-my-space-x"],
+    ["a".repeat(60), `pelmo-${"a".repeat(34)}`],
+  ])("room of %s is %s", (context, room) => {
+    expect(collabRoomName(context)).toBe(room);
+  });
+
+  it("has 70 tabs with the eleven exceptions", () => {
+    expect(Object.keys(collabDockTabs)).toHaveLength(70);
+    expect(collabDockTabs.support).toEqual({ chat: false, meet: true, kind: "work" });
+    expect(collabDockTabs.taxi).toEqual({ chat: true, meet: false, kind: "personal" });
+  });
+
+  it("without a chat address, the work dock's button opens the team chat tab", async () => {
+    const opened: string[] = [];
+    const onOpen = (e: Event) => opened.push(String((e as CustomEvent).detail));
+    window.addEventListener(OPEN_TAB_EVENT, onOpen);
+    render(<CollabDock context="ailab" />);
+    fireEvent.click(screen.getByRole("button", { name: "Chat" }));
+    fireEvent.click(screen.getByRole("button", { name: "Open Messenger" }));
+    expect(opened).toEqual(["teamchat"]);
+    window.removeEventListener(OPEN_TAB_EVENT, onOpen);
+  });
+
+  it("frames the meeting room with one slash, and toggles panes", async () => {
+    g[DESKTOP_HOST_GLOBAL] = { getSettings: async () => ({ jitsiUrl: `${location.origin}/meet//` }) };
+    const { container } = render(<CollabDock context="ailab" />);
+    fireEvent.click(screen.getByRole("button", { name: "Meeting" }));
+    await waitFor(() => expect(container.querySelector('iframe[title="meet"]')).not.toBeNull());
+    expect(container.querySelector('iframe[title="meet"]')!.getAttribute("src")).toBe(`${location.origin}/meet/pelmo-ailab`);
+    fireEvent.click(screen.getByRole("button", { name: "Meeting" }));
+    expect(container.querySelector(".collab-pop")).toBeNull();
+  });
+});

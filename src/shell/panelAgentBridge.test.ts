@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerFrame } from "../services/frameRegistry";
+
+vi.mock("../assistant/llmClient", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../assistant/llmClient")>()),
+  llmChatOnce: vi.fn(),
+}));
+const { llmChatOnce } = await import("../assistant/llmClient");
+const { installPanelAgentBridge } = await import("./panelAgentBridge");
+
+let uninstall: () => void = () => undefined;
+beforeEach(() => {
+  vi.mocked(llmChatOnce).mockReset();
+});
+afterEach(() => {
+  uninstall();
+  document.body.innerHTML = "";
+});
+
+function setup() {
+  uninstall = installPanelAgentBridge();
+  const frame = document.createElement("iframe");
+  document.body.appendChild(frame);
+  registerFrame(frame);
+  const replies: unknown[] = [];
+  const source = frame.contentWindow!;
+  vi.spyOn(source, "postMessage").mockImplementation((data: unknown) => void replies.push(data));
+  const ask = (data: object) => window.dispatchEvent(new MessageEvent("message", { data: { type: "pelmo.agent.ask", ...data }, origin: location.origin, source }));
+  return { ask, replies };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe("the framed-panel question bridge", () => {
+  it("answers blank prompts, a fourth question and a second one of the same panel at once, not handled", async () => {
+    const pending: Array<(v: string) => void> = [];
+    vi.mocked(llmChatOnce).mockImplementation(() => new Promise<string>((r) => pending.push(r)));
+    const { ask, replies } = setup();
+    ask({ id: "blank", prompt: "   ", panel: "a" });
+    ask({ id: "1", prompt: "q1", panel: "a" });
+    ask({ id: "dup", prompt: "q", panel: "a" });
+    ask({ id: "2", prompt: "q2", panel: "b" });
+    ask({ id: "3", prompt: "q3", panel: "c" });
+    ask({ id: "4", prompt: "q4", panel: "d" });
+    await flush();
+    expect(replies).toEqual(["blank", "dup", "4"].map((id) => ({ type: "pelmo.agent.answer", id, handled: false, text: "", via: "dta" })));
+    expect(llmChatOnce).toHaveBeenCalledTimes(3);
+    pending.forEach((resolve) => resolve("  answer  "));
+    await flush();
+    expect(replies.slice(3)).toContainEqual({ type: "pelmo.agent.answer", id: "1", handled: true, text: "answer", via: "dta" });
+  });
+
+  it("sends the model the first 4,000 characters, and releases the limits after a failure", async () => {
+    vi.mocked(llmChatOnce).mockRejectedValueOnce(new Error("AI runtime unreachable")).mockResolvedValue("ok");
+    const { ask, replies } = setup();
+    ask({ id: "long", prompt: "x".repeat(5000), panel: "p" });
+    await flush();
+    const messages = vi.mocked(llmChatOnce).mock.calls[0][0];
+    expect(messages[1].content).toHaveLength(4000);
+    expect(replies[0]).toMatchObject({ id: "long", handled: false });
+    ask({ id: "again", prompt: "q", panel: "p" });
+    await flush();
+    expect(replies[1]).toMatchObject({ id: "again", handled: true, text: "ok" });
+  });
+
+  it("ignores questions from windows it did not frame", async () => {
+    vi.mocked(llmChatOnce).mockResolvedValue("ok");
+    uninstall = installPanelAgentBridge();
+    const stranger = document.createElement("iframe");
+    document.body.appendChild(stranger);
+    const post = vi.spyOn(stranger.contentWindow!, "postMessage");
+    window.dispatchEvent(new MessageEvent("message", { data: { type: "pelmo.agent.ask", id: "x", prompt: "q" }, origin: location.origin, source: stranger.contentWindow }));
+    await flush();
+    expect(post).not.toHaveBeenCalled();
+    expect(llmChatOnce).not.toHaveBeenCalled();
+  });
+});

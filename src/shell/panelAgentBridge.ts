@@ -1,0 +1,88 @@
+import { ipGuard } from "../assistant/outputGuard";
+import { llmChatOnce } from "../assistant/llmClient";
+import { panelAgentPrompt } from "../assistant/prompts";
+import { isTrustedMessage } from "../services/frameRegistry";
+
+// Framed panels ask the launcher's assistant by window message; answers go back to the sender.
+
+export interface AgentAsk {
+  type: "pelmo.agent.ask";
+  id: string;
+  prompt: string;
+  panel?: unknown;
+  system?: unknown;
+  locale?: unknown;
+}
+
+export interface AgentAnswer {
+  type: "pelmo.agent.answer";
+  id: string;
+  handled: boolean;
+  text: string;
+  via: "dta";
+}
+
+const MAX_IN_FLIGHT = 3;
+const PANEL_NAME_LIMIT = 64;
+const PROMPT_LIMIT = 4_000;
+
+let installed = false;
+let asksInFlight = 0;
+const panelsInFlight = new Set<string>();
+
+const asText = (v: unknown, fallback: string) => (v === undefined || v === null ? fallback : String(v));
+
+function answer(event: MessageEvent, data: AgentAnswer): void {
+  try {
+    const target = event.origin && event.origin !== "null" ? event.origin : "*";
+    const source = (event.source as WindowProxy | null) ?? window;
+    source.postMessage(data, target);
+  } catch {
+    /* the panel went away */
+  }
+}
+
+async function handle(event: MessageEvent): Promise<void> {
+  const data = event.data as Partial<AgentAsk> | null;
+  if (!data || typeof data !== "object" || data.type !== "pelmo.agent.ask") return;
+  if (typeof data.id !== "string" || typeof data.prompt !== "string") return;
+  // Only the launcher's own frames (or its own window), from the origins it trusts.
+  if (!isTrustedMessage(event)) return;
+  const id = data.id;
+  const name = (asText(data.panel, "") || "panel").slice(0, PANEL_NAME_LIMIT);
+  const notHandled: AgentAnswer = { type: "pelmo.agent.answer", id, handled: false, text: "", via: "dta" };
+  if (asksInFlight >= MAX_IN_FLIGHT || panelsInFlight.has(name)) return answer(event, notHandled);
+  const prompt = data.prompt.slice(0, PROMPT_LIMIT).trim();
+  if (!prompt) return answer(event, notHandled);
+  asksInFlight += 1;
+  panelsInFlight.add(name);
+  try {
+    const system = panelAgentPrompt(name, asText(data.system, ""), asText(data.locale, ""));
+    const text = await llmChatOnce([
+      { role: "system", content: system },
+      { role: "user", content: prompt },
+    ]);
+    const guarded = (ipGuard(text ?? "").text ?? "").trim();
+    answer(event, guarded ? { ...notHandled, handled: true, text: guarded } : notHandled);
+  } catch {
+    answer(event, notHandled);
+  } finally {
+    asksInFlight -= 1;
+    panelsInFlight.delete(name);
+  }
+}
+
+const listener = (event: MessageEvent) => {
+  void handle(event);
+};
+
+/** Installs the bridge once per page; the returned function removes it. */
+export function installPanelAgentBridge(): () => void {
+  if (installed) return () => undefined;
+  installed = true;
+  window.addEventListener("message", listener);
+  return () => {
+    window.removeEventListener("message", listener);
+    installed = false;
+  };
+}

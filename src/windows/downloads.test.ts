@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { buildsFromIndex, getDownloads, loadDownloads, resetDownloadsForTests } from "./downloads";
+
+beforeEach(() => resetDownloadsForTests());
+
+describe("the release index", () => {
+  it("fills a bare list with the seeded defaults, without their files", () => {
+    const builds = buildsFromIndex([{ os: "windows", file: "W.exe", note: "n" }, { os: "solaris", file: "x" }])!;
+    expect(builds.map((b) => [b.os, b.file])).toEqual([
+      ["windows", "W.exe"],
+      ["linux", null],
+      ["android", null],
+      ["macos", null],
+      ["ios", null],
+    ]);
+    expect(builds[0].name).toBe("Windows");
+  });
+
+  it.each([
+    [{ files: [{ platform: "linux", filename: "a.AppImage", kind: "AppImage" }, { platform: "linux", filename: "a.deb", kind: "deb" }] }, "a.AppImage", "AppImage · x64"],
+    [{ files: [{ platform: "linux", filename: "a.zip", kind: "zip", version: "1.2" }] }, "a.zip", "v1.2"],
+    [{ files: [{ platform: "linux", filename: "a.zip", kind: "zip" }] }, "a.zip", ""],
+  ])("reads a file list %#", (index, file, note) => {
+    expect(buildsFromIndex(index)![1]).toMatchObject({ os: "linux", file, note });
+  });
+
+  it("uses builds over files, and ignores file names that are not one plain segment", () => {
+    const builds = buildsFromIndex({ builds: [{ os: "android", file: "../../etc/passwd" }, { os: "linux", file: "ok.AppImage" }], files: [{ platform: "windows", filename: "w.exe" }] })!;
+    expect(builds.find((b) => b.os === "android")?.file).toBeNull();
+    expect(builds.find((b) => b.os === "linux")?.file).toBe("ok.AppImage");
+    expect(builds.find((b) => b.os === "windows")?.file).toBeNull();
+  });
+
+  it("shares one request, caches success and retries after a failure", async () => {
+    const fetchMock = vi.fn(async () => new Response("nope", { status: 500 }));
+    vi.stubGlobal("fetch", fetchMock);
+    const [a, b] = await Promise.all([loadDownloads(), loadDownloads()]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(a).toEqual(b);
+    expect(getDownloads()[0].file).toBe("PelmoEcosystem-Setup-2.9.7.2-win-x64.exe");
+    fetchMock.mockImplementation(async () => new Response(JSON.stringify([{ os: "android", file: "new.apk" }])));
+    await loadDownloads();
+    await loadDownloads();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(getDownloads().find((x) => x.os === "android")?.file).toBe("new.apk");
+    expect((fetchMock.mock.calls[1] as unknown as [string, RequestInit])[1].cache).toBe("no-store");
+  });
+});
