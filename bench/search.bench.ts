@@ -44,7 +44,7 @@ const queries: BenchQuery[] = [
 
 interface Engine {
   name: string;
-  /** Timed rounds of the whole typing run (after one warm-up round). */
+  /** Timed rounds of the whole typing run, after as many warm-up rounds. */
   rounds: number;
   build: (rows: readonly CatalogService[]) => (query: string) => string[];
 }
@@ -62,7 +62,7 @@ const rowText = (row: CatalogService) =>
 const engines: Engine[] = [
   {
     name: "Pelmo search",
-    rounds: 9,
+    rounds: 15,
     build: (rows) => {
       searchServices("گرم‌کردن", rows);
       return (query) => searchServices(query, rows, 3).matches.map((m) => m.tab);
@@ -70,7 +70,7 @@ const engines: Engine[] = [
   },
   {
     name: "FlexSearch",
-    rounds: 9,
+    rounds: 15,
     build: (rows) => {
       const index = new FlexSearch.Index({ tokenize: "forward", encode: foldWords });
       rows.forEach((row, i) => index.add(i, rowText(row)));
@@ -113,11 +113,11 @@ function keystrokes(text: string): string[] {
 
 function timeTyping(run: (query: string) => string[], inputs: string[], count: number): number {
   const rounds: number[] = [];
-  for (let r = 0; r < count + 1; r += 1) {
+  for (let r = 0; r < count * 2; r += 1) {
     const start = performance.now();
     for (const input of inputs) run(input);
     const took = performance.now() - start;
-    if (r > 0) rounds.push(took); // the first round warms up
+    if (r >= count) rounds.push(took); // the first half warms the engine up
   }
   rounds.sort((a, b) => a - b);
   return rounds[Math.floor(rounds.length / 2)];

@@ -44,18 +44,16 @@ export type PhraseHit = "word" | "part";
 // ---------------------------------------------------------------------------------------------
 // Normalisation
 
-const INVISIBLES = /\u200c|\u200d|\u200e|\u200f|\ufeff/g;
 const WHITESPACE = /\s+/g;
-const ARABIC_YEH = /[\u064a\u0649]/g;
-const ARABIC_KAF = /\u0643/g;
-const TATWEEL_AND_MARKS = /\u0640|[\u064b-\u0652]/g;
+// Zero-width and direction marks, tatweel and short vowels (dropped), Arabic yeh, alef maksura
+// and kaf (folded). One pass; typed text rarely holds any of them.
+const FOLDED = /\u200c|\u200d|\u200e|\u200f|\ufeff|\u0640|[\u064b-\u0652]|\u064a|\u0649|\u0643/g;
+const FOLDED_OR_BLANK = /\u200c|\u200d|\u200e|\u200f|\ufeff|\u0640|[\u064b-\u0652]|\u064a|\u0649|\u0643|\s/;
+
+const foldChar = (ch: string): string => (ch === "\u0643" ? "\u06a9" : ch === "\u064a" || ch === "\u0649" ? "\u06cc" : "");
 
 function foldLetters(text: string): string {
-  return text
-    .replace(INVISIBLES, "")
-    .replace(ARABIC_YEH, "\u06cc")
-    .replace(ARABIC_KAF, "\u06a9")
-    .replace(TATWEEL_AND_MARKS, "");
+  return text.replace(FOLDED, foldChar);
 }
 
 /**
@@ -64,6 +62,7 @@ function foldLetters(text: string): string {
  */
 export function normalizeSearchText(text?: string | null): string {
   if (!text) return "";
+  if (!FOLDED_OR_BLANK.test(text)) return text.toLowerCase();
   return foldLetters(text.replace(WHITESPACE, "")).toLowerCase().trim();
 }
 
@@ -168,43 +167,150 @@ export function serviceSynonymText(id?: string | null, tab?: string | null): str
 }
 
 // ---------------------------------------------------------------------------------------------
-// Prepared rows. A row's phrases, name and description are parsed once per list and kept with
-// the list; large lists also get a trigram index so that a keystroke scores only rows that can
-// hit. Lists are treated as values, as the catalog is: a list whose length changed is prepared
-// again, but rows replaced in place are not noticed, so pass a new array when rows change.
+// Prepared lists. A row's phrases, name and description are parsed once per list and kept with
+// it; large lists also get n-gram indexes, so that a keystroke looks only at the rows and phrase
+// keys that can hit. Lists are treated as values, as the catalog is: a list whose length changed
+// is prepared again, but rows replaced in place are not noticed, so pass a new array for new rows.
 
 interface PreparedRow {
+  /** Position in the prepared rows, and in the list passed in. */
+  pos: number;
   index: number;
   tab: string;
   id: string;
   name: string;
   asciiTab: boolean;
   phrases: SynonymPhrase[];
+  /** For each phrase: the id of its key in the list's key table, and its number of distinct words. */
+  phraseKeys: number[];
+  phraseDistinct: number[];
   namePhrase: SynonymPhrase;
   desc: string;
-  /** Every text a term can be found in, joined by a separator no normalised term needs. */
-  haystack: string;
+}
+
+/** Trigrams of a set of texts (and bigrams, built on first need) → the ids of the texts. */
+class GramIndex {
+  private readonly tri = new Map<number, number[]>();
+  private bi: Map<number, number[]> | null = null;
+  private readonly texts: readonly string[];
+
+  constructor(texts: readonly string[]) {
+    this.texts = texts;
+    texts.forEach((text, id) => {
+      for (let i = 0; i + 3 <= text.length; i += 1) push(this.tri, gram3(text, i, true), id);
+    });
+  }
+
+  /** Ids whose text may contain the term (a superset); null when none can. */
+  candidates(term: string): readonly number[] | null {
+    if (term.length >= 3) {
+      let best: number[] | null = null;
+      for (let i = 0; i + 3 <= term.length; i += 1) {
+        const list = this.tri.get(gram3(term, i));
+        if (!list) return null;
+        if (!best || list.length < best.length) best = list;
+      }
+      return best;
+    }
+    if (term.length === 2) {
+      if (!this.bi) {
+        const bi = new Map<number, number[]>();
+        this.texts.forEach((text, id) => {
+          for (let i = 0; i + 2 <= text.length; i += 1) push(bi, gram2(text, i, true), id);
+        });
+        this.bi = bi;
+      }
+      return this.bi.get(gram2(term, 0)) ?? null;
+    }
+    return ALL;
+  }
+}
+
+/** Stands for "every id" in `GramIndex.candidates`. */
+const ALL: readonly number[] = [];
+
+// n-grams are coded as small integers: every character seen while indexing gets a dense id of
+// ten bits, so a trigram fits in thirty. Characters past the 1,023rd share the last id; the codes
+// then stand for more than one n-gram, and `gramsExact` turns false so that texts are checked.
+const charIds = new Uint16Array(65536);
+let nextCharId = 1;
+let gramsExact = true;
+
+function charId(text: string, at: number, learn: boolean): number {
+  const code = text.charCodeAt(at);
+  let id = charIds[code];
+  if (id === 0 && learn) {
+    if (nextCharId < 1023) id = nextCharId++;
+    else {
+      id = 1023;
+      gramsExact = false;
+    }
+    charIds[code] = id;
+  }
+  return id;
+}
+
+/** The trigram code at `at`, or -1 when a character was never indexed (so no text holds it). */
+function gram3(text: string, at: number, learn = false): number {
+  const a = charId(text, at, learn);
+  const b = charId(text, at + 1, learn);
+  const c = charId(text, at + 2, learn);
+  return a && b && c ? (a << 20) | (b << 10) | c : -1;
+}
+
+function gram2(text: string, at: number, learn = false): number {
+  const a = charId(text, at, learn);
+  const b = charId(text, at + 1, learn);
+  return a && b ? (a << 10) | b : -1;
+}
+
+function push(map: Map<number, number[]>, code: number, id: number): void {
+  const list = map.get(code);
+  if (!list) map.set(code, [id]);
+  else if (list[list.length - 1] !== id) list.push(id);
+}
+
+/** Per-query marks, kept with the list and told apart by the query's stamp (never cleared). */
+interface Scratch {
+  stamp: number;
+  /** Rows: `stamp` when touched through name or description, `-stamp` when reached through a phrase. */
+  seen: Int32Array;
+  /** Rows: the last token that gave a name or description gain, and the sum of those gains. */
+  done: Int32Array;
+  plainScore: Float64Array;
+
+  /** Keys: containing or contained in the whole query; how many forms occur in them. */
+  contained: Int32Array;
+  occurSeen: Int32Array;
+  occurCount: Int32Array;
+  /** Per form (by index): keys it occurs in; rows whose name or description holds it. */
+  occurs: Int32Array[];
+  nameSeen: Int32Array[];
+  nameKind: Uint8Array[];
+  descSeen: Int32Array[];
+}
+
+interface Indexes {
+  names: GramIndex;
+  descs: GramIndex;
+  keys: GramIndex;
+  /** Keys of three characters or more by their first three; shorter keys by their code. */
+  keysByHead: Map<number, number[]>;
+  shortKeys: Map<number, number>;
+  scratch: Scratch;
 }
 
 interface PreparedList {
   length: number;
   rows: PreparedRow[];
-  grams: Map<number, number[]> | null;
-  /** Distinct phrase keys of the list, the rows that carry each, and a trigram index over them. */
+  /** Distinct phrase keys of the list and the rows that carry each. */
   keys: string[];
   keyRows: number[][];
   keyIds: Map<string, number>;
-  keyGrams: Map<number, number[]>;
-  maxKeyLength: number;
-  /** Per-query scratch space of the indexed pass, reset lazily by the query's epoch. */
-  epoch: number;
-  seen: Int32Array;
-  done: Int32Array;
-  plainScore: Float64Array;
+  indexes: Indexes | null;
 }
 
 const INDEX_THRESHOLD = 64;
-const SEPARATOR = "\u0001";
 const ASCII_TAB = /^[a-z0-9-]*$/;
 const phraseCache = new Map<string, SynonymPhrase>();
 const prepared = new WeakMap<readonly CatalogService[], PreparedList>();
@@ -235,28 +341,39 @@ function rowPhrases(tab: string, id: string): SynonymPhrase[] {
   return out;
 }
 
-function gramCode(text: string, at: number): number {
-  return (text.charCodeAt(at) * 65536 + text.charCodeAt(at + 1)) * 65536 + text.charCodeAt(at + 2);
-}
+const shortCode = (text: string, at: number, length: number, learn = false): number => {
+  if (length === 1) return charId(text, at, learn) || -1;
+  const code = gram2(text, at, learn);
+  return code < 0 ? -1 : (1 << 20) | code;
+};
 
-function addGrams(grams: Map<number, number[]>, text: string, id: number): void {
-  for (let i = 0; i + 3 <= text.length; i += 1) {
-    const code = gramCode(text, i);
-    const list = grams.get(code);
-    if (!list) grams.set(code, [id]);
-    else if (list[list.length - 1] !== id) list.push(id);
-  }
-}
-
-/** The shortest posting list among the term's trigrams; null when some trigram has none. */
-function rarestPosting(grams: Map<number, number[]>, term: string): number[] | null {
-  let best: number[] | null = null;
-  for (let i = 0; i + 3 <= term.length; i += 1) {
-    const list = grams.get(gramCode(term, i));
-    if (!list) return null;
-    if (!best || list.length < best.length) best = list;
-  }
-  return best;
+function buildIndexes(rows: PreparedRow[], keys: string[]): Indexes {
+  const keysByHead = new Map<number, number[]>();
+  const shortKeys = new Map<number, number>();
+  keys.forEach((key, k) => {
+    if (key.length >= 3) push(keysByHead, gram3(key, 0, true), k);
+    else shortKeys.set(shortCode(key, 0, key.length, true), k);
+  });
+  return {
+    names: new GramIndex(rows.map((r) => r.namePhrase.key)),
+    descs: new GramIndex(rows.map((r) => r.desc)),
+    keys: new GramIndex(keys),
+    keysByHead,
+    shortKeys,
+    scratch: {
+      stamp: 0,
+      seen: new Int32Array(rows.length),
+      done: new Int32Array(rows.length),
+      plainScore: new Float64Array(rows.length),
+      contained: new Int32Array(keys.length),
+      occurSeen: new Int32Array(keys.length),
+      occurCount: new Int32Array(keys.length),
+      occurs: [],
+      nameSeen: [],
+      nameKind: [],
+      descSeen: [],
+    },
+  };
 }
 
 function prepareList(services: readonly CatalogService[]): PreparedList {
@@ -264,61 +381,40 @@ function prepareList(services: readonly CatalogService[]): PreparedList {
   const keys: string[] = [];
   const keyRows: number[][] = [];
   const keyIds = new Map<string, number>();
-  let maxKeyLength = 0;
   services.forEach((service, index) => {
     if (!service || !service.tab) return;
     const tab = String(service.tab);
     const id = String(service.id ?? "");
     const phrases = rowPhrases(tab, id);
-    const namePhrase = parseSynonymPhrase(service.name);
-    const desc = `${normalizeSearchText(service.description)} ${String(service.category ?? "")}`;
-    const row = rows.length;
-    for (const phrase of phrases) {
-      let keyId = keyIds.get(phrase.key);
-      if (keyId === undefined) {
-        keyId = keys.length;
-        keyIds.set(phrase.key, keyId);
+    const pos = rows.length;
+    const phraseKeys = phrases.map((phrase) => {
+      let k = keyIds.get(phrase.key);
+      if (k === undefined) {
+        k = keys.length;
+        keyIds.set(phrase.key, k);
         keys.push(phrase.key);
         keyRows.push([]);
-        if (phrase.key.length > maxKeyLength) maxKeyLength = phrase.key.length;
       }
-      const list = keyRows[keyId];
-      if (list[list.length - 1] !== row) list.push(row);
-    }
-    const haystack = [...phrases.map((p) => p.key), namePhrase.key, desc].join(SEPARATOR);
+      const list = keyRows[k];
+      if (list[list.length - 1] !== pos) list.push(pos);
+      return k;
+    });
     rows.push({
+      pos,
       index,
       tab,
       id,
       name: String(service.name ?? ""),
       asciiTab: ASCII_TAB.test(tab),
       phrases,
-      namePhrase,
-      desc,
-      haystack,
+      phraseKeys,
+      phraseDistinct: phrases.map((phrase) => new Set(phrase.words).size),
+      namePhrase: parseSynonymPhrase(service.name),
+      desc: `${normalizeSearchText(service.description)} ${String(service.category ?? "")}`,
     });
   });
-  const keyGrams = new Map<number, number[]>();
-  keys.forEach((key, i) => addGrams(keyGrams, key, i));
-  let grams: Map<number, number[]> | null = null;
-  if (rows.length >= INDEX_THRESHOLD) {
-    grams = new Map();
-    for (let r = 0; r < rows.length; r += 1) addGrams(grams, rows[r].haystack, r);
-  }
-  return {
-    length: services.length,
-    rows,
-    grams,
-    keys,
-    keyRows,
-    keyIds,
-    keyGrams,
-    maxKeyLength,
-    epoch: 0,
-    seen: new Int32Array(rows.length),
-    done: new Int32Array(rows.length),
-    plainScore: new Float64Array(rows.length),
-  };
+  const indexes = rows.length >= INDEX_THRESHOLD ? buildIndexes(rows, keys) : null;
+  return { length: services.length, rows, keys, keyRows, keyIds, indexes };
 }
 
 function preparedFor(services: readonly CatalogService[]): PreparedList {
@@ -332,45 +428,65 @@ function preparedFor(services: readonly CatalogService[]): PreparedList {
 // ---------------------------------------------------------------------------------------------
 // Scoring
 
+interface QueryForm {
+  text: string;
+  weight: number;
+  /** Counts the forms over the whole query. */
+  index: number;
+}
+
 interface TokenForms {
   token: QueryToken;
-  forms: Array<{ text: string; weight: number }>;
+  /** The term, then its stem. */
+  forms: QueryForm[];
+}
+
+/** What the indexed pass learnt, so that scoring skips what cannot hit. */
+interface Facts {
+  scratch: Scratch;
+  stamp: number;
+  /** The key equal to the whole query, or -1. */
+  exact: number;
 }
 
 interface QueryContext {
   whole: string;
   tokens: TokenForms[];
   tokenSet: Set<string>;
+  facts: Facts | null;
   /** Set by `scoreRow`: whether the last row scored is a strong match. */
   strong: boolean;
 }
 
 /**
  * The row's score for the query, or -1 when nothing hits. Reasons are collected only when `why`
- * is given, so the pass over every candidate allocates nothing.
+ * is given, so the pass over the candidates allocates nothing.
  */
 function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): number {
-  const { phrases } = row;
-  const { whole } = q;
+  const { phrases, phraseKeys } = row;
+  const { whole, facts } = q;
+  const scratch = facts?.scratch;
+  const stamp = facts?.stamp ?? 0;
   let score = 0;
   let strong = false;
   let hit = false;
 
   let exact = false;
-  for (const phrase of phrases) {
-    if (phrase.key === whole) {
-      score += 100 * phrase.spec;
+  for (let p = 0; p < phrases.length; p += 1) {
+    if (facts ? phraseKeys[p] === facts.exact : phrases[p].key === whole) {
+      score += 100 * phrases[p].spec;
       strong = hit = exact = true;
-      why?.push(`=${phrase.key}`);
+      why?.push(`=${phrases[p].key}`);
       break;
     }
   }
   if (!exact) {
-    for (const phrase of phrases) {
-      if (phrase.key.includes(whole) || whole.includes(phrase.key)) {
-        score += 40 * phrase.spec;
+    for (let p = 0; p < phrases.length; p += 1) {
+      const key = phrases[p].key;
+      if (scratch ? scratch.contained[phraseKeys[p]] === stamp : key.includes(whole) || whole.includes(key)) {
+        score += 40 * phrases[p].spec;
         strong = hit = true;
-        why?.push(`~${phrase.key}`);
+        why?.push(`~${key}`);
         break;
       }
     }
@@ -380,17 +496,17 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
     let best = 0;
     let bestKind: PhraseHit | null = null;
     let bestKey = "";
-    if (phrases.length > 0) {
-      for (const form of forms) {
-        for (const phrase of phrases) {
-          const kind = phraseHit(phrase, form.text);
-          if (!kind) continue;
-          const value = (kind === "word" ? 12 : 5) * phrase.spec * form.weight;
-          if (value > best) {
-            best = value;
-            bestKind = kind;
-            bestKey = phrase.key;
-          }
+    for (const form of forms) {
+      const occurs = scratch?.occurs[form.index];
+      for (let p = 0; p < phrases.length; p += 1) {
+        if (occurs && occurs[phraseKeys[p]] !== stamp) continue;
+        const kind = phraseHit(phrases[p], form.text);
+        if (!kind) continue;
+        const value = (kind === "word" ? 12 : 5) * phrases[p].spec * form.weight;
+        if (value > best) {
+          best = value;
+          bestKind = kind;
+          bestKey = phrases[p].key;
         }
       }
     }
@@ -402,14 +518,19 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
       continue;
     }
     for (const form of forms) {
-      const kind = phraseHit(row.namePhrase, form.text);
+      let kind: PhraseHit | null;
+      if (scratch) {
+        kind = scratch.nameSeen[form.index][row.pos] !== stamp ? null : scratch.nameKind[form.index][row.pos] === 2 ? "word" : "part";
+      } else {
+        kind = phraseHit(row.namePhrase, form.text);
+      }
       if (kind) {
         score += (kind === "word" ? 4 : 3) * form.weight;
         hit = true;
         why?.push(`name:${form.text}`);
         break;
       }
-      if (row.desc.includes(form.text)) {
+      if (scratch ? scratch.descSeen[form.index][row.pos] === stamp : row.desc.includes(form.text)) {
         score += 2 * form.weight;
         hit = true;
         why?.push(`desc:${form.text}`);
@@ -420,8 +541,12 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
 
   q.strong = false;
   if (!hit) return -1;
-  for (const phrase of phrases) {
+  for (let p = 0; p < phrases.length; p += 1) {
+    const phrase = phrases[p];
     if (phrase.words.length < 2) continue;
+    // Every distinct word must be a form, and each such form occurs in the key.
+    const k = phraseKeys[p];
+    if (scratch && (scratch.occurSeen[k] !== stamp || scratch.occurCount[k] < row.phraseDistinct[p])) continue;
     let full = true;
     for (const word of phrase.words) {
       if (!q.tokenSet.has(word)) {
@@ -475,76 +600,125 @@ function rankAll(list: PreparedList, q: QueryContext, keep: number): Ranked[] {
 }
 
 /**
- * The same ranking over the trigram index. Rows with synonym phrases that a form or the whole
- * query reaches are scored in full; a row without phrases can only score through its name and
- * description, so its score is summed right here while the forms are looked up, token by
- * token, each token's first form that hits counting (as in the full scoring).
+ * The same ranking over the indexes. Each form is looked up once in the phrase keys, the names
+ * and the descriptions, and the marks left behind let the scoring skip what cannot hit. A row
+ * reached through a phrase is scored in full; any other row can only score through its name and
+ * description, so its score is summed right here, token by token, each token's first form that
+ * hits counting (the name before the description), as in the full scoring.
  */
-function rankIndexed(list: PreparedList, q: QueryContext, keep: number): Ranked[] {
-  const { rows, grams, seen, done, plainScore } = list;
-  const epoch = (list.epoch = (list.epoch + 1) | 0 || 1);
+function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: number): Ranked[] {
+  const { rows, keys, keyRows, keyIds } = list;
+  const sc = ix.scratch;
+  const stamp = (sc.stamp = (sc.stamp + 1) | 0 || 1);
+  const all = (count: number) => Array.from({ length: count }, (_, i) => i);
   const phraseRows: number[] = [];
   const plainRows: number[] = [];
-  const markPhraseRow = (r: number) => {
-    if (seen[r] === epoch) return;
-    seen[r] = epoch;
-    phraseRows.push(r);
+
+  const markKey = (k: number) => {
+    const carriers = keyRows[k];
+    for (let i = 0; i < carriers.length; i += 1) {
+      const r = carriers[i];
+      if (sc.seen[r] === -stamp) continue;
+      sc.seen[r] = -stamp;
+      phraseRows.push(r);
+    }
+  };
+  const gain = (r: number, ti: number, value: number) => {
+    const state = sc.seen[r];
+    if (state === -stamp) return;
+    if (state !== stamp) {
+      sc.seen[r] = stamp;
+      sc.done[r] = ti;
+      sc.plainScore[r] = value;
+      plainRows.push(r);
+    } else if (sc.done[r] !== ti) {
+      sc.done[r] = ti;
+      sc.plainScore[r] += value;
+    }
   };
 
-  q.tokens.forEach(({ forms }, ti) => {
-    for (const form of forms) {
-      const text = form.text;
-      const posting = text.length >= 3 ? rarestPosting(grams!, text) : null;
-      const count = text.length >= 3 ? (posting?.length ?? 0) : rows.length;
-      for (let i = 0; i < count; i += 1) {
-        const r = posting ? posting[i] : i;
-        const row = rows[r];
-        if (row.phrases.length > 0) {
-          if (seen[r] !== epoch && row.haystack.includes(text)) markPhraseRow(r);
-          continue;
-        }
-        if (seen[r] !== epoch) {
-          seen[r] = epoch;
-          done[r] = -1;
-          plainScore[r] = 0;
-        } else if (done[r] === ti) continue;
-        const kind = phraseHit(row.namePhrase, text);
-        let gain = 0;
-        if (kind) gain = (kind === "word" ? 4 : 3) * form.weight;
-        else if (row.desc.includes(text)) gain = 2 * form.weight;
-        if (gain === 0) continue;
-        if (done[r] === -1 && plainScore[r] === 0) plainRows.push(r);
-        plainScore[r] += gain;
-        done[r] = ti;
-      }
-    }
-  });
+  for (let ti = 0; ti < q.tokens.length; ti += 1) {
+    for (const form of q.tokens[ti].forms) {
+      const { text, index: fi } = form;
+      const occurs = (sc.occurs[fi] ??= new Int32Array(keys.length));
+      const nameSeen = (sc.nameSeen[fi] ??= new Int32Array(rows.length));
+      const nameKind = (sc.nameKind[fi] ??= new Uint8Array(rows.length));
+      const descSeen = (sc.descSeen[fi] ??= new Int32Array(rows.length));
 
-  // Phrase keys that contain the whole query, and phrase keys that the whole query contains
-  // (its substrings looked up, or the keys scanned when that is cheaper).
-  const { whole } = q;
-  const { keys, keyRows, keyIds, keyGrams, maxKeyLength } = list;
-  const containing = whole.length >= 3 ? rarestPosting(keyGrams, whole) : keys.map((_, i) => i);
-  if (containing) for (const k of containing) if (keys[k].includes(whole)) keyRows[k].forEach(markPhraseRow);
-  const span = Math.min(whole.length, maxKeyLength);
-  if (whole.length * span <= keys.length * 4) {
-    for (let i = 0; i < whole.length; i += 1) {
-      const end = Math.min(whole.length, i + span);
-      for (let j = i + 1; j <= end; j += 1) {
-        const k = keyIds.get(whole.slice(i, j));
-        if (k !== undefined) keyRows[k].forEach(markPhraseRow);
+      let ids = ix.keys.candidates(text);
+      if (ids === ALL) ids = all(keys.length);
+      if (ids) {
+        for (const k of ids) {
+          if (!keys[k].includes(text)) continue;
+          occurs[k] = stamp;
+          if (sc.occurSeen[k] !== stamp) {
+            sc.occurSeen[k] = stamp;
+            sc.occurCount[k] = 0;
+          }
+          sc.occurCount[k] += 1;
+          markKey(k);
+        }
+      }
+
+      ids = ix.names.candidates(text);
+      if (ids === ALL) ids = all(rows.length);
+      if (ids) {
+        for (const r of ids) {
+          const kind = phraseHit(rows[r].namePhrase, text);
+          if (!kind) continue;
+          nameSeen[r] = stamp;
+          nameKind[r] = kind === "word" ? 2 : 1;
+          gain(r, ti, (kind === "word" ? 4 : 3) * form.weight);
+        }
+      }
+
+      // A three-letter form is its own trigram: the index alone says the text holds it.
+      ids = ix.descs.candidates(text);
+      if (ids === ALL) ids = all(rows.length);
+      if (ids) {
+        for (const r of ids) {
+          if ((text.length !== 3 || !gramsExact) && !rows[r].desc.includes(text)) continue;
+          descSeen[r] = stamp;
+          gain(r, ti, 2 * form.weight);
+        }
       }
     }
-  } else {
-    for (let k = 0; k < keys.length; k += 1) if (whole.includes(keys[k])) keyRows[k].forEach(markPhraseRow);
   }
 
+  // Phrase keys that contain the whole query, and phrase keys that it contains (found by the
+  // first three characters, or the code of a shorter key, at each place in the query).
+  const { whole } = q;
+  const contain = (k: number) => {
+    sc.contained[k] = stamp;
+    markKey(k);
+  };
+  let ids = ix.keys.candidates(whole);
+  if (ids === ALL) ids = all(keys.length);
+  if (ids) for (const k of ids) if (keys[k].includes(whole)) contain(k);
+  const { keysByHead, shortKeys } = ix;
+  for (let i = 0; i < whole.length; i += 1) {
+    if (shortKeys.size > 0) {
+      const one = shortKeys.get(shortCode(whole, i, 1));
+      if (one !== undefined && keys[one] === whole[i]) contain(one);
+      if (i + 2 <= whole.length) {
+        const two = shortKeys.get(shortCode(whole, i, 2));
+        if (two !== undefined && whole.startsWith(keys[two], i)) contain(two);
+      }
+    }
+    if (i + 3 > whole.length) continue;
+    const heads = keysByHead.get(gram3(whole, i));
+    if (heads) for (const k of heads) if (whole.startsWith(keys[k], i)) contain(k);
+  }
+
+  const exact = keyIds.get(whole) ?? -1;
+  q.facts = { scratch: sc, stamp, exact };
   const top: Ranked[] = [];
+  for (const r of plainRows) if (sc.seen[r] === stamp) offer(top, keep, rows[r], sc.plainScore[r], false);
+
   for (const r of phraseRows) {
     const score = scoreRow(rows[r], q, null);
     if (score >= 0) offer(top, keep, rows[r], score, q.strong);
   }
-  for (const r of plainRows) offer(top, keep, rows[r], plainScore[r], false);
   return top;
 }
 
@@ -562,13 +736,14 @@ export function searchServices(
   const queryTokens = tokenizeQuery(query);
   if (!whole || queryTokens.length === 0 || !Array.isArray(services)) return { matches: [], confident: false };
 
-  const q: QueryContext = { whole, tokens: [], tokenSet: new Set(), strong: false };
+  const q: QueryContext = { whole, tokens: [], tokenSet: new Set(), facts: null, strong: false };
+  let formCount = 0;
   for (const token of queryTokens) {
-    const forms = [{ text: token.t, weight: 1 }];
+    const forms: QueryForm[] = [{ text: token.t, weight: 1, index: formCount++ }];
     q.tokenSet.add(token.t);
     const stem = stripPersianSuffix(token.t);
     if (stem && stem.length >= 3) {
-      forms.push({ text: stem, weight: 0.75 });
+      forms.push({ text: stem, weight: 0.75, index: formCount++ });
       q.tokenSet.add(stem);
     }
     q.tokens.push({ token, forms });
@@ -577,7 +752,8 @@ export function searchServices(
   const list = preparedFor(services);
   // The first candidate decides confidence, so at least one is kept whatever n asks.
   const limit = Math.max(0, Math.floor(Number.isFinite(n) ? n : 0));
-  const top = list.grams ? rankIndexed(list, q, Math.max(1, limit)) : rankAll(list, q, Math.max(1, limit));
+  const keep = Math.max(1, limit);
+  const top = list.indexes ? rankIndexed(list, list.indexes, q, keep) : rankAll(list, q, keep);
   const first = top[0];
   const confident = !!first && first.strong && first.score >= 12;
   const matches = top.slice(0, limit).map(({ row, score }): ServiceMatch => {
