@@ -45,15 +45,38 @@ export type PhraseHit = "word" | "part";
 // Normalisation
 
 const WHITESPACE = /\s+/g;
-// Zero-width and direction marks, tatweel and short vowels (dropped), Arabic yeh, alef maksura
-// and kaf (folded). One pass; typed text rarely holds any of them.
-const FOLDED = /\u200c|\u200d|\u200e|\u200f|\ufeff|\u0640|[\u064b-\u0652]|\u064a|\u0649|\u0643/g;
-const FOLDED_OR_BLANK = /\u200c|\u200d|\u200e|\u200f|\ufeff|\u0640|[\u064b-\u0652]|\u064a|\u0649|\u0643|\s/;
 
-const foldChar = (ch: string): string => (ch === "\u0643" ? "\u06a9" : ch === "\u064a" || ch === "\u0649" ? "\u06cc" : "");
+/** The characters `\s` matches in a regular expression. */
+function isBlank(c: number): boolean {
+  return (
+    c === 32 || (c >= 9 && c <= 13) || c === 160 || c === 5760 || (c >= 8192 && c <= 8202) ||
+    c === 8232 || c === 8233 || c === 8239 || c === 8287 || c === 12288 || c === 65279
+  );
+}
+
+/**
+ * Zero-width and direction marks, tatweel and short vowels → "" (dropped); Arabic yeh and alef
+ * maksura → Persian yeh; Arabic kaf → keheh; anything else → null (kept).
+ */
+function foldedChar(c: number): string | null {
+  if (c < 0x0640) return null;
+  if (c === 0x0640 || (c >= 0x064b && c <= 0x0652)) return "";
+  if (c === 0x064a || c === 0x0649) return "\u06cc";
+  if (c === 0x0643) return "\u06a9";
+  if (c === 0x200c || c === 0x200d || c === 0x200e || c === 0x200f || c === 0xfeff) return "";
+  return null;
+}
 
 function foldLetters(text: string): string {
-  return text.replace(FOLDED, foldChar);
+  let out = "";
+  let from = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const folded = foldedChar(text.charCodeAt(i));
+    if (folded === null) continue;
+    out += text.slice(from, i) + folded;
+    from = i + 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
 }
 
 /**
@@ -62,8 +85,31 @@ function foldLetters(text: string): string {
  */
 export function normalizeSearchText(text?: string | null): string {
   if (!text) return "";
-  if (!FOLDED_OR_BLANK.test(text)) return text.toLowerCase();
-  return foldLetters(text.replace(WHITESPACE, "")).toLowerCase().trim();
+  let out = "";
+  let from = 0;
+  let cased = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    const folded = isBlank(c) ? "" : foldedChar(c);
+    if (folded === null) {
+      cased ||= mayHaveCase(c);
+      continue;
+    }
+    out += text.slice(from, i) + folded;
+    from = i + 1;
+  }
+  const result = from === 0 ? text : out + text.slice(from);
+  return cased ? result.toLowerCase() : result;
+}
+
+/** False for code units that lower-casing leaves alone: ASCII other than A–Z, and Arabic script. */
+function mayHaveCase(c: number): boolean {
+  return c < 0x80 ? c >= 65 && c <= 90 : c < 0x0600 || c > 0x06ff;
+}
+
+function lowerCase(text: string): string {
+  for (let i = 0; i < text.length; i += 1) if (mayHaveCase(text.charCodeAt(i))) return text.toLowerCase();
+  return text;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -144,7 +190,7 @@ export function tokenizeQuery(text?: string | null): QueryToken[] {
     seen.add(t);
     tokens.push({ t, derived });
   };
-  for (const piece of text.toLowerCase().split(QUERY_SEPARATORS)) {
+  for (const piece of lowerCase(text).split(QUERY_SEPARATORS)) {
     const term = normalizeSearchText(piece);
     if (!term) continue;
     const noun = normalizedLemmas.get(term);
@@ -297,6 +343,9 @@ interface Indexes {
   /** Keys of three characters or more by their first three; shorter keys by their code. */
   keysByHead: Map<number, number[]>;
   shortKeys: Map<number, number>;
+  /** Code units that begin some key, so most places in a query are passed over at once. */
+  keyFirst: Uint8Array;
+  formCache: Map<string, FormHits>;
   scratch: Scratch;
 }
 
@@ -350,7 +399,9 @@ const shortCode = (text: string, at: number, length: number, learn = false): num
 function buildIndexes(rows: PreparedRow[], keys: string[]): Indexes {
   const keysByHead = new Map<number, number[]>();
   const shortKeys = new Map<number, number>();
+  const keyFirst = new Uint8Array(65536);
   keys.forEach((key, k) => {
+    keyFirst[key.charCodeAt(0)] = 1;
     if (key.length >= 3) push(keysByHead, gram3(key, 0, true), k);
     else shortKeys.set(shortCode(key, 0, key.length, true), k);
   });
@@ -360,6 +411,8 @@ function buildIndexes(rows: PreparedRow[], keys: string[]): Indexes {
     keys: new GramIndex(keys),
     keysByHead,
     shortKeys,
+    keyFirst,
+    formCache: new Map(),
     scratch: {
       stamp: 0,
       seen: new Int32Array(rows.length),
@@ -599,6 +652,58 @@ function rankAll(list: PreparedList, q: QueryContext, keep: number): Ranked[] {
   return top;
 }
 
+/** Where one form occurs: phrase keys, names (with whether as whole words) and descriptions. */
+interface FormHits {
+  keys: number[];
+  names: number[];
+  nameWords: Uint8Array;
+  descs: number[];
+}
+
+const FORM_CACHE_SIZE = 64;
+
+/**
+ * Looks a form up in the list's indexes. Typing repeats the earlier words of a query at every
+ * keystroke, so the last few dozen forms are kept with the list.
+ */
+function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
+  const cached = ix.formCache.get(text);
+  if (cached) {
+    ix.formCache.delete(text);
+    ix.formCache.set(text, cached);
+    return cached;
+  }
+  const { rows, keys } = list;
+  const found: number[] = [];
+  let ids = ix.keys.candidates(text);
+  if (ids === ALL) ids = keys.map((_, k) => k);
+  if (ids) for (const k of ids) if (keys[k].includes(text)) found.push(k);
+
+  const names: number[] = [];
+  const words: number[] = [];
+  ids = ix.names.candidates(text);
+  if (ids === ALL) ids = rows.map((_, r) => r);
+  if (ids) {
+    for (const r of ids) {
+      const kind = phraseHit(rows[r].namePhrase, text);
+      if (!kind) continue;
+      names.push(r);
+      words.push(kind === "word" ? 1 : 0);
+    }
+  }
+
+  // A three-letter form is its own trigram: the index alone says the text holds it.
+  const descs: number[] = [];
+  ids = ix.descs.candidates(text);
+  if (ids === ALL) ids = rows.map((_, r) => r);
+  if (ids) for (const r of ids) if ((text.length === 3 && gramsExact) || rows[r].desc.includes(text)) descs.push(r);
+
+  const hits: FormHits = { keys: found, names, nameWords: Uint8Array.from(words), descs };
+  ix.formCache.set(text, hits);
+  if (ix.formCache.size > FORM_CACHE_SIZE) ix.formCache.delete(ix.formCache.keys().next().value as string);
+  return hits;
+}
+
 /**
  * The same ranking over the indexes. Each form is looked up once in the phrase keys, the names
  * and the descriptions, and the marks left behind let the scoring skip what cannot hit. A row
@@ -610,7 +715,6 @@ function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: num
   const { rows, keys, keyRows, keyIds } = list;
   const sc = ix.scratch;
   const stamp = (sc.stamp = (sc.stamp + 1) | 0 || 1);
-  const all = (count: number) => Array.from({ length: count }, (_, i) => i);
   const phraseRows: number[] = [];
   const plainRows: number[] = [];
 
@@ -645,42 +749,26 @@ function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: num
       const nameKind = (sc.nameKind[fi] ??= new Uint8Array(rows.length));
       const descSeen = (sc.descSeen[fi] ??= new Int32Array(rows.length));
 
-      let ids = ix.keys.candidates(text);
-      if (ids === ALL) ids = all(keys.length);
-      if (ids) {
-        for (const k of ids) {
-          if (!keys[k].includes(text)) continue;
-          occurs[k] = stamp;
-          if (sc.occurSeen[k] !== stamp) {
-            sc.occurSeen[k] = stamp;
-            sc.occurCount[k] = 0;
-          }
-          sc.occurCount[k] += 1;
-          markKey(k);
+      const hits = formHits(list, ix, text);
+      for (const k of hits.keys) {
+        occurs[k] = stamp;
+        if (sc.occurSeen[k] !== stamp) {
+          sc.occurSeen[k] = stamp;
+          sc.occurCount[k] = 0;
         }
+        sc.occurCount[k] += 1;
+        markKey(k);
       }
-
-      ids = ix.names.candidates(text);
-      if (ids === ALL) ids = all(rows.length);
-      if (ids) {
-        for (const r of ids) {
-          const kind = phraseHit(rows[r].namePhrase, text);
-          if (!kind) continue;
-          nameSeen[r] = stamp;
-          nameKind[r] = kind === "word" ? 2 : 1;
-          gain(r, ti, (kind === "word" ? 4 : 3) * form.weight);
-        }
+      for (let i = 0; i < hits.names.length; i += 1) {
+        const r = hits.names[i];
+        const word = hits.nameWords[i] === 1;
+        nameSeen[r] = stamp;
+        nameKind[r] = word ? 2 : 1;
+        gain(r, ti, (word ? 4 : 3) * form.weight);
       }
-
-      // A three-letter form is its own trigram: the index alone says the text holds it.
-      ids = ix.descs.candidates(text);
-      if (ids === ALL) ids = all(rows.length);
-      if (ids) {
-        for (const r of ids) {
-          if ((text.length !== 3 || !gramsExact) && !rows[r].desc.includes(text)) continue;
-          descSeen[r] = stamp;
-          gain(r, ti, 2 * form.weight);
-        }
+      for (const r of hits.descs) {
+        descSeen[r] = stamp;
+        gain(r, ti, 2 * form.weight);
       }
     }
   }
@@ -693,10 +781,11 @@ function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: num
     markKey(k);
   };
   let ids = ix.keys.candidates(whole);
-  if (ids === ALL) ids = all(keys.length);
+  if (ids === ALL) ids = keys.map((_, k) => k);
   if (ids) for (const k of ids) if (keys[k].includes(whole)) contain(k);
-  const { keysByHead, shortKeys } = ix;
+  const { keysByHead, shortKeys, keyFirst } = ix;
   for (let i = 0; i < whole.length; i += 1) {
+    if (!keyFirst[whole.charCodeAt(i)]) continue;
     if (shortKeys.size > 0) {
       const one = shortKeys.get(shortCode(whole, i, 1));
       if (one !== undefined && keys[one] === whole[i]) contain(one);
