@@ -227,8 +227,10 @@ interface PreparedRow {
   name: string;
   asciiTab: boolean;
   phrases: SynonymPhrase[];
-  /** For each phrase: the id of its key in the list's key table, and its number of distinct words. */
+  /** For each phrase: the ids of its key and of itself in the list's tables, and its number of
+   * distinct words. */
   phraseKeys: number[];
+  phraseIds: number[];
   phraseDistinct: number[];
   namePhrase: SynonymPhrase;
   desc: string;
@@ -325,12 +327,15 @@ interface Scratch {
   done: Int32Array;
   plainScore: Float64Array;
 
-  /** Keys: containing or contained in the whole query; how many forms occur in them. */
+  /** Keys: containing or contained in the whole query. */
   contained: Int32Array;
+  /** Phrases: how many forms occur in them. */
   occurSeen: Int32Array;
   occurCount: Int32Array;
-  /** Per form (by index): keys it occurs in; rows whose name or description holds it. */
+  /** Per form (by index): phrases it occurs in (and whether as whole words); rows whose name or
+   * description holds it. */
   occurs: Int32Array[];
+  occurKind: Uint8Array[];
   nameSeen: Int32Array[];
   nameKind: Uint8Array[];
   descSeen: Int32Array[];
@@ -356,6 +361,9 @@ interface PreparedList {
   keys: string[];
   keyRows: number[][];
   keyIds: Map<string, number>;
+  /** Distinct parsed phrases of the list, and the phrases of each key. */
+  phraseList: SynonymPhrase[];
+  keyPhrases: number[][];
   indexes: Indexes | null;
 }
 
@@ -396,7 +404,7 @@ const shortCode = (text: string, at: number, length: number, learn = false): num
   return code < 0 ? -1 : (1 << 20) | code;
 };
 
-function buildIndexes(rows: PreparedRow[], keys: string[]): Indexes {
+function buildIndexes(rows: PreparedRow[], keys: string[], phraseCount: number): Indexes {
   const keysByHead = new Map<number, number[]>();
   const shortKeys = new Map<number, number>();
   const keyFirst = new Uint8Array(65536);
@@ -419,9 +427,10 @@ function buildIndexes(rows: PreparedRow[], keys: string[]): Indexes {
       done: new Int32Array(rows.length),
       plainScore: new Float64Array(rows.length),
       contained: new Int32Array(keys.length),
-      occurSeen: new Int32Array(keys.length),
-      occurCount: new Int32Array(keys.length),
+      occurSeen: new Int32Array(phraseCount),
+      occurCount: new Int32Array(phraseCount),
       occurs: [],
+      occurKind: [],
       nameSeen: [],
       nameKind: [],
       descSeen: [],
@@ -434,6 +443,9 @@ function prepareList(services: readonly CatalogService[]): PreparedList {
   const keys: string[] = [];
   const keyRows: number[][] = [];
   const keyIds = new Map<string, number>();
+  const phraseList: SynonymPhrase[] = [];
+  const phraseIdOf = new Map<SynonymPhrase, number>();
+  const keyPhrases: number[][] = [];
   services.forEach((service, index) => {
     if (!service || !service.tab) return;
     const tab = String(service.tab);
@@ -447,10 +459,21 @@ function prepareList(services: readonly CatalogService[]): PreparedList {
         keyIds.set(phrase.key, k);
         keys.push(phrase.key);
         keyRows.push([]);
+        keyPhrases.push([]);
       }
       const list = keyRows[k];
       if (list[list.length - 1] !== pos) list.push(pos);
       return k;
+    });
+    const phraseIds = phrases.map((phrase, p) => {
+      let id = phraseIdOf.get(phrase);
+      if (id === undefined) {
+        id = phraseList.length;
+        phraseIdOf.set(phrase, id);
+        phraseList.push(phrase);
+        keyPhrases[phraseKeys[p]].push(id);
+      }
+      return id;
     });
     rows.push({
       pos,
@@ -461,13 +484,14 @@ function prepareList(services: readonly CatalogService[]): PreparedList {
       asciiTab: ASCII_TAB.test(tab),
       phrases,
       phraseKeys,
+      phraseIds,
       phraseDistinct: phrases.map((phrase) => new Set(phrase.words).size),
       namePhrase: parseSynonymPhrase(service.name),
       desc: `${normalizeSearchText(service.description)} ${String(service.category ?? "")}`,
     });
   });
-  const indexes = rows.length >= INDEX_THRESHOLD ? buildIndexes(rows, keys) : null;
-  return { length: services.length, rows, keys, keyRows, keyIds, indexes };
+  const indexes = rows.length >= INDEX_THRESHOLD ? buildIndexes(rows, keys, phraseList.length) : null;
+  return { length: services.length, rows, keys, keyRows, keyIds, phraseList, keyPhrases, indexes };
 }
 
 function preparedFor(services: readonly CatalogService[]): PreparedList {
@@ -516,7 +540,7 @@ interface QueryContext {
  * is given, so the pass over the candidates allocates nothing.
  */
 function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): number {
-  const { phrases, phraseKeys } = row;
+  const { phrases, phraseKeys, phraseIds } = row;
   const { whole, facts } = q;
   const scratch = facts?.scratch;
   const stamp = facts?.stamp ?? 0;
@@ -551,10 +575,17 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
     let bestKey = "";
     for (const form of forms) {
       const occurs = scratch?.occurs[form.index];
+      const kinds = scratch?.occurKind[form.index];
       for (let p = 0; p < phrases.length; p += 1) {
-        if (occurs && occurs[phraseKeys[p]] !== stamp) continue;
-        const kind = phraseHit(phrases[p], form.text);
-        if (!kind) continue;
+        let kind: PhraseHit | null;
+        if (occurs) {
+          const id = phraseIds[p];
+          if (occurs[id] !== stamp) continue;
+          kind = kinds![id] === 2 ? "word" : "part";
+        } else {
+          kind = phraseHit(phrases[p], form.text);
+          if (!kind) continue;
+        }
         const value = (kind === "word" ? 12 : 5) * phrases[p].spec * form.weight;
         if (value > best) {
           best = value;
@@ -597,9 +628,9 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
   for (let p = 0; p < phrases.length; p += 1) {
     const phrase = phrases[p];
     if (phrase.words.length < 2) continue;
-    // Every distinct word must be a form, and each such form occurs in the key.
-    const k = phraseKeys[p];
-    if (scratch && (scratch.occurSeen[k] !== stamp || scratch.occurCount[k] < row.phraseDistinct[p])) continue;
+    // Every distinct word must be a form, and each such form occurs in the phrase.
+    const id = phraseIds[p];
+    if (scratch && (scratch.occurSeen[id] !== stamp || scratch.occurCount[id] < row.phraseDistinct[p])) continue;
     let full = true;
     for (const word of phrase.words) {
       if (!q.tokenSet.has(word)) {
@@ -655,6 +686,8 @@ function rankAll(list: PreparedList, q: QueryContext, keep: number): Ranked[] {
 /** Where one form occurs: phrase keys, names (with whether as whole words) and descriptions. */
 interface FormHits {
   keys: number[];
+  phrases: number[];
+  phraseWords: Uint8Array;
   names: number[];
   nameWords: Uint8Array;
   descs: number[];
@@ -673,11 +706,22 @@ function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
     ix.formCache.set(text, cached);
     return cached;
   }
-  const { rows, keys } = list;
+  const { rows, keys, keyPhrases, phraseList } = list;
   const found: number[] = [];
+  const phrases: number[] = [];
+  const phraseWords: number[] = [];
   let ids = ix.keys.candidates(text);
   if (ids === ALL) ids = keys.map((_, k) => k);
-  if (ids) for (const k of ids) if (keys[k].includes(text)) found.push(k);
+  if (ids) {
+    for (const k of ids) {
+      if (!keys[k].includes(text)) continue;
+      found.push(k);
+      for (const id of keyPhrases[k]) {
+        phrases.push(id);
+        phraseWords.push(phraseHit(phraseList[id], text) === "word" ? 1 : 0);
+      }
+    }
+  }
 
   const names: number[] = [];
   const words: number[] = [];
@@ -698,7 +742,14 @@ function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
   if (ids === ALL) ids = rows.map((_, r) => r);
   if (ids) for (const r of ids) if ((text.length === 3 && gramsExact) || rows[r].desc.includes(text)) descs.push(r);
 
-  const hits: FormHits = { keys: found, names, nameWords: Uint8Array.from(words), descs };
+  const hits: FormHits = {
+    keys: found,
+    phrases,
+    phraseWords: Uint8Array.from(phraseWords),
+    names,
+    nameWords: Uint8Array.from(words),
+    descs,
+  };
   ix.formCache.set(text, hits);
   if (ix.formCache.size > FORM_CACHE_SIZE) ix.formCache.delete(ix.formCache.keys().next().value as string);
   return hits;
@@ -744,20 +795,23 @@ function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: num
   for (let ti = 0; ti < q.tokens.length; ti += 1) {
     for (const form of q.tokens[ti].forms) {
       const { text, index: fi } = form;
-      const occurs = (sc.occurs[fi] ??= new Int32Array(keys.length));
+      const occurs = (sc.occurs[fi] ??= new Int32Array(list.phraseList.length));
+      const occurKind = (sc.occurKind[fi] ??= new Uint8Array(list.phraseList.length));
       const nameSeen = (sc.nameSeen[fi] ??= new Int32Array(rows.length));
       const nameKind = (sc.nameKind[fi] ??= new Uint8Array(rows.length));
       const descSeen = (sc.descSeen[fi] ??= new Int32Array(rows.length));
 
       const hits = formHits(list, ix, text);
-      for (const k of hits.keys) {
-        occurs[k] = stamp;
-        if (sc.occurSeen[k] !== stamp) {
-          sc.occurSeen[k] = stamp;
-          sc.occurCount[k] = 0;
+      for (const k of hits.keys) markKey(k);
+      for (let i = 0; i < hits.phrases.length; i += 1) {
+        const id = hits.phrases[i];
+        occurs[id] = stamp;
+        occurKind[id] = hits.phraseWords[i] === 1 ? 2 : 1;
+        if (sc.occurSeen[id] !== stamp) {
+          sc.occurSeen[id] = stamp;
+          sc.occurCount[id] = 0;
         }
-        sc.occurCount[k] += 1;
-        markKey(k);
+        sc.occurCount[id] += 1;
       }
       for (let i = 0; i < hits.names.length; i += 1) {
         const r = hits.names[i];
