@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { platformCatalog } from "./platformCatalog";
 import { normalizeSearchText, parseSynonymPhrase, searchServices, serviceSynonyms, synonymIndex, verbLemmas } from "./serviceSearch";
@@ -70,5 +71,40 @@ describe("search over the built-in catalog", () => {
     expect(weather.matches.map((m) => m.tab)).toContain("weather");
     expect(weather.matches.every((m) => m.score <= 4)).toBe(true);
     expect(weather.confident).toBe(false);
+  });
+});
+
+describe("the indexed search over a large list", () => {
+  // Lists under 64 rows are scored row by row; the built-in catalog goes through the indexes.
+  // A row's score does not depend on the other rows, so the best rows of the whole list are the
+  // best of the best rows of its slices.
+  const slices: (typeof rows)[] = [];
+  for (let i = 0; i < rows.length; i += 50) slices.push(rows.slice(i, i + 50));
+  const bySlices = (query: string, n: number) => {
+    const answers = slices.map((slice) => searchServices(query, slice, n));
+    const found = answers.flatMap((a) => a.matches);
+    found.sort((a, b) => b.score - a.score || (a.tab < b.tab ? -1 : a.tab > b.tab ? 1 : 0));
+    const best = answers.find((a) => a.matches[0] && a.matches[0] === found[0]);
+    return { matches: found.slice(0, n), confident: best?.confident ?? false };
+  };
+  const letters = "ابپتثجچحخدرزسشصطعغفقکگلمنوهیيك‌ ";
+  const words = phrases.flatMap((p) => p.split(/\s+/));
+  const query = fc.oneof(
+    fc.constantFrom(...phrases),
+    fc.array(fc.constantFrom(...words), { minLength: 1, maxLength: 4 }).map((w) => w.join(" ")),
+    fc.string({ unit: fc.constantFrom(...letters), minLength: 1, maxLength: 12 }),
+    fc.constantFrom(...rows.map((r) => r.name)),
+  );
+
+  it("finds what the row-by-row scoring finds, for every prefix typed", () => {
+    fc.assert(
+      fc.property(query, fc.integer({ min: 1, max: 5 }), (text, n) => {
+        for (let i = 1; i <= text.length; i += 1) {
+          const typed = text.slice(0, i);
+          expect(searchServices(typed, rows, n)).toEqual(bySlices(typed, n));
+        }
+      }),
+      { numRuns: 150 },
+    );
   });
 });
