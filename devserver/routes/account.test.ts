@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { sha256FirstWord } from "../../src/services/accountApi";
+import { startServer, type RunningServer } from "../server";
 import { ServerState } from "../state";
 import { checkRegistration, powHashWord, usernameProblem } from "./account";
 
@@ -73,3 +75,31 @@ describe("a registration body", () => {
     expect(checkRegistration(state(), { ...panelIndividual, ...change })).toBe(error);
   });
 });
+
+// Outside test mode, as a developer runs it.
+describe("the stand-in outside test mode", () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ distDir: "/nonexistent-dist", demoPassword: "pw-for-this-test", testMode: false });
+  });
+  afterAll(() => server.close());
+  const post = (path: string, body: unknown) =>
+    fetch(`${server.url}${path}`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+
+  it("asks for the default proof of work", async () => {
+    const challenge = (await (await fetch(`${server.url}/api/auth/challenge`)).json()) as { nonce: string; difficulty: number };
+    expect(challenge.difficulty).toBe(18);
+    expect(challenge.nonce).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each([
+    ["/api/auth/verify/phone/send", { phone: "+989121234567" }, "Verification delivery is not configured on this server."],
+    ["/api/auth/verify/email/send", { email: "sara@example.org" }, "Verification delivery is not configured on this server."],
+    ["/api/auth/password/forgot", { email: "sara@example.org" }, "Mail delivery is not configured on this server."],
+  ])("%s answers that delivery is not configured", async (path, body, error) => {
+    const res = await post(path, body);
+    expect(res.status).toBe(503);
+    expect(await res.json()).toEqual({ error });
+  });
+});
+

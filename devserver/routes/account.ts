@@ -72,7 +72,17 @@ function bucket<T>(state: ServerState, key: string, make: () => T): T {
   return value;
 }
 
-const challengesOf = (s: ServerState) => bucket(s, "account.challenges", () => new Map<string, Challenge>());
+// Challenges live in the scope that asked for them (one scope outside tests), so a test that fixes
+// its nonce never spends another test's challenge.
+const challengeMaps = new WeakMap<TestScope, Map<string, Challenge>>();
+function challengesOf(scope: TestScope): Map<string, Challenge> {
+  let map = challengeMaps.get(scope);
+  if (!map) {
+    map = new Map();
+    challengeMaps.set(scope, map);
+  }
+  return map;
+}
 const codesOf = (s: ServerState) => bucket(s, "account.codes", () => new Map<string, PendingCode>());
 const enrolmentsOf = (s: ServerState) => bucket(s, "account.enrolments", () => new Map<string, Enrolment>());
 const pendingTotpOf = (s: ServerState) => bucket(s, "account.totpPending", () => new Map<string, string>());
@@ -107,13 +117,13 @@ export function powHashWord(nonce: string, counter: number): number {
 }
 
 /** Null when the proof is good (and spends its challenge), else the refusal text. */
-function checkProof(state: ServerState, pow: unknown): string | null {
+function checkProof(scope: TestScope, pow: unknown): string | null {
   if (!pow || typeof pow !== "object") return TEXTS.powRequired;
   const { nonce, counter } = pow as { nonce?: unknown; counter?: unknown };
   if (typeof nonce !== "string" || typeof counter !== "number" || !Number.isInteger(counter) || counter < 0 || counter > MAX_POW_COUNTER) {
     return TEXTS.powInvalid;
   }
-  const challenges = challengesOf(state);
+  const challenges = challengesOf(scope);
   const challenge = challenges.get(nonce);
   if (!challenge || challenge.expiresAt < Date.now()) return TEXTS.powInvalid;
   const word = powHashWord(nonce, counter);
@@ -319,7 +329,7 @@ export function accountRoutes(state: ServerState): Route[] {
   return [
     route("GET", "/api/auth/challenge", (ctx) => {
       if (challengeOff(ctx.scope)) return sendError(ctx.res, 404, "No challenge");
-      const challenges = challengesOf(state);
+      const challenges = challengesOf(ctx.scope);
       prune(challenges);
       const fixed = ctx.scope.feature.get("powNonce");
       const nonce = typeof fixed === "string" && fixed ? fixed : randomBytes(16).toString("hex");
@@ -330,7 +340,7 @@ export function accountRoutes(state: ServerState): Route[] {
 
     route("POST", "/api/auth/register", (ctx) => {
       if (!challengeOff(ctx.scope) || ctx.body.pow !== undefined) {
-        const problem = checkProof(state, ctx.body.pow);
+        const problem = checkProof(ctx.scope, ctx.body.pow);
         if (problem) return sendError(ctx.res, 400, problem);
       }
       const checked = checkRegistration(state, ctx.body);

@@ -1,27 +1,12 @@
 import { deflateSync } from "node:zlib";
 import { route, type Route } from "../http";
+import { crc32 } from "../../src/identity/qrCode";
 
 // The same-origin base layer: small generated tiles, a pale colour per tile with a darker edge,
 // enough for a map widget to draw and for tests to see which tile was asked for.
 
 const SIZE = 256;
 const MAX_ZOOM = 19;
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);

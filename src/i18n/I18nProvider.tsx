@@ -1,6 +1,13 @@
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
+import { publishIntent } from "../services/intentBus";
+import { formatNumberForLocale, localizeDigitsForLocale } from "./digits";
+import { DEFAULT_LOCALE, isRtlLocale, LOCALES } from "./locales";
+import { buildMessages, isBuiltinLocale } from "./messages";
+import { localePacks, type PackCache } from "./packLoader";
+import { localizeTextWith, translate } from "./translate";
 
-// Least translation context until the runtime lands: texts fall back to the caller's text.
+export { DEFAULT_LOCALE, LOCALES };
+
 export interface I18nContextValue {
   locale: string;
   setLocale: (locale: string) => void;
@@ -12,23 +19,89 @@ export interface I18nContextValue {
   rtl: boolean;
 }
 
-const fallbackValue: I18nContextValue = {
-  locale: "fa",
-  setLocale: () => undefined,
-  t: (key, fallback) => (fallback === undefined ? key : fallback),
-  localizeText: (text) => text,
-  formatNumber: (value, options) => new Intl.NumberFormat("fa", options).format(value),
-  localizeDigits: (text) => text,
-  messages: {},
-  rtl: true,
-};
+// Empty by default: that is how a consumer outside the provider is told apart.
+const I18nContext = createContext<I18nContextValue | null>(null);
 
-const I18nContext = createContext<I18nContextValue>(fallbackValue);
+function applyDocumentLocale(locale: string): void {
+  if (typeof document === "undefined") return;
+  const root = document.documentElement;
+  const dir = isRtlLocale(locale) ? "rtl" : "ltr";
+  if (root.getAttribute("lang") !== locale) root.setAttribute("lang", locale);
+  if (root.getAttribute("dir") !== dir) root.setAttribute("dir", dir);
+}
 
-export function I18nProvider({ children }: { children: ReactNode }) {
-  return <I18nContext.Provider value={fallbackValue}>{children}</I18nContext.Provider>;
+export interface I18nProviderProps {
+  children?: ReactNode;
+  /** The parent's locale: the provider starts from it and follows it whenever it differs. */
+  initialLocale?: string;
+  /** Told every id chosen through `setLocale`; a parent that does not adopt it takes it back. */
+  onLocaleChange?: (locale: string) => void;
+  /** Where packs come from; the page-wide cache of the bundled packs unless given. */
+  packCache?: PackCache;
+}
+
+export function I18nProvider({ children, initialLocale, onLocaleChange, packCache = localePacks }: I18nProviderProps) {
+  const [ownLocale, setOwnLocale] = useState<string>(initialLocale ?? DEFAULT_LOCALE);
+  const [packRevision, setPackRevision] = useState(0);
+
+  // Following the parent: adjusted during render so no frame shows the refused locale.
+  if (initialLocale !== undefined && initialLocale !== ownLocale) setOwnLocale(initialLocale);
+  const locale = initialLocale ?? ownLocale;
+
+  // Runs after every commit: also after a change the parent refused, which setLocale has already
+  // written to the document.
+  useLayoutEffect(() => {
+    applyDocumentLocale(locale);
+  });
+
+  useEffect(() => {
+    // en, a loaded pack or a settled failure: the lookups already see everything there is, so a
+    // new revision would only render every consumer again for nothing.
+    if (locale === "en" || packCache.pack(locale) || packCache.attempted(locale)) return;
+    let current = true;
+    void packCache.load(locale).then(() => {
+      // Only the load of the locale still shown bumps the revision; the cache keeps every pack.
+      if (current) setPackRevision((r) => r + 1);
+    });
+    return () => {
+      current = false;
+    };
+  }, [locale, packCache]);
+
+  const messages = useMemo(() => buildMessages(locale), [locale]);
+
+  const setLocale = useCallback(
+    (id: string) => {
+      setOwnLocale(id);
+      onLocaleChange?.(id);
+      applyDocumentLocale(id);
+      publishIntent("locale.changed", { locale: id }, "launcher");
+    },
+    [onLocaleChange],
+  );
+
+  const value = useMemo<I18nContextValue>(() => {
+    // packRevision: a settled load rebuilds the lookups, so every consumer renders again.
+    void packRevision;
+    const pack = packCache.pack(locale);
+    const sources = { locale, messages, pack, builtin: isBuiltinLocale(locale) };
+    return {
+      locale,
+      setLocale,
+      t: (key, fallback) => translate(sources, key, fallback),
+      localizeText: (text) => localizeTextWith(locale, pack, text),
+      formatNumber: (num, options) => formatNumberForLocale(num, locale, options),
+      localizeDigits: (text) => localizeDigitsForLocale(text, locale),
+      messages: messages as Record<string, unknown>,
+      rtl: isRtlLocale(locale),
+    };
+  }, [locale, messages, setLocale, packRevision, packCache]);
+
+  return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }
 
 export function useI18n(): I18nContextValue {
-  return useContext(I18nContext);
+  const value = useContext(I18nContext);
+  if (!value) throw new Error("useI18n must be used within I18nProvider");
+  return value;
 }

@@ -13,7 +13,7 @@ export interface DesktopHostBridge {
   getAppInfo?: AsyncFn<[], { version?: string }>;
   relaunchToUpdate?: () => void;
   getSystemLocale?: AsyncFn<[], string>;
-  getUserLocation?: AsyncFn<[], string>;
+  getUserLocation?: AsyncFn<[], unknown>;
   // settings
   getSettings?: AsyncFn<[], Record<string, unknown>>;
   saveSettings?: AsyncFn<[Record<string, unknown>], unknown>;

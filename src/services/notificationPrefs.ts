@@ -1,7 +1,5 @@
-import { getAccessToken } from "./authTokens";
 import { serverApi } from "./serverApi";
-import { sendRequest } from "./request";
-import { getServerBase } from "./serverBase";
+import { requestWithToken } from "./request";
 import { localStore } from "./storage";
 import type { PanelId } from "./panelTypes";
 
@@ -54,13 +52,8 @@ function storePrefs(next: NotificationPrefs): void {
 }
 
 async function prefsCall(path: string, method: string, body?: unknown): Promise<unknown> {
-  if (!getServerBase() || !getAccessToken()) return null;
-  try {
-    const answer = await sendRequest(path, { method, body, bearer: true });
-    return answer.ok ? answer.data : null;
-  } catch {
-    return null;
-  }
+  const answer = await requestWithToken(path, { method, body });
+  return answer?.ok ? answer.data : null;
 }
 
 export function subscribeNotificationPrefs(listener: (p: NotificationPrefs) => void): () => void {

@@ -14,7 +14,7 @@ import {
   REGISTRY_PROBED_AT,
 } from "./panelRegistry.data";
 import type { PanelId, PanelReleaseChannel, PanelState, RemoteAvailability } from "./panelTypes";
-import { sendRequest, type ServerAnswer } from "./request";
+import { requestWithToken, sendRequest, type ServerAnswer } from "./request";
 import { getServerBase } from "./serverBase";
 import { serverApi } from "./serverApi";
 import { STABLE_PANEL_IDS } from "./stablePanels.data";
@@ -294,21 +294,8 @@ export function getPanelState(id: PanelId, revealAll = false, isPhone = false): 
 // Server preferences
 
 /** Server calls of the registry: only with a base and a stored token; no session refresh. */
-async function registryFetch(path: string, method: string, body?: unknown): Promise<ServerAnswer | null> {
-  const base = getServerBase().replace(/\/$/, "");
-  const token = getAccessToken();
-  if (!base || !token) return null;
-  try {
-    return await sendRequest(path, {
-      base,
-      method,
-      body,
-      credentials: "include",
-      headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
-    });
-  } catch {
-    return null;
-  }
+function registryFetch(path: string, method: string, body?: unknown): Promise<ServerAnswer | null> {
+  return requestWithToken(path, { method, body });
 }
 
 function sendPanelPref(id: PanelId, on: boolean): void {

@@ -1,7 +1,6 @@
 import { getAccessToken } from "./authTokens";
 import { serverApi } from "./serverApi";
-import { sendRequest } from "./request";
-import { getServerBase } from "./serverBase";
+import { requestWithToken } from "./request";
 import { localStore } from "./storage";
 
 export type Availability = "online" | "away" | "dnd" | "offline";
@@ -98,15 +97,9 @@ function broadcast(): void {
   }
 }
 
-/** Presence calls need a base and a token; anything but a 2xx JSON answer is no answer. */
 async function presenceCall(path: string, method: string, body?: unknown): Promise<unknown> {
-  if (!getServerBase() || !getAccessToken()) return null;
-  try {
-    const answer = await sendRequest(path, { method, body, bearer: true, headers: { "Content-Type": "application/json" } });
-    return answer.ok ? answer.data : null;
-  } catch {
-    return null;
-  }
+  const answer = await requestWithToken(path, { method, body });
+  return answer?.ok ? answer.data : null;
 }
 
 function applyAnswer(answer: unknown): boolean {

@@ -1,5 +1,5 @@
 import { withTimeLimit } from "./abortSignals";
-import { bearerHeaders, clientVersionHeaders } from "./authTokens";
+import { bearerHeaders, clientVersionHeaders, getAccessToken } from "./authTokens";
 import { getServerBase } from "./serverBase";
 
 /** Where a request without its own limit gives up. */
@@ -126,4 +126,18 @@ export async function requestOrThrow<T>(path: string, opts: RequestOptions & { p
   const answer = await sendRequest<T>(path, opts);
   if (!answer.ok) throw new RequestError(serverErrorText(answer, opts.preferMessage), answer.status, answer.data);
   return answer.data as T;
+}
+
+/**
+ * A call that needs the stored access token (registry, presence, notification switches): made
+ * only when a server base and a token exist, and never refreshing the session. Null when it was
+ * not made or did not reach the server.
+ */
+export async function requestWithToken<T = unknown>(path: string, opts: RequestOptions = {}): Promise<ServerAnswer<T> | null> {
+  if (!getServerBase() || !getAccessToken()) return null;
+  try {
+    return await sendRequest<T>(path, { ...opts, bearer: true, headers: { "Content-Type": "application/json", ...opts.headers } });
+  } catch {
+    return null;
+  }
 }

@@ -14,6 +14,8 @@ export interface GuardedStorage {
   remove(key: string): void;
   /** Every key present, [] when storage cannot be read. */
   keys(): string[];
+  /** False when the storage area is missing or refuses to be read. */
+  readable(): boolean;
 }
 
 function guarded(open: () => Storage | null | undefined): GuardedStorage {
@@ -83,6 +85,16 @@ function guarded(open: () => Storage | null | undefined): GuardedStorage {
         return out;
       } catch {
         return [];
+      }
+    },
+    readable() {
+      try {
+        const target = area();
+        if (!target) return false;
+        void target.length;
+        return true;
+      } catch {
+        return false;
       }
     },
   };

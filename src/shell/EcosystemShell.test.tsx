@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { I18nProvider } from "../i18n/I18nProvider";
 import { EcosystemShell } from "./EcosystemShell";
 
 describe("EcosystemShell", () => {
@@ -20,9 +21,13 @@ describe("EcosystemShell", () => {
     expect(work.querySelector(".qv-sidebar--in-shell")?.textContent).toBe("page");
   });
 
-  it("renders only the work column while it has no hero, with the default variant", () => {
-    const { container } = render(<EcosystemShell tab="account">page</EcosystemShell>);
+  it("shows the tab's page hero beside the work column by default", () => {
+    const { container } = render(
+      <I18nProvider initialLocale="en">
+        <EcosystemShell tab="account">page</EcosystemShell>
+      </I18nProvider>,
+    );
     const shell = container.firstElementChild as HTMLElement;
-    expect([...shell.children].map((c) => c.className)).toEqual(["qv-ecosystem-work qv-scroll-overlay"]);
+    expect([...shell.children].map((c) => c.className)).toEqual(["qv-ecosystem-hero", "qv-ecosystem-work qv-scroll-overlay"]);
   });
 });

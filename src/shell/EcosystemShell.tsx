@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
 import type { PanelId } from "../services/panelTypes";
+import { EcosystemHero } from "./EcosystemHero";
 
 export type EcosystemWorkVariant = "default" | "form";
 
 export interface EcosystemShellProps {
   tab: PanelId;
   workVariant?: EcosystemWorkVariant;
-  /** The explanation column (the tab's page hero); nothing is rendered in its place when absent. */
+  /** The explanation column; the tab's page hero unless given. */
   hero?: ReactNode;
   children?: ReactNode;
 }
@@ -16,11 +17,11 @@ export interface EcosystemShellProps {
  * work column that holds the page. The form variant gives forms (account, support, inbox) a
  * wider work column.
  */
-export function EcosystemShell({ tab, workVariant = "default", hero = null, children }: EcosystemShellProps) {
+export function EcosystemShell({ tab, workVariant = "default", hero, children }: EcosystemShellProps) {
   const workClass = `qv-ecosystem-work${workVariant === "form" ? " qv-ecosystem-work--form" : ""} qv-scroll-overlay`;
   return (
     <div className="qv-ecosystem-shell" data-tab={tab}>
-      {hero}
+      {hero === undefined ? <EcosystemHero tab={tab} /> : hero}
       <div className={workClass}>{children}</div>
     </div>
   );

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deliverPanelToast, getUnreadMap, resetNotificationStateForTests, UNREAD_KEY } from "../services/notificationPrefs";
 import { PanelToastHost } from "./PanelToastHost";
+import { I18nProvider } from "../i18n/I18nProvider";
+
+// The components read the translation context, which only the provider gives.
+const inEnglish = { wrapper: ({ children }: { children: ReactNode }) => <I18nProvider initialLocale="en">{children}</I18nProvider> };
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -14,7 +19,7 @@ const push = (id: string, extra: Partial<{ panel: string; title: string; body: s
 
 describe("the panel toast host", () => {
   it("renders nothing without toasts, keeps the last four, and shows a missing body as nothing", () => {
-    const { container } = render(<PanelToastHost />);
+    const { container } = render(<PanelToastHost />, inEnglish);
     expect(container.innerHTML).toBe("");
     for (const id of ["1", "2", "3", "4", "5"]) push(id, { panel: "unknown-panel" });
     const titles = screen.getAllByText(/^title /).map((el) => el.textContent);
@@ -25,7 +30,7 @@ describe("the panel toast host", () => {
   });
 
   it("leaves after 6 s, fully gone 220 ms later", () => {
-    const { container } = render(<PanelToastHost />);
+    const { container } = render(<PanelToastHost />, inEnglish);
     push("a", { body: "متن" });
     act(() => vi.advanceTimersByTime(5_999));
     expect(container.querySelector(".qv-toast.is-leaving")).toBeNull();
@@ -39,7 +44,7 @@ describe("the panel toast host", () => {
     localStorage.setItem(UNREAD_KEY, JSON.stringify({ mail: 2, chat: 1 }));
     resetNotificationStateForTests();
     const onOpenTab = vi.fn();
-    render(<PanelToastHost onOpenTab={onOpenTab} />);
+    render(<PanelToastHost onOpenTab={onOpenTab} />, inEnglish);
     push("x", { panel: "chat" });
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(onOpenTab).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DESKTOP_HOST_GLOBAL } from "../services/platformNames";
 import { resetDownloadsForTests } from "../windows/downloads";
@@ -9,6 +10,10 @@ import { QualityReportSlot } from "./QualityReportSlot";
 import { OPEN_TAB_EVENT } from "./tabRequests";
 import { VersionStrip } from "./VersionStrip";
 import { yearText } from "./YearBadge";
+import { I18nProvider } from "../i18n/I18nProvider";
+
+// The components read the translation context, which only the provider gives.
+const inEnglish = { wrapper: ({ children }: { children: ReactNode }) => <I18nProvider initialLocale="en">{children}</I18nProvider> };
 
 const g = globalThis as Record<string, unknown>;
 afterEach(() => {
@@ -37,12 +42,12 @@ describe("the year badge", () => {
 
 describe("the version strip", () => {
   it("shows the build's version and a pending twin without a host, and the host's answers with one", async () => {
-    const { unmount } = render(<VersionStrip />);
+    const { unmount } = render(<VersionStrip />, inEnglish);
     await waitFor(() => expect(screen.getByText(/Pending/)).toBeTruthy());
     expect(screen.getByText("v3.0.0.82")).toBeTruthy();
     unmount();
     g[DESKTOP_HOST_GLOBAL] = { getAppInfo: async () => ({ version: "4.1.0" }), getPluginStatus: async () => ({ exists: true, hasContent: true }) };
-    render(<VersionStrip />);
+    render(<VersionStrip />, inEnglish);
     await waitFor(() => expect(screen.getByText("v4.1.0")).toBeTruthy());
     expect(screen.getByText(/Ready/)).toBeTruthy();
   });
@@ -51,7 +56,7 @@ describe("the version strip", () => {
 describe("the platform pills", () => {
   it("offers downloads only for windows, linux and android builds with files", async () => {
     vi.stubGlobal("fetch", vi.fn(async () => new Response(JSON.stringify([{ os: "android", file: "P.apk" }, { os: "windows", file: null }]))));
-    const { container } = render(<PlatformPills />);
+    const { container } = render(<PlatformPills />, inEnglish);
     await waitFor(() => expect(container.querySelectorAll(".qv-platform-pill--dl")).toHaveLength(1));
     const link = container.querySelector(".qv-platform-pill--dl") as HTMLAnchorElement;
     expect(link.getAttribute("href")).toBe("/downloads/pelmo/P.apk");
@@ -62,7 +67,7 @@ describe("the platform pills", () => {
   it("keeps the built-in rows when the host answers an empty list", async () => {
     g[DESKTOP_HOST_GLOBAL] = { getTovraCatalog: async () => ({ platforms: [] }) };
     vi.stubGlobal("fetch", vi.fn(async () => new Response("", { status: 404 })));
-    const { container } = render(<PlatformPills />);
+    const { container } = render(<PlatformPills />, inEnglish);
     await waitFor(() => expect(container.querySelectorAll(".qv-platform-pill")).toHaveLength(8));
   });
 });
@@ -72,7 +77,7 @@ describe("the legal footer and the report slot", () => {
     const onOpenLegal = vi.fn();
     const heard = vi.fn();
     window.addEventListener("pelmo:open-consent", heard);
-    render(<LegalFooter onOpenLegal={onOpenLegal} />);
+    render(<LegalFooter onOpenLegal={onOpenLegal} />, inEnglish);
     const buttons = screen.getAllByRole("button");
     expect(buttons).toHaveLength(7);
     fireEvent.click(buttons[1]);
@@ -85,14 +90,14 @@ describe("the legal footer and the report slot", () => {
   it("opens the widget for the launcher once, and its buttons call it", () => {
     const qc = { open: vi.fn(), openReports: vi.fn() };
     g.PelmoQC = qc;
-    render(<QualityReportSlot />);
+    render(<QualityReportSlot />, inEnglish);
     expect(qc.open).toHaveBeenCalledWith({ panel: "launcher" });
     fireEvent.click(screen.getByText("گزارش‌های من"));
     expect(qc.openReports).toHaveBeenCalledTimes(1);
   });
 
   it("renders without the widget", () => {
-    render(<QualityReportSlot />);
+    render(<QualityReportSlot />, inEnglish);
     expect(() => fireEvent.click(screen.getByText("نوشتنِ گزارشِ تازه"))).not.toThrow();
   });
 });
@@ -116,7 +121,7 @@ describe("the collaboration dock", () => {
     const opened: string[] = [];
     const onOpen = (e: Event) => opened.push(String((e as CustomEvent).detail));
     window.addEventListener(OPEN_TAB_EVENT, onOpen);
-    render(<CollabDock context="ailab" />);
+    render(<CollabDock context="ailab" />, inEnglish);
     fireEvent.click(screen.getByRole("button", { name: "Chat" }));
     fireEvent.click(screen.getByRole("button", { name: "Open Messenger" }));
     expect(opened).toEqual(["teamchat"]);
@@ -125,7 +130,7 @@ describe("the collaboration dock", () => {
 
   it("frames the meeting room with one slash, and toggles panes", async () => {
     g[DESKTOP_HOST_GLOBAL] = { getSettings: async () => ({ jitsiUrl: `${location.origin}/meet//` }) };
-    const { container } = render(<CollabDock context="ailab" />);
+    const { container } = render(<CollabDock context="ailab" />, inEnglish);
     fireEvent.click(screen.getByRole("button", { name: "Meeting" }));
     await waitFor(() => expect(container.querySelector('iframe[title="meet"]')).not.toBeNull());
     expect(container.querySelector('iframe[title="meet"]')!.getAttribute("src")).toBe(`${location.origin}/meet/pelmo-ailab`);

@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { digitsForLocale, foldDigits, formatNumberForLocale, localizeDigitsForLocale, toPersianDigits } from "./digits";
+
+describe("digits", () => {
+  it.each([
+    ["fa", "3.0", "۳.۰"],
+    ["ar", "3.0", "٣.٠"],
+    ["de", "3.0", "3.0"],
+    ["fa", "", ""],
+    ["fa", "v۳ 2", "v۳ ۲"],
+    ["ar", "0123456789", "٠١٢٣٤٥٦٧٨٩"],
+    ["fa", "0123456789", "۰۱۲۳۴۵۶۷۸۹"],
+  ])("localizeDigits in %s: %j → %j", (locale, text, expected) => {
+    expect(localizeDigitsForLocale(text, locale)).toBe(expected);
+  });
+
+  it("writes a plain value with the locale's digits", () => {
+    expect(digitsForLocale(1234.5, "fa")).toBe("۱۲۳۴.۵");
+    expect(digitsForLocale(1234.5, "en")).toBe("1234.5");
+  });
+
+  it.each([
+    ["۰۹۱۲ ۳۴۵ ۶۷۸۹", "0912 345 6789"],
+    ["٠١٢٣٤٥٦٧٨٩", "0123456789"],
+    ["کد ۱۲a٣", "کد 12a3"],
+    ["", ""],
+  ])("foldDigits(%j) = %j", (text, expected) => {
+    expect(foldDigits(text)).toBe(expected);
+  });
+
+  it.each([
+    ["fa", 1234567.891, undefined],
+    ["ar", 1234567.891, undefined],
+    ["de", 1234567.891, undefined],
+    ["fa", 0.25, { style: "percent" } as Intl.NumberFormatOptions],
+    ["de", 12.5, { minimumFractionDigits: 2 } as Intl.NumberFormatOptions],
+    ["pt-BR", 1234.5, undefined],
+  ])("formatNumber in %s of %d follows the platform formatter", (locale, value, options) => {
+    const expected = localizeDigitsForLocale(new Intl.NumberFormat(locale, options).format(value), locale);
+    expect(formatNumberForLocale(value, locale, options)).toBe(expected);
+  });
+
+  it("gives the Persian and Arabic results their own digits only", () => {
+    expect(formatNumberForLocale(1234, "fa")).not.toMatch(/[0-9]/);
+    expect(formatNumberForLocale(1234, "ar")).not.toMatch(/[0-9]/);
+    expect(formatNumberForLocale(1234, "de")).toBe(new Intl.NumberFormat("de").format(1234));
+  });
+
+  it("falls back to the plain decimal text when the formatter rejects the options or the tag", () => {
+    expect(formatNumberForLocale(12.5, "fa", { maximumFractionDigits: 500 })).toBe("۱۲.۵");
+    expect(formatNumberForLocale(12.5, "not a tag!")).toBe("12.5");
+  });
+});
+
+describe("toPersianDigits", () => {
+  it("writes ASCII digits in Persian and leaves the rest", () => {
+    expect(toPersianDigits("+98 (1)")).toBe("+۹۸ (۱)");
+    expect(toPersianDigits("۱۲")).toBe("۱۲");
+  });
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { I18nProvider } from "../i18n/I18nProvider";
+
+const api = vi.hoisted(() => ({ accountLogin: vi.fn(), accountForgotPassword: vi.fn() }));
+vi.mock("../services/accountApi", async (original) => ({ ...(await original<object>()), ...api }));
+
+const { EntryGate, isSecondFactorRefusal } = await import("./EntryGate");
+
+beforeEach(() => {
+  api.accountLogin.mockReset();
+  api.accountForgotPassword.mockReset();
+});
+
+function mount(props: Partial<Parameters<typeof EntryGate>[0]> = {}) {
+  const onAuthenticated = vi.fn();
+  render(
+    <I18nProvider initialLocale="en">
+      <EntryGate onAuthenticated={onAuthenticated} {...props} />
+    </I18nProvider>,
+  );
+  return onAuthenticated;
+}
+
+const field = (name: string) => document.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
+const submit = () => act(async () => fireEvent.click(document.querySelector(".qv-gate__submit")!));
+
+describe("isSecondFactorRefusal", () => {
+  it.each([
+    ['{"mfa":"totp"}', true],
+    ['{"mfa":"totp","x":1}', true],
+    ['{"mfa":"sms"}', false],
+    ['"totp"', false],
+    ["null", false],
+    ["Invalid TOTP code", false],
+    ["", false],
+  ])("%j → %s", (text, expected) => {
+    expect(isSecondFactorRefusal(text)).toBe(expected);
+  });
+});
+
+describe("EntryGate sign-in", () => {
+  it("checks for both fields before sending anything", async () => {
+    mount();
+    await submit();
+    expect(screen.getByRole("alert").textContent).toBe("Email and password are required.");
+    expect(api.accountLogin).not.toHaveBeenCalled();
+  });
+
+  it("sends the trimmed identifier, the password as typed, and a folded code after a second-factor refusal", async () => {
+    api.accountLogin.mockRejectedValueOnce(new Error('{"mfa":"totp"}')).mockResolvedValueOnce({ success: true });
+    const onAuthenticated = mount();
+    fireEvent.change(field("username"), { target: { value: "  ali " } });
+    fireEvent.change(field("password"), { target: { value: " pw " } });
+    await submit();
+    expect(api.accountLogin).toHaveBeenLastCalledWith({ email: "ali", password: " pw " });
+    expect(screen.getByRole("alert").className).toContain("qv-auth-message--success");
+    fireEvent.change(field("totp"), { target: { value: "٦٥٤۳۲۱" } });
+    await submit();
+    expect(api.accountLogin).toHaveBeenLastCalledWith({ email: "ali", password: " pw ", totpCode: "654321" });
+    expect(onAuthenticated).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [new Error('{"error":"nope"}'), '{"error":"nope"}'],
+    [new Error(""), "Authentication failed"],
+  ])("shows any other refusal as it is, or the fixed text without one", async (error, shown) => {
+    api.accountLogin.mockRejectedValueOnce(error);
+    mount();
+    fireEvent.change(field("username"), { target: { value: "ali" } });
+    fireEvent.change(field("password"), { target: { value: "pw" } });
+    await submit();
+    expect(screen.getByRole("alert").textContent).toBe(shown);
+    expect(field("totp")).toBeNull();
+  });
+
+  it("pressing the tab already shown clears nothing", async () => {
+    mount();
+    await submit();
+    fireEvent.click(screen.getAllByRole("tab")[0]);
+    expect(screen.getByRole("alert")).toBeTruthy();
+  });
+});
+
+describe("EntryGate offline", () => {
+  it("is a status card without tabs or guest button; retrying disables the button", () => {
+    const onRetry = vi.fn();
+    mount({ offline: true, onRetry, onContinueAsGuest: vi.fn() });
+    expect(screen.queryByRole("tablist")).toBeNull();
+    expect(document.querySelector(".qv-gate__guest")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads 'Please wait…' while retrying", () => {
+    mount({ offline: true, retrying: true });
+    const button = screen.getByRole("button", { name: "Please wait…" }) as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+  });
+});

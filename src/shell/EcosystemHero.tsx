@@ -1,0 +1,76 @@
+import { Fragment, useMemo } from "react";
+import { useI18n } from "../i18n/I18nProvider";
+import { ECOSYSTEM_FLOWS, type EcosystemFlowSection } from "../i18n/flows";
+import type { PanelId } from "../services/panelTypes";
+
+/** Tabs whose hero texts live under another space's key. */
+export const ecosystemDocKeys: Readonly<Record<string, string>> = {
+  mobility: "go",
+  marketplace: "shop",
+  settings: "integrations",
+  legal: "account",
+};
+
+export interface FlowStep {
+  label: string;
+  hint: string;
+}
+
+function flowSection(doc: string): Partial<EcosystemFlowSection> {
+  const section = Object.prototype.hasOwnProperty.call(ECOSYSTEM_FLOWS, doc) ? (ECOSYSTEM_FLOWS as Record<string, unknown>)[doc] : undefined;
+  return section && typeof section === "object" ? (section as Partial<EcosystemFlowSection>) : {};
+}
+
+/** Up to five steps; the first missing label ends the flow. */
+export function heroSteps(doc: string, t: (key: string, fallback?: string) => string): FlowStep[] {
+  const section = flowSection(doc) as Record<string, string | undefined>;
+  const present = (key: string) => {
+    const text = t(key, "");
+    return text && text !== key ? text : "";
+  };
+  const steps: FlowStep[] = [];
+  for (let i = 1; i <= 5; i += 1) {
+    const label = present(`${doc}.n${i}`) || section[`n${i}`] || "";
+    if (!label) break;
+    const hint = present(`${doc}.h${i}`) || section[`h${i}`] || label;
+    steps.push({ label, hint });
+  }
+  return steps;
+}
+
+export function EcosystemHero({ tab }: { tab: PanelId }) {
+  const { t } = useI18n();
+  const doc = ecosystemDocKeys[tab] ?? tab;
+  const steps = useMemo(() => heroSteps(doc, t), [doc, t]);
+  const title = t(`${doc}.title`, tab);
+  return (
+    <section className="qv-ecosystem-hero" aria-label={title}>
+      <p className="qv-ecosystem-hero__kicker">{t("ecosystem.kicker", "Tovra digital life")}</p>
+      <h2 className="qv-ecosystem-hero__title">{title}</h2>
+      <p className="qv-ecosystem-hero__lead">{t(`${doc}.lead`, "")}</p>
+      <p className="qv-ecosystem-hero__story">{t(`${doc}.story`, "")}</p>
+      {steps.length ? (
+        <div className="qv-flow" role="list">
+          <span className="qv-flow__label">{t("ecosystem.flowLabel", "How this space works")}</span>
+          <div className="qv-flow__track">
+            {steps.map((step, i) => (
+              <Fragment key={i}>
+                {i > 0 ? (
+                  <span className="qv-flow__arrow" aria-hidden="true">
+                    →
+                  </span>
+                ) : null}
+                <div className="qv-flow__node" role="listitem">
+                  <span className="qv-flow__num">{i + 1}</span>
+                  <b>{step.label}</b>
+                  <small>{step.hint}</small>
+                </div>
+              </Fragment>
+            ))}
+          </div>
+        </div>
+      ) : null}
+      <div className="qv-ecosystem-hero__glow" aria-hidden="true" />
+    </section>
+  );
+}
