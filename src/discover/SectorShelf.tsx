@@ -14,7 +14,8 @@ export interface SectorShelfProps {
 /** "Curated for you": the chosen preset's panels, or a one-line bar to choose one. */
 export function SectorShelf({ onTab, services }: SectorShelfProps) {
   const { t, localizeText } = useI18n();
-  // Read once at mount; from then on the component holds the choice.
+  // Read once at mount; from then on the component holds the choice. Labels, blurbs and catalog
+  // texts may be English inside right-to-left pages, so each takes its own direction.
   const [choice, setChoice] = useState(() => readSectorChoice() ?? "");
   const preset = findSector(choice);
 
@@ -43,8 +44,10 @@ export function SectorShelf({ onTab, services }: SectorShelfProps) {
       <div className="eo-sector-head">
         <div className="eo-sector-title">
           <span className="eo-sector-badge">{t("sector.curated", "Curated for you")}</span>
-          <h3>{preset.label}</h3>
-          <p className="eo-sector-muted">{preset.blurb}</p>
+          <h3 dir="auto">{preset.label}</h3>
+          <p className="eo-sector-muted" dir="auto">
+            {preset.blurb}
+          </p>
         </div>
         <div className="eo-sector-pick">
           <SectorPicker value={choice} onChange={choose} />
@@ -55,12 +58,14 @@ export function SectorShelf({ onTab, services }: SectorShelfProps) {
           const service = firstByTab.get(tab);
           if (!service) return null;
           return (
-            <button key={tab} type="button" className="eo-sector-card" onClick={() => onTab(tab)}>
+            <button key={tab} type="button" className="eo-sector-card" data-tab={tab} onClick={() => onTab(tab)}>
               <span className="qv-discover-tile-icon" aria-hidden="true">
                 {panelIcons[tab] ?? panelIcons.discover}
               </span>
-              <strong>{localizeText(service.name)}</strong>
-              <span className="eo-sector-muted">{localizeText(service.description)}</span>
+              <strong dir="auto">{localizeText(service.name)}</strong>
+              <span className="eo-sector-muted" dir="auto">
+                {localizeText(service.description)}
+              </span>
             </button>
           );
         })}
