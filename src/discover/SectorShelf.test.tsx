@@ -1,12 +1,16 @@
-import { render, screen, within } from "@testing-library/react";
+import { render as renderTree, screen, within } from "@testing-library/react";
+import type { ReactElement } from "react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { I18nProvider } from "../i18n/I18nProvider";
 import { fixtureServices } from "./catalog.fixture";
 import type { CatalogService } from "./catalogTypes";
 import { SECTOR_STORAGE_KEY } from "./sectors";
 import { SectorShelf } from "./SectorShelf";
 
 afterEach(() => vi.restoreAllMocks());
+
+const render = (tree: ReactElement, locale = "en") => renderTree(<I18nProvider initialLocale={locale}>{tree}</I18nProvider>);
 
 const picker = () => screen.getByRole("combobox", { name: "Choose your sector or profession" });
 const cardNames = () =>
@@ -65,6 +69,17 @@ describe("SectorShelf", () => {
     expect(document.querySelector(".eo-sector-bar")).not.toBeNull();
     expect((picker() as HTMLSelectElement).value).toBe("");
     expect(localStorage.getItem(SECTOR_STORAGE_KEY)).toBe("astronaut");
+  });
+
+  it("speaks Persian through the dictionary, while presets read as stored", async () => {
+    const user = userEvent.setup();
+    render(<SectorShelf onTab={() => undefined} services={fixtureServices} />, "fa");
+    const persianPicker = screen.getByRole("combobox", { name: "حوزهٔ کاری یا حرفهٔ خود را انتخاب کنید" });
+    expect(screen.getByText("کاوش را برای کارتان شخصی‌سازی کنید:")).toBeTruthy();
+    expect(screen.getByRole("group", { name: "Profession / walk of life" })).toBeTruthy();
+    await user.selectOptions(persianPicker, "pilot");
+    expect(screen.getByText("برگزیده برای شما")).toBeTruthy();
+    expect(screen.getByRole("heading", { level: 3, name: "Pilot" })).toBeTruthy();
   });
 
   it("still shows the new choice when storage refuses the write", async () => {
