@@ -30,11 +30,18 @@ const queries: BenchQuery[] = [
   { kind: "fa", text: "دوقلوی دیجیتال شهر", expect: ["world"] },
   { kind: "fa", text: "پایش تغییرات زمین", expect: ["monitoring"] },
   { kind: "fa", text: "فاکتور بفرستم", expect: ["invoicing"] },
+  { kind: "fa", text: "عکس‌هایم", expect: ["photos"] },
+  { kind: "fa", text: "می‌خوام بلیط قطار بخرم", expect: ["bustrain"] },
+  { kind: "fa", text: "کد پستی خانه‌ام", expect: ["postal-code"] },
+  { kind: "fa", text: "نوبت دکتر بگیرم", expect: ["doctor-booking", "booking"] },
+  { kind: "fa", text: "قیمت طلا امروز", expect: ["gold-prices", "currency"] },
   { kind: "ar-kbd", text: "كتابخانه", expect: ["books"] },
   { kind: "ar-kbd", text: "موسيقي", expect: ["music"] },
   { kind: "ar-kbd", text: "كيف پول ديجيتال", expect: ["cryptowallet"] },
   { kind: "ar-kbd", text: "تاكسي اينترنتي", expect: ["taxi"] },
   { kind: "ar-kbd", text: "پيش بيني هوا", expect: ["weather"] },
+  { kind: "ar-kbd", text: "كارت ملي هوشمند", expect: ["id-card"] },
+  { kind: "ar-kbd", text: "يارانه نقدي", expect: ["subsidy-check"] },
   { kind: "en", text: "weather", expect: ["weather"] },
   { kind: "en", text: "satellite imagery", expect: ["imagery"] },
   { kind: "en", text: "video meeting", expect: ["meet"] },
@@ -144,6 +151,12 @@ function benchCatalog(title: string, rows: readonly CatalogService[]) {
   }
 
   console.log("\nrecall (expected tab in the top three):");
+  const persian = queries.filter((q) => q.kind !== "en");
+  console.log(
+    `  Persian script (fa and Arabic keyboard): ${results
+      .map((r) => `${r.engine.name} ${persian.filter((q) => r.hits[queries.indexOf(q)].some((tab) => q.expect.includes(tab))).length}/${persian.length}`)
+      .join("   ")}`,
+  );
   for (const kind of ["fa", "ar-kbd", "en"] as const) {
     const line = results
       .map((r) => {
