@@ -1,0 +1,908 @@
+import type { CatalogService } from "./catalogTypes";
+import { platformCatalog } from "./platformCatalog";
+import { persianSuffixes, stopWords, verbLemmas } from "./searchLexicon.data";
+import { serviceSynonyms } from "./serviceSynonyms.data";
+
+export { intentKeywordGroups, persianSuffixes, stopWords, verbLemmas } from "./searchLexicon.data";
+export type { IntentKeywordGroup } from "./searchLexicon.data";
+export { serviceSynonyms } from "./serviceSynonyms.data";
+
+/** A synonym phrase (or a row's name) in the matcher's form. */
+export interface SynonymPhrase {
+  /** The normalised words joined with nothing between them. */
+  key: string;
+  words: string[];
+  /** Offset in `key` where each word starts. */
+  starts: number[];
+  /** Offset in `key` just behind each word. */
+  ends: number[];
+  /** 1 divided by the number of keys that list this phrase (1 when none does). */
+  spec: number;
+}
+
+export interface QueryToken {
+  t: string;
+  /** True when the term stands for a verb form the user typed, not for the typed word itself. */
+  derived: boolean;
+}
+
+export interface ServiceMatch {
+  tab: string;
+  id: string;
+  name: string;
+  score: number;
+  why: string[];
+}
+
+export interface ServiceSearchResult {
+  matches: ServiceMatch[];
+  confident: boolean;
+}
+
+export type PhraseHit = "word" | "part";
+
+// ---------------------------------------------------------------------------------------------
+// Normalisation
+
+const WHITESPACE = /\s+/g;
+
+/** The characters `\s` matches in a regular expression. */
+function isBlank(c: number): boolean {
+  return (
+    c === 32 || (c >= 9 && c <= 13) || c === 160 || c === 5760 || (c >= 8192 && c <= 8202) ||
+    c === 8232 || c === 8233 || c === 8239 || c === 8287 || c === 12288 || c === 65279
+  );
+}
+
+/**
+ * Zero-width and direction marks, tatweel and short vowels → "" (dropped); Arabic yeh and alef
+ * maksura → Persian yeh; Arabic kaf → keheh; anything else → null (kept).
+ */
+function foldedChar(c: number): string | null {
+  if (c < 0x0640) return null;
+  if (c === 0x0640 || (c >= 0x064b && c <= 0x0652)) return "";
+  if (c === 0x064a || c === 0x0649) return "\u06cc";
+  if (c === 0x0643) return "\u06a9";
+  if (c === 0x200c || c === 0x200d || c === 0x200e || c === 0x200f || c === 0xfeff) return "";
+  return null;
+}
+
+function foldLetters(text: string): string {
+  let out = "";
+  let from = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const folded = foldedChar(text.charCodeAt(i));
+    if (folded === null) continue;
+    out += text.slice(from, i) + folded;
+    from = i + 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
+/**
+ * Folds Arabic-script variants and drops invisible characters, marks and every blank. Digits,
+ * hamza forms, teh marbuta and punctuation are left as typed.
+ */
+export function normalizeSearchText(text?: string | null): string {
+  if (!text) return "";
+  let out = "";
+  let from = 0;
+  let cased = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    const folded = isBlank(c) ? "" : foldedChar(c);
+    if (folded === null) {
+      cased ||= mayHaveCase(c);
+      continue;
+    }
+    out += text.slice(from, i) + folded;
+    from = i + 1;
+  }
+  const result = from === 0 ? text : out + text.slice(from);
+  return cased ? result.toLowerCase() : result;
+}
+
+/** False for code units that lower-casing leaves alone: ASCII other than A–Z, and Arabic script. */
+function mayHaveCase(c: number): boolean {
+  return c < 0x80 ? c >= 65 && c <= 90 : c < 0x0600 || c > 0x06ff;
+}
+
+function lowerCase(text: string): string {
+  for (let i = 0; i < text.length; i += 1) if (mayHaveCase(text.charCodeAt(i))) return text.toLowerCase();
+  return text;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Synonym index: normalised phrase → the keys that list it, built once at load.
+
+function buildSynonymIndex(table: Readonly<Record<string, readonly string[]>>): Map<string, string[]> {
+  const index = new Map<string, string[]>();
+  for (const key of Object.keys(table)) {
+    for (const phrase of table[key]) {
+      const norm = normalizeSearchText(phrase);
+      if (!norm) continue;
+      const keys = index.get(norm);
+      if (!keys) index.set(norm, [key]);
+      else if (!keys.includes(key)) keys.push(key);
+    }
+  }
+  return index;
+}
+
+export const synonymIndex: ReadonlyMap<string, readonly string[]> = buildSynonymIndex(serviceSynonyms);
+
+const normalizedStopWords = new Set(Array.from(stopWords, (w) => normalizeSearchText(w)));
+const normalizedSuffixes = persianSuffixes.map((s) => normalizeSearchText(s)).filter(Boolean);
+const normalizedLemmas = new Map(
+  Object.entries(verbLemmas).map(([form, noun]) => [normalizeSearchText(form), normalizeSearchText(noun)]),
+);
+
+// ---------------------------------------------------------------------------------------------
+// Phrases and terms
+
+export function parseSynonymPhrase(phrase?: string | null): SynonymPhrase {
+  const text = phrase ? foldLetters(phrase).toLowerCase().replace(WHITESPACE, " ").trim() : "";
+  const words = text ? text.split(" ") : [];
+  const starts: number[] = [];
+  const ends: number[] = [];
+  let offset = 0;
+  for (const word of words) {
+    starts.push(offset);
+    offset += word.length;
+    ends.push(offset);
+  }
+  const key = words.join("");
+  const sharing = synonymIndex.get(key)?.length ?? 0;
+  return { key, words, starts, ends, spec: sharing > 0 ? 1 / sharing : 1 };
+}
+
+/** "word" when some occurrence of the term spans whole words of the phrase, "part" when only inside. */
+export function phraseHit(phrase: SynonymPhrase, term: string): PhraseHit | null {
+  if (!term) return null;
+  const { key, starts, ends } = phrase;
+  let at = key.indexOf(term);
+  if (at < 0) return null;
+  const len = term.length;
+  while (at >= 0) {
+    if (starts.includes(at) && ends.includes(at + len)) return "word";
+    at = key.indexOf(term, at + 1);
+  }
+  return "part";
+}
+
+/** The term without its Persian plural or possessive ending, keeping at least 3 characters. */
+export function stripPersianSuffix(term: string): string | null {
+  if (!term) return null;
+  for (const suffix of normalizedSuffixes) {
+    if (term.length > suffix.length + 2 && term.endsWith(suffix)) return term.slice(0, term.length - suffix.length);
+  }
+  return null;
+}
+
+const QUERY_SEPARATORS = /[\s\u060c,.:;!?\u061f()[\]«»"']+/;
+
+export function tokenizeQuery(text?: string | null): QueryToken[] {
+  const tokens: QueryToken[] = [];
+  if (!text) return tokens;
+  const seen = new Set<string>();
+  const add = (t: string, derived: boolean) => {
+    if (seen.has(t)) return;
+    seen.add(t);
+    tokens.push({ t, derived });
+  };
+  for (const piece of lowerCase(text).split(QUERY_SEPARATORS)) {
+    const term = normalizeSearchText(piece);
+    if (!term) continue;
+    const noun = normalizedLemmas.get(term);
+    if (noun) add(noun, true);
+    if (normalizedStopWords.has(term)) continue;
+    if (term.length < 3 && !synonymIndex.has(term)) continue;
+    add(term, false);
+  }
+  return tokens;
+}
+
+/** The synonym phrases of a row (under its id, then its tab), each once, joined with blanks. */
+export function serviceSynonymText(id?: string | null, tab?: string | null): string {
+  const out: string[] = [];
+  for (const key of [id, tab]) {
+    if (!key || !Object.hasOwn(serviceSynonyms, key)) continue;
+    for (const phrase of serviceSynonyms[key]) if (!out.includes(phrase)) out.push(phrase);
+  }
+  return out.join(" ");
+}
+
+// ---------------------------------------------------------------------------------------------
+// Prepared lists. A row's phrases, name and description are parsed once per list and kept with
+// it; large lists also get n-gram indexes, so that a keystroke looks only at the rows and phrase
+// keys that can hit. Lists are treated as values, as the catalog is: a list whose length changed
+// is prepared again, but rows replaced in place are not noticed, so pass a new array for new rows.
+
+interface PreparedRow {
+  /** Position in the prepared rows, and in the list passed in. */
+  pos: number;
+  index: number;
+  tab: string;
+  id: string;
+  name: string;
+  asciiTab: boolean;
+  phrases: SynonymPhrase[];
+  /** For each phrase: the ids of its key and of itself in the list's tables, and its number of
+   * distinct words. */
+  phraseKeys: number[];
+  phraseIds: number[];
+  phraseDistinct: number[];
+  namePhrase: SynonymPhrase;
+  desc: string;
+}
+
+/** Trigrams of a set of texts (and bigrams, built on first need) → the ids of the texts. */
+class GramIndex {
+  private readonly tri = new Map<number, number[]>();
+  private bi: Map<number, number[]> | null = null;
+  private readonly texts: readonly string[];
+
+  constructor(texts: readonly string[]) {
+    this.texts = texts;
+    texts.forEach((text, id) => {
+      for (let i = 0; i + 3 <= text.length; i += 1) push(this.tri, gram3(text, i, true), id);
+    });
+  }
+
+  /** Ids whose text may contain the term (a superset); null when none can. */
+  candidates(term: string): readonly number[] | null {
+    if (term.length >= 3) {
+      let best: number[] | null = null;
+      for (let i = 0; i + 3 <= term.length; i += 1) {
+        const list = this.tri.get(gram3(term, i));
+        if (!list) return null;
+        if (!best || list.length < best.length) best = list;
+      }
+      return best;
+    }
+    if (term.length === 2) {
+      if (!this.bi) {
+        const bi = new Map<number, number[]>();
+        this.texts.forEach((text, id) => {
+          for (let i = 0; i + 2 <= text.length; i += 1) push(bi, gram2(text, i, true), id);
+        });
+        this.bi = bi;
+      }
+      return this.bi.get(gram2(term, 0)) ?? null;
+    }
+    return ALL;
+  }
+}
+
+/** Stands for "every id" in `GramIndex.candidates`. */
+const ALL: readonly number[] = [];
+
+// n-grams are coded as small integers: every character seen while indexing gets a dense id of
+// ten bits, so a trigram fits in thirty. Characters past the 1,023rd share the last id; the codes
+// then stand for more than one n-gram, and `gramsExact` turns false so that texts are checked.
+const charIds = new Uint16Array(65536);
+let nextCharId = 1;
+let gramsExact = true;
+
+function charId(text: string, at: number, learn: boolean): number {
+  const code = text.charCodeAt(at);
+  let id = charIds[code];
+  if (id === 0 && learn) {
+    if (nextCharId < 1023) id = nextCharId++;
+    else {
+      id = 1023;
+      gramsExact = false;
+    }
+    charIds[code] = id;
+  }
+  return id;
+}
+
+/** The trigram code at `at`, or -1 when a character was never indexed (so no text holds it). */
+function gram3(text: string, at: number, learn = false): number {
+  const a = charId(text, at, learn);
+  const b = charId(text, at + 1, learn);
+  const c = charId(text, at + 2, learn);
+  return a && b && c ? (a << 20) | (b << 10) | c : -1;
+}
+
+function gram2(text: string, at: number, learn = false): number {
+  const a = charId(text, at, learn);
+  const b = charId(text, at + 1, learn);
+  return a && b ? (a << 10) | b : -1;
+}
+
+function push(map: Map<number, number[]>, code: number, id: number): void {
+  const list = map.get(code);
+  if (!list) map.set(code, [id]);
+  else if (list[list.length - 1] !== id) list.push(id);
+}
+
+/** Per-query marks, kept with the list and told apart by the query's stamp (never cleared). */
+interface Scratch {
+  stamp: number;
+  /** Rows: `stamp` when touched through name or description, `-stamp` when reached through a phrase. */
+  seen: Int32Array;
+  /** Rows: the last token that gave a name or description gain, and the sum of those gains. */
+  done: Int32Array;
+  plainScore: Float64Array;
+
+  /** Keys: containing or contained in the whole query. */
+  contained: Int32Array;
+  /** Phrases: how many forms occur in them. */
+  occurSeen: Int32Array;
+  occurCount: Int32Array;
+  /** Per form (by index): phrases it occurs in (and whether as whole words); rows whose name or
+   * description holds it. */
+  occurs: Int32Array[];
+  occurKind: Uint8Array[];
+  nameSeen: Int32Array[];
+  nameKind: Uint8Array[];
+  descSeen: Int32Array[];
+}
+
+interface Indexes {
+  names: GramIndex;
+  descs: GramIndex;
+  keys: GramIndex;
+  /** Keys of three characters or more by their first three; shorter keys by their code. */
+  keysByHead: Map<number, number[]>;
+  shortKeys: Map<number, number>;
+  /** Code units that begin some key, so most places in a query are passed over at once. */
+  keyFirst: Uint8Array;
+  formCache: Map<string, FormHits>;
+  scratch: Scratch;
+}
+
+interface PreparedList {
+  length: number;
+  rows: PreparedRow[];
+  /** Distinct phrase keys of the list and the rows that carry each. */
+  keys: string[];
+  keyRows: number[][];
+  keyIds: Map<string, number>;
+  /** Distinct parsed phrases of the list, and the phrases of each key. */
+  phraseList: SynonymPhrase[];
+  keyPhrases: number[][];
+  indexes: Indexes | null;
+}
+
+const INDEX_THRESHOLD = 64;
+const ASCII_TAB = /^[a-z0-9-]*$/;
+const phraseCache = new Map<string, SynonymPhrase>();
+const prepared = new WeakMap<readonly CatalogService[], PreparedList>();
+const tabCollator = new Intl.Collator("en");
+
+function cachedPhrase(phrase: string): SynonymPhrase {
+  let parsed = phraseCache.get(phrase);
+  if (!parsed) {
+    parsed = parseSynonymPhrase(phrase);
+    phraseCache.set(phrase, parsed);
+  }
+  return parsed;
+}
+
+function rowPhrases(tab: string, id: string): SynonymPhrase[] {
+  const out: SynonymPhrase[] = [];
+  const seen = new Set<string>();
+  for (const key of tab === id ? [tab] : [tab, id]) {
+    if (!Object.hasOwn(serviceSynonyms, key)) continue;
+    for (const phrase of serviceSynonyms[key]) {
+      const parsed = cachedPhrase(phrase);
+      const identity = parsed.words.join(" ");
+      if (!parsed.key || seen.has(identity)) continue;
+      seen.add(identity);
+      out.push(parsed);
+    }
+  }
+  return out;
+}
+
+const shortCode = (text: string, at: number, length: number, learn = false): number => {
+  if (length === 1) return charId(text, at, learn) || -1;
+  const code = gram2(text, at, learn);
+  return code < 0 ? -1 : (1 << 20) | code;
+};
+
+function buildIndexes(rows: PreparedRow[], keys: string[], phraseCount: number): Indexes {
+  const keysByHead = new Map<number, number[]>();
+  const shortKeys = new Map<number, number>();
+  const keyFirst = new Uint8Array(65536);
+  keys.forEach((key, k) => {
+    keyFirst[key.charCodeAt(0)] = 1;
+    if (key.length >= 3) push(keysByHead, gram3(key, 0, true), k);
+    else shortKeys.set(shortCode(key, 0, key.length, true), k);
+  });
+  return {
+    names: new GramIndex(rows.map((r) => r.namePhrase.key)),
+    descs: new GramIndex(rows.map((r) => r.desc)),
+    keys: new GramIndex(keys),
+    keysByHead,
+    shortKeys,
+    keyFirst,
+    formCache: new Map(),
+    scratch: {
+      stamp: 0,
+      seen: new Int32Array(rows.length),
+      done: new Int32Array(rows.length),
+      plainScore: new Float64Array(rows.length),
+      contained: new Int32Array(keys.length),
+      occurSeen: new Int32Array(phraseCount),
+      occurCount: new Int32Array(phraseCount),
+      occurs: [],
+      occurKind: [],
+      nameSeen: [],
+      nameKind: [],
+      descSeen: [],
+    },
+  };
+}
+
+function prepareList(services: readonly CatalogService[]): PreparedList {
+  const rows: PreparedRow[] = [];
+  const keys: string[] = [];
+  const keyRows: number[][] = [];
+  const keyIds = new Map<string, number>();
+  const phraseList: SynonymPhrase[] = [];
+  const phraseIdOf = new Map<SynonymPhrase, number>();
+  const keyPhrases: number[][] = [];
+  services.forEach((service, index) => {
+    if (!service || !service.tab) return;
+    const tab = String(service.tab);
+    const id = String(service.id ?? "");
+    const phrases = rowPhrases(tab, id);
+    const pos = rows.length;
+    const phraseKeys = phrases.map((phrase) => {
+      let k = keyIds.get(phrase.key);
+      if (k === undefined) {
+        k = keys.length;
+        keyIds.set(phrase.key, k);
+        keys.push(phrase.key);
+        keyRows.push([]);
+        keyPhrases.push([]);
+      }
+      const list = keyRows[k];
+      if (list[list.length - 1] !== pos) list.push(pos);
+      return k;
+    });
+    const phraseIds = phrases.map((phrase, p) => {
+      let id = phraseIdOf.get(phrase);
+      if (id === undefined) {
+        id = phraseList.length;
+        phraseIdOf.set(phrase, id);
+        phraseList.push(phrase);
+        keyPhrases[phraseKeys[p]].push(id);
+      }
+      return id;
+    });
+    rows.push({
+      pos,
+      index,
+      tab,
+      id,
+      name: String(service.name ?? ""),
+      asciiTab: ASCII_TAB.test(tab),
+      phrases,
+      phraseKeys,
+      phraseIds,
+      phraseDistinct: phrases.map((phrase) => new Set(phrase.words).size),
+      namePhrase: parseSynonymPhrase(service.name),
+      desc: `${normalizeSearchText(service.description)} ${String(service.category ?? "")}`,
+    });
+  });
+  const indexes = rows.length >= INDEX_THRESHOLD ? buildIndexes(rows, keys, phraseList.length) : null;
+  return { length: services.length, rows, keys, keyRows, keyIds, phraseList, keyPhrases, indexes };
+}
+
+function preparedFor(services: readonly CatalogService[]): PreparedList {
+  const known = prepared.get(services);
+  if (known && known.length === services.length) return known;
+  const fresh = prepareList(services);
+  prepared.set(services, fresh);
+  return fresh;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Scoring
+
+interface QueryForm {
+  text: string;
+  weight: number;
+  /** Counts the forms over the whole query. */
+  index: number;
+}
+
+interface TokenForms {
+  token: QueryToken;
+  /** The term, then its stem. */
+  forms: QueryForm[];
+}
+
+/** What the indexed pass learnt, so that scoring skips what cannot hit. */
+interface Facts {
+  scratch: Scratch;
+  stamp: number;
+  /** The key equal to the whole query, or -1. */
+  exact: number;
+}
+
+interface QueryContext {
+  whole: string;
+  tokens: TokenForms[];
+  tokenSet: Set<string>;
+  facts: Facts | null;
+  /** Set by `scoreRow`: whether the last row scored is a strong match. */
+  strong: boolean;
+}
+
+/**
+ * The row's score for the query, or -1 when nothing hits. Reasons are collected only when `why`
+ * is given, so the pass over the candidates allocates nothing.
+ */
+function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): number {
+  const { phrases, phraseKeys, phraseIds } = row;
+  const { whole, facts } = q;
+  const scratch = facts?.scratch;
+  const stamp = facts?.stamp ?? 0;
+  let score = 0;
+  let strong = false;
+  let hit = false;
+
+  let exact = false;
+  for (let p = 0; p < phrases.length; p += 1) {
+    if (facts ? phraseKeys[p] === facts.exact : phrases[p].key === whole) {
+      score += 100 * phrases[p].spec;
+      strong = hit = exact = true;
+      why?.push(`=${phrases[p].key}`);
+      break;
+    }
+  }
+  if (!exact) {
+    for (let p = 0; p < phrases.length; p += 1) {
+      const key = phrases[p].key;
+      if (scratch ? scratch.contained[phraseKeys[p]] === stamp : key.includes(whole) || whole.includes(key)) {
+        score += 40 * phrases[p].spec;
+        strong = hit = true;
+        why?.push(`~${key}`);
+        break;
+      }
+    }
+  }
+
+  for (const { token, forms } of q.tokens) {
+    let best = 0;
+    let bestKind: PhraseHit | null = null;
+    let bestKey = "";
+    for (const form of forms) {
+      const occurs = scratch?.occurs[form.index];
+      const kinds = scratch?.occurKind[form.index];
+      for (let p = 0; p < phrases.length; p += 1) {
+        let kind: PhraseHit | null;
+        if (occurs) {
+          const id = phraseIds[p];
+          if (occurs[id] !== stamp) continue;
+          kind = kinds![id] === 2 ? "word" : "part";
+        } else {
+          kind = phraseHit(phrases[p], form.text);
+          if (!kind) continue;
+        }
+        const value = (kind === "word" ? 12 : 5) * phrases[p].spec * form.weight;
+        if (value > best) {
+          best = value;
+          bestKind = kind;
+          bestKey = phrases[p].key;
+        }
+      }
+    }
+    if (best > 0) {
+      score += best;
+      hit = true;
+      if (bestKind === "word" && !token.derived) strong = true;
+      why?.push(`${bestKind === "word" ? "=" : "~"}${bestKey}`);
+      continue;
+    }
+    for (const form of forms) {
+      let kind: PhraseHit | null;
+      if (scratch) {
+        kind = scratch.nameSeen[form.index][row.pos] !== stamp ? null : scratch.nameKind[form.index][row.pos] === 2 ? "word" : "part";
+      } else {
+        kind = phraseHit(row.namePhrase, form.text);
+      }
+      if (kind) {
+        score += (kind === "word" ? 4 : 3) * form.weight;
+        hit = true;
+        why?.push(`name:${form.text}`);
+        break;
+      }
+      if (scratch ? scratch.descSeen[form.index][row.pos] === stamp : row.desc.includes(form.text)) {
+        score += 2 * form.weight;
+        hit = true;
+        why?.push(`desc:${form.text}`);
+        break;
+      }
+    }
+  }
+
+  q.strong = false;
+  if (!hit) return -1;
+  for (let p = 0; p < phrases.length; p += 1) {
+    const phrase = phrases[p];
+    if (phrase.words.length < 2) continue;
+    // Every distinct word must be a form, and each such form occurs in the phrase.
+    const id = phraseIds[p];
+    if (scratch && (scratch.occurSeen[id] !== stamp || scratch.occurCount[id] < row.phraseDistinct[p])) continue;
+    let full = true;
+    for (const word of phrase.words) {
+      if (!q.tokenSet.has(word)) {
+        full = false;
+        break;
+      }
+    }
+    if (full) {
+      score += 10 * phrase.spec;
+      why?.push(`full:${phrase.key}`);
+    }
+  }
+  q.strong = strong;
+  return score;
+}
+
+interface Ranked {
+  row: PreparedRow;
+  score: number;
+  strong: boolean;
+}
+
+/** Higher score first; equal scores by tab in collation order, then in list order. */
+function ranksBefore(score: number, row: PreparedRow, other: Ranked): boolean {
+  if (score !== other.score) return score > other.score;
+  const b = other.row;
+  if (row.tab !== b.tab) {
+    if (row.asciiTab && b.asciiTab) return row.tab < b.tab;
+    const order = tabCollator.compare(row.tab, b.tab);
+    if (order !== 0) return order < 0;
+  }
+  return row.index < b.index;
+}
+
+/** Keeps the best `keep` rows in rank order. */
+function offer(top: Ranked[], keep: number, row: PreparedRow, score: number, strong: boolean): void {
+  if (top.length === keep && !ranksBefore(score, row, top[keep - 1])) return;
+  let at = top.length === keep ? keep - 1 : top.length;
+  while (at > 0 && ranksBefore(score, row, top[at - 1])) at -= 1;
+  top.splice(at, 0, { row, score, strong });
+  if (top.length > keep) top.pop();
+}
+
+function rankAll(list: PreparedList, q: QueryContext, keep: number): Ranked[] {
+  const top: Ranked[] = [];
+  for (const row of list.rows) {
+    const score = scoreRow(row, q, null);
+    if (score >= 0) offer(top, keep, row, score, q.strong);
+  }
+  return top;
+}
+
+/** Where one form occurs: phrase keys, names (with whether as whole words) and descriptions. */
+interface FormHits {
+  keys: number[];
+  phrases: number[];
+  phraseWords: Uint8Array;
+  names: number[];
+  nameWords: Uint8Array;
+  descs: number[];
+}
+
+const FORM_CACHE_SIZE = 64;
+
+/**
+ * Looks a form up in the list's indexes. Typing repeats the earlier words of a query at every
+ * keystroke, so the last few dozen forms are kept with the list.
+ */
+function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
+  const cached = ix.formCache.get(text);
+  if (cached) {
+    ix.formCache.delete(text);
+    ix.formCache.set(text, cached);
+    return cached;
+  }
+  const { rows, keys, keyPhrases, phraseList } = list;
+  const found: number[] = [];
+  const phrases: number[] = [];
+  const phraseWords: number[] = [];
+  let ids = ix.keys.candidates(text);
+  if (ids === ALL) ids = keys.map((_, k) => k);
+  if (ids) {
+    for (const k of ids) {
+      if (!keys[k].includes(text)) continue;
+      found.push(k);
+      for (const id of keyPhrases[k]) {
+        phrases.push(id);
+        phraseWords.push(phraseHit(phraseList[id], text) === "word" ? 1 : 0);
+      }
+    }
+  }
+
+  const names: number[] = [];
+  const words: number[] = [];
+  ids = ix.names.candidates(text);
+  if (ids === ALL) ids = rows.map((_, r) => r);
+  if (ids) {
+    for (const r of ids) {
+      const kind = phraseHit(rows[r].namePhrase, text);
+      if (!kind) continue;
+      names.push(r);
+      words.push(kind === "word" ? 1 : 0);
+    }
+  }
+
+  // A three-letter form is its own trigram: the index alone says the text holds it.
+  const descs: number[] = [];
+  ids = ix.descs.candidates(text);
+  if (ids === ALL) ids = rows.map((_, r) => r);
+  if (ids) for (const r of ids) if ((text.length === 3 && gramsExact) || rows[r].desc.includes(text)) descs.push(r);
+
+  const hits: FormHits = {
+    keys: found,
+    phrases,
+    phraseWords: Uint8Array.from(phraseWords),
+    names,
+    nameWords: Uint8Array.from(words),
+    descs,
+  };
+  ix.formCache.set(text, hits);
+  if (ix.formCache.size > FORM_CACHE_SIZE) ix.formCache.delete(ix.formCache.keys().next().value as string);
+  return hits;
+}
+
+/**
+ * The same ranking over the indexes. Each form is looked up once in the phrase keys, the names
+ * and the descriptions, and the marks left behind let the scoring skip what cannot hit. A row
+ * reached through a phrase is scored in full; any other row can only score through its name and
+ * description, so its score is summed right here, token by token, each token's first form that
+ * hits counting (the name before the description), as in the full scoring.
+ */
+function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: number): Ranked[] {
+  const { rows, keys, keyRows, keyIds } = list;
+  const sc = ix.scratch;
+  const stamp = (sc.stamp = (sc.stamp + 1) | 0 || 1);
+  const phraseRows: number[] = [];
+  const plainRows: number[] = [];
+
+  const markKey = (k: number) => {
+    const carriers = keyRows[k];
+    for (let i = 0; i < carriers.length; i += 1) {
+      const r = carriers[i];
+      if (sc.seen[r] === -stamp) continue;
+      sc.seen[r] = -stamp;
+      phraseRows.push(r);
+    }
+  };
+  const gain = (r: number, ti: number, value: number) => {
+    const state = sc.seen[r];
+    if (state === -stamp) return;
+    if (state !== stamp) {
+      sc.seen[r] = stamp;
+      sc.done[r] = ti;
+      sc.plainScore[r] = value;
+      plainRows.push(r);
+    } else if (sc.done[r] !== ti) {
+      sc.done[r] = ti;
+      sc.plainScore[r] += value;
+    }
+  };
+
+  for (let ti = 0; ti < q.tokens.length; ti += 1) {
+    for (const form of q.tokens[ti].forms) {
+      const { text, index: fi } = form;
+      const occurs = (sc.occurs[fi] ??= new Int32Array(list.phraseList.length));
+      const occurKind = (sc.occurKind[fi] ??= new Uint8Array(list.phraseList.length));
+      const nameSeen = (sc.nameSeen[fi] ??= new Int32Array(rows.length));
+      const nameKind = (sc.nameKind[fi] ??= new Uint8Array(rows.length));
+      const descSeen = (sc.descSeen[fi] ??= new Int32Array(rows.length));
+
+      const hits = formHits(list, ix, text);
+      for (const k of hits.keys) markKey(k);
+      for (let i = 0; i < hits.phrases.length; i += 1) {
+        const id = hits.phrases[i];
+        occurs[id] = stamp;
+        occurKind[id] = hits.phraseWords[i] === 1 ? 2 : 1;
+        if (sc.occurSeen[id] !== stamp) {
+          sc.occurSeen[id] = stamp;
+          sc.occurCount[id] = 0;
+        }
+        sc.occurCount[id] += 1;
+      }
+      for (let i = 0; i < hits.names.length; i += 1) {
+        const r = hits.names[i];
+        const word = hits.nameWords[i] === 1;
+        nameSeen[r] = stamp;
+        nameKind[r] = word ? 2 : 1;
+        gain(r, ti, (word ? 4 : 3) * form.weight);
+      }
+      for (const r of hits.descs) {
+        descSeen[r] = stamp;
+        gain(r, ti, 2 * form.weight);
+      }
+    }
+  }
+
+  // Phrase keys that contain the whole query, and phrase keys that it contains (found by the
+  // first three characters, or the code of a shorter key, at each place in the query).
+  const { whole } = q;
+  const contain = (k: number) => {
+    sc.contained[k] = stamp;
+    markKey(k);
+  };
+  let ids = ix.keys.candidates(whole);
+  if (ids === ALL) ids = keys.map((_, k) => k);
+  if (ids) for (const k of ids) if (keys[k].includes(whole)) contain(k);
+  const { keysByHead, shortKeys, keyFirst } = ix;
+  for (let i = 0; i < whole.length; i += 1) {
+    if (!keyFirst[whole.charCodeAt(i)]) continue;
+    if (shortKeys.size > 0) {
+      const one = shortKeys.get(shortCode(whole, i, 1));
+      if (one !== undefined && keys[one] === whole[i]) contain(one);
+      if (i + 2 <= whole.length) {
+        const two = shortKeys.get(shortCode(whole, i, 2));
+        if (two !== undefined && whole.startsWith(keys[two], i)) contain(two);
+      }
+    }
+    if (i + 3 > whole.length) continue;
+    const heads = keysByHead.get(gram3(whole, i));
+    if (heads) for (const k of heads) if (whole.startsWith(keys[k], i)) contain(k);
+  }
+
+  const exact = keyIds.get(whole) ?? -1;
+  q.facts = { scratch: sc, stamp, exact };
+  const top: Ranked[] = [];
+  for (const r of plainRows) if (sc.seen[r] === stamp) offer(top, keep, rows[r], sc.plainScore[r], false);
+
+  for (const r of phraseRows) {
+    const score = scoreRow(rows[r], q, null);
+    if (score >= 0) offer(top, keep, rows[r], score, q.strong);
+  }
+  return top;
+}
+
+/**
+ * Finds the best catalog rows for a query in Persian, Arabic or English. `confident` says the
+ * best row matched a synonym phrase exactly, by containment or by a typed whole word, and
+ * reached 12 points.
+ */
+export function searchServices(
+  query?: string | null,
+  services: readonly CatalogService[] = platformCatalog.services,
+  n = 3,
+): ServiceSearchResult {
+  const whole = normalizeSearchText(query);
+  const queryTokens = tokenizeQuery(query);
+  if (!whole || queryTokens.length === 0 || !Array.isArray(services)) return { matches: [], confident: false };
+
+  const q: QueryContext = { whole, tokens: [], tokenSet: new Set(), facts: null, strong: false };
+  let formCount = 0;
+  for (const token of queryTokens) {
+    const forms: QueryForm[] = [{ text: token.t, weight: 1, index: formCount++ }];
+    q.tokenSet.add(token.t);
+    const stem = stripPersianSuffix(token.t);
+    if (stem && stem.length >= 3) {
+      forms.push({ text: stem, weight: 0.75, index: formCount++ });
+      q.tokenSet.add(stem);
+    }
+    q.tokens.push({ token, forms });
+  }
+
+  const list = preparedFor(services);
+  // The first candidate decides confidence, so at least one is kept whatever n asks.
+  const limit = Math.max(0, Math.floor(Number.isFinite(n) ? n : 0));
+  const keep = Math.max(1, limit);
+  const top = list.indexes ? rankIndexed(list, list.indexes, q, keep) : rankAll(list, q, keep);
+  const first = top[0];
+  const confident = !!first && first.strong && first.score >= 12;
+  const matches = top.slice(0, limit).map(({ row, score }): ServiceMatch => {
+    const why: string[] = [];
+    scoreRow(row, q, why);
+    return { tab: row.tab, id: row.id, name: row.name, score, why };
+  });
+  return { matches, confident };
+}
