@@ -120,9 +120,11 @@ export function downloadFileUrl(file: string): string {
 /** Opens an address on a native phone: the in-app browser, else a new window, else the page itself. */
 function openOnPhone(address: string): void {
   const browser = getPhonePlugin<{ open?: (o: { url: string }) => Promise<void> }>("Browser");
+  // A window opened without an opener gives no handle back, so only a throwing open leads to
+  // navigating the page itself.
   const fallback = () => {
     try {
-      if (!window.open(address, "_blank", "noopener,noreferrer")) location.assign(address);
+      window.open(address, "_blank", "noopener,noreferrer");
     } catch {
       location.assign(address);
     }
