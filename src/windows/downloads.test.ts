@@ -47,6 +47,26 @@ describe("the release index", () => {
   });
 });
 
+describe("a release index that never arrives", () => {
+  it("gives the defaults after 15 s and lets the next call ask again", async () => {
+    vi.useFakeTimers();
+    try {
+      const fetchMock = vi.fn(
+        (_url: string, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener("abort", () => reject(new Error("aborted")))),
+      );
+      vi.stubGlobal("fetch", fetchMock);
+      const first = loadDownloads();
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect((await first)[0].file).toBe("PelmoEcosystem-Setup-2.9.7.2-win-x64.exe");
+      void loadDownloads();
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe("downloading on a native phone", () => {
   // jsdom reports a page navigation it cannot perform on its virtual console.
   const watchNavigations = () => {

@@ -1,3 +1,4 @@
+import { withTimeLimit } from "../services/abortSignals";
 import { getServerBase } from "../services/serverBase";
 import { getPhonePlugin, isNativeShell } from "../services/phoneBridge";
 
@@ -14,6 +15,8 @@ export interface DownloadBuild {
 
 export const downloadsBasePath = "/downloads/pelmo";
 const MAIN_INDEX = `${downloadsBasePath}/downloads.json`;
+/** A release index that does not arrive in this time counts as a failed read. */
+const INDEX_TIMEOUT_MS = 15_000;
 const OS_ORDER: readonly DownloadOs[] = ["windows", "linux", "android", "macos", "ios"];
 
 export const defaultDownloads: readonly DownloadBuild[] = [
@@ -95,13 +98,13 @@ export function loadDownloads(): Promise<DownloadBuild[]> {
   if (inFlight) return inFlight;
   const request = (async () => {
     try {
-      const res = await fetch(MAIN_INDEX, { cache: "no-store" });
-      if (res.ok) {
-        const builds = buildsFromIndex(await res.json());
-        if (builds && builds.length) {
-          cached = builds;
-          return builds;
-        }
+      const builds = await withTimeLimit(INDEX_TIMEOUT_MS, null, async (signal) => {
+        const res = await fetch(MAIN_INDEX, { cache: "no-store", signal });
+        return res.ok ? buildsFromIndex(await res.json()) : null;
+      });
+      if (builds && builds.length) {
+        cached = builds;
+        return builds;
       }
     } catch {
       /* the defaults below */
