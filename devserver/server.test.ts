@@ -71,6 +71,14 @@ describe("the stand-in server", () => {
   });
 });
 
+describe("the stand-in model runtime", () => {
+  it("answers a chat whose messages are not what the launcher sends instead of failing", async () => {
+    const res = await post("/ai/api/chat", { stream: false, messages: [null, { role: "user", content: 5 }] });
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as { message: { content: string } }).message.content).toContain("«»");
+  });
+});
+
 describe("outside test mode", () => {
   it("keeps no per-request scopes and no request log", async () => {
     const plain = await startServer({ distDir: "/nonexistent", demoPassword: "pw-for-tests", testMode: false });
