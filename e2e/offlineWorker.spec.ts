@@ -79,7 +79,9 @@ test.describe("the offline cache worker", () => {
 
   test("activation removes older launcher caches and keeps every other cache", async ({ page, standIn }) => {
     void standIn;
-    await page.goto(`${ORIGIN}/`);
+    // A page of the origin that does not start the launcher (which registers the worker itself),
+    // so the old caches exist before the worker activates.
+    await page.goto(`${ORIGIN}/robots.txt`);
     await page.evaluate(async () => {
       await caches.open("pelmo-shell-3.0.0.1");
       await caches.open("pelmo-shell-old");

@@ -1,4 +1,5 @@
 import type { Frame, Page } from "@playwright/test";
+import { seedConsent } from "./fixtures/launcher";
 import { expect, ORIGIN, SERVED_ORIGIN, test } from "./fixtures/server";
 
 async function openPanels(page: Page, other = ""): Promise<void> {
@@ -55,4 +56,15 @@ test.describe("a framed panel asks the assistant", () => {
     expect(await answers(frame)).toEqual([]);
     expect(await standIn.records("llm")).toHaveLength(0);
   });
+});
+
+test("the App answers a panel it framed", async ({ page, standIn }) => {
+  await standIn.feature("llm", { models: ["pelmo-soleva:latest"], reply: "پاسخ از دستیار" });
+  await seedConsent(page);
+  await page.goto(`${ORIGIN}/__e2e/launcher.html`);
+  await expect(page.locator("#qv-main")).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __frameTestPanel: (src: string) => Promise<void> }).__frameTestPanel("/app/notes/"));
+  const frame = panel(page);
+  await ask(frame, { id: "app-1", prompt: "سلام", panel: "notes", locale: "fa" });
+  await expect.poll(() => answers(frame)).toEqual([{ type: "pelmo.agent.answer", id: "app-1", handled: true, text: "پاسخ از دستیار", via: "dta" }]);
 });

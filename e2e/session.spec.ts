@@ -59,6 +59,8 @@ test.describe("the session", () => {
     void standIn;
     const { DEMO_PASSWORD } = await import("./fixtures/server");
     await page.goto(`${SERVED_ORIGIN}/`);
+    // The launcher has asked who is signed in (and been told: nobody) once the entry gate shows.
+    await expect(page.locator(".qv-gate")).toBeVisible();
     await page.evaluate(async (password) => {
       localStorage.clear();
       await fetch("/api/auth/login", {

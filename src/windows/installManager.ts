@@ -1,5 +1,6 @@
 import { analyticsAllowed } from "../identity/consentRecords";
 import { getDesktopHost } from "../services/desktopHost";
+import { CORE_PANEL_IDS, disablePanel } from "../services/panelRegistry";
 import { requestOk } from "../services/request";
 import { serverApi } from "../services/serverApi";
 import { localStore } from "../services/storage";
@@ -142,4 +143,90 @@ export function logActivity(type: string, panel: PanelId, detail?: string): void
   } catch {
     /* the log is a convenience; it never breaks its caller */
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Install states
+
+export const INSTALL_KEY = "pelmo.install.v1";
+
+export type InstallStatus = "available" | "requested" | "downloading" | "installing" | "installed" | "failed";
+
+export interface InstallState {
+  /** One of `InstallStatus`; a status the server reports outside that list is kept as it comes. */
+  status: InstallStatus | (string & {});
+  progress: number;
+  os?: PlatformId;
+  at?: number;
+  version?: string;
+  detail?: string;
+}
+
+export type InstallStates = Record<PanelId, InstallState>;
+
+/** Always installed; never uninstalled. */
+export const alwaysInstalledPanels: readonly PanelId[] = ["world", "search", "browser", "freelance", "jobs"];
+
+const CORE = new Set<PanelId>(CORE_PANEL_IDS);
+const ALWAYS_INSTALLED = new Set<PanelId>(alwaysInstalledPanels);
+
+/** Panels handed to the server's provisioner and not finished yet. */
+export const pendingInstalls = new Set<PanelId>();
+/** Per pending panel, when the server last reported a change for it (or when it was requested). */
+export const installProgressAt = new Map<PanelId, number>();
+/** Per panel being simulated locally, its repeating timer; at most one per panel. */
+export const installSimulationTimers = new Map<PanelId, ReturnType<typeof setInterval> | number>();
+
+const installListeners = createListenerSet();
+
+/** Called without arguments after every write of the install store; returns the unsubscribe function. */
+export function subscribeInstalls(listener: () => void): () => void {
+  return installListeners.add(listener);
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
+
+/** The stored map, read afresh every time (there is no copy in memory); {} when missing or unreadable. */
+export function readInstallStates(): InstallStates {
+  const stored = localStore.getJson<unknown>(INSTALL_KEY, {});
+  return isRecord(stored) ? (stored as InstallStates) : {};
+}
+
+/** Stores the whole map (a failed write is ignored), then tells the install listeners. */
+export function writeInstallStates(states: InstallStates): void {
+  localStore.setJson(INSTALL_KEY, states);
+  installListeners.emit();
+}
+
+export function setInstallState(panel: PanelId, state: InstallState): void {
+  writeInstallStates({ ...readInstallStates(), [panel]: state });
+}
+
+export function isAlwaysInstalled(panel: PanelId): boolean {
+  return ALWAYS_INSTALLED.has(panel);
+}
+
+/**
+ * Takes a panel off this device: stops following its install, forgets its stored state, turns it
+ * off in the registry and records the action. Refuses (false, nothing changed) for the always-
+ * installed and the core panels. Asks nothing: callers confirm first. A provisioning still running
+ * on the server is not cancelled; the client only stops following it.
+ */
+export function uninstallPanel(panel: PanelId): boolean {
+  if (ALWAYS_INSTALLED.has(panel) || CORE.has(panel)) return false;
+  const timer = installSimulationTimers.get(panel);
+  if (timer !== undefined) {
+    clearInterval(timer);
+    installSimulationTimers.delete(panel);
+  }
+  pendingInstalls.delete(panel);
+  installProgressAt.delete(panel);
+  const states = readInstallStates();
+  if (Object.prototype.hasOwnProperty.call(states, panel)) {
+    delete states[panel];
+    writeInstallStates(states);
+  }
+  disablePanel(panel);
+  logActivity("action", panel, "uninstalled");
+  return true;
 }

@@ -1,0 +1,583 @@
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { DtaShell } from "./assistant/DtaShell";
+import { DtaTour } from "./assistant/DtaTour";
+import { unlockAudio } from "./assistant/unlockAudio";
+import { WakeControls } from "./assistant/WakeControls";
+import { DashboardPage } from "./discover/DashboardPage";
+import { DiscoverPage } from "./discover/DiscoverPage";
+import { PersonaOnboarding } from "./discover/PersonaOnboarding";
+import { useI18n } from "./i18n/I18nProvider";
+import { AccountMenu } from "./identity/AccountMenu";
+import { CookieBanner } from "./identity/CookieBanner";
+import { webAccountApi } from "./services/accountApi";
+import type { AccountState } from "./services/accountTypes";
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from "./services/authTokens";
+import { callHost, callHostAccount, callHostVoid, getDesktopHost, onHost } from "./services/desktopHost";
+import { countInboxUnread, syncInboxBadge } from "./services/inbox";
+import { useIntent } from "./services/intentBus";
+import { DEFAULT_AOI, type Aoi } from "./services/mapDefaults";
+import { clearPanelUnread, pullNotificationPrefs } from "./services/notificationPrefs";
+import { loadPanelManifest, pullPanelPrefs, resolvePanelRedirect, setViewerChannel, usePanelRegistry } from "./services/panelRegistry";
+import type { PanelId, PanelState } from "./services/panelTypes";
+import { pullPresence, startPresence, stopPresence } from "./services/presence";
+import { localStore } from "./services/storage";
+import AdminConsole from "./panels/admin/AdminConsole";
+import { accessNeedFor, aiStageTabs, isAdminUser, shellPages, stageColumnModifiers, stageTabs, tabPanelState } from "./shell/accessGating";
+import { CollabDock, collabDockTabs } from "./shell/CollabDock";
+import { CommandPalette } from "./shell/CommandPalette";
+import { CountryPicker } from "./shell/CountryPicker";
+import { EcosystemHero } from "./shell/EcosystemHero";
+import { EcosystemShell } from "./shell/EcosystemShell";
+import { LanguagePicker } from "./shell/LanguagePicker";
+import {
+  IDLE_GENERATION,
+  generationFromReport,
+  initialSettings,
+  isGenerationBusy,
+  mergeHostSettings,
+  persistSettings,
+  viewerChannelFor,
+  writeSettingsMirror,
+  type GenerationState,
+  type LauncherSettings,
+} from "./shell/launcherSettings";
+import { LegalFooter } from "./shell/LegalFooter";
+import { installPanelAgentBridge } from "./shell/panelAgentBridge";
+import { panelIcons } from "./shell/panelIcons";
+import { PanelToastHost } from "./shell/PanelToastHost";
+import { PelmoNav } from "./shell/PelmoNav";
+import { PlatformPills } from "./shell/PlatformPills";
+import { QualityReportSlot } from "./shell/QualityReportSlot";
+import { nextTabHistory } from "./shell/tabHistory";
+import { OPEN_TAB_EVENT } from "./shell/tabRequests";
+import { VersionStrip } from "./shell/VersionStrip";
+import { YearBadge } from "./shell/YearBadge";
+import { GenerationProgress } from "./twin/GenerationProgress";
+import { WorldStatusBar } from "./twin/WorldStatusBar";
+import { aoiSiteName, defaultGeodeticSettings, type GeodeticSettings, type WorldProject } from "./twin/worldProject";
+import { AccessGate } from "./windows/AccessGate";
+import { isInstallable } from "./windows/installable";
+import { resumeInstalls } from "./windows/installResume";
+import { logActivity } from "./windows/installManager";
+import { LauncherCard } from "./windows/LauncherCard";
+import { ManagePanels } from "./windows/ManagePanels";
+import { PanelGate } from "./windows/PanelGate";
+import { UpdateBanner } from "./windows/UpdateBanner";
+import { UpdateToast } from "./windows/UpdateToast";
+import { useTouchLayout } from "./windows/useTouchLayout";
+import { getWindowsState, minimizeWindow, updateWindowsState } from "./windows/windowManager";
+import { WindowManagerView } from "./windows/WindowManagerView";
+import type { LegalDocId } from "./panels/legal/legalDocIds";
+
+const InboxPanel = lazy(() => import("./panels/inbox/InboxPanel"));
+const AcademyPanel = lazy(() => import("./panels/academy/AcademyPanel"));
+const CloudServicesPanel = lazy(() => import("./panels/cloudsuite/CloudServicesPanel"));
+const CryptoExchangePanel = lazy(() => import("./panels/crypto/CryptoExchangePanel"));
+const SettingsPanel = lazy(() => import("./panels/settings/SettingsPanel"));
+const AccountPanel = lazy(() => import("./identity/AccountPanel"));
+const SupportPanel = lazy(() => import("./panels/support/SupportPanel"));
+const LegalPanel = lazy(() => import("./panels/legal/LegalPanel").then((m) => ({ default: m.LegalPanel })));
+
+export const MANIFEST_REFRESH_MS = 900_000;
+const PERSONA_KEY = "pelmo.persona.v1";
+const BACK_EVENT = "pelmo:backbutton";
+const FORM_TABS = new Set<PanelId>(["account", "support", "inbox"]);
+
+function startTab(): PanelId {
+  return localStore.getText(ACCESS_TOKEN_KEY) || localStore.getText(REFRESH_TOKEN_KEY) ? "dashboard" : "discover";
+}
+
+function firstNameOf(account: AccountState | null): string {
+  const user = account?.user;
+  const first = user?.firstName?.trim();
+  if (first) return first;
+  const display = user?.displayName?.trim();
+  if (display) return display.split(/\s+/)[0];
+  return "Administrator";
+}
+
+function speechLangFor(locale: string): string {
+  if (locale.startsWith("fa")) return "fa-IR";
+  if (locale.startsWith("ar")) return "ar-SA";
+  if (locale.startsWith("en")) return "en-US";
+  return locale;
+}
+
+/** The account interface: the desktop host's members as a whole when it is there, else the web one. */
+async function fetchAccountState(): Promise<AccountState> {
+  if (getDesktopHost()) return (await callHostAccount("getAccountState")) as AccountState;
+  return webAccountApi.getAccountState();
+}
+
+async function logoutAccount(): Promise<void> {
+  if (getDesktopHost()) await callHostAccount("accountLogout");
+  else await webAccountApi.accountLogout();
+}
+
+export function App() {
+  const { t, locale, formatNumber } = useI18n();
+  usePanelRegistry();
+  const touch = useTouchLayout();
+
+  const [currentTab, setCurrentTab] = useState<PanelId>(startTab);
+  const history = useRef<PanelId[]>([]);
+  const backStep = useRef(false);
+  const [account, setAccount] = useState<AccountState | null>(null);
+  const [authMode, setAuthMode] = useState<"login" | "register">("login");
+  const [inboxUnread, setInboxUnread] = useState(0);
+  const [drivePath, setDrivePath] = useState("/");
+  const [legalDoc, setLegalDoc] = useState<LegalDocId | undefined>(undefined);
+  const [paletteOpen, setPaletteOpen] = useState(false);
+  const [onboardingOpen, setOnboardingOpen] = useState(() => !localStore.has(PERSONA_KEY));
+  const [listenSignal, setListenSignal] = useState(0);
+  const [openSignal, setOpenSignal] = useState(0);
+  const [tourSignal, setTourSignal] = useState(0);
+
+  const [settings, setSettings] = useState<LauncherSettings>(initialSettings);
+  const [genState, setGenState] = useState<GenerationState>(IDLE_GENERATION);
+  const [, setProject] = useState<WorldProject | null>(null);
+  const [, setGeodetic] = useState<GeodeticSettings>(defaultGeodeticSettings);
+  const [, setProjectName] = useState("Pelmo_Project");
+  const [mapName, setMapName] = useState("WorldSite_001");
+  const [selection, setSelection] = useState<Aoi | null>(null);
+  const cancelled = useRef(false);
+
+  const signedIn = account?.loggedIn === true;
+  const firstName = firstNameOf(account);
+  const busy = isGenerationBusy(genState);
+  const user = account?.user;
+
+  const openTab = useCallback((tab: PanelId) => setCurrentTab(tab), []);
+
+  const refreshAccount = useCallback(() => {
+    fetchAccountState().then(
+      (state) => setAccount(state ?? null),
+      () => undefined,
+    );
+  }, []);
+
+  const refreshInboxUnread = useCallback(() => {
+    countInboxUnread()
+      .then((n) => {
+        setInboxUnread(n);
+        return syncInboxBadge();
+      })
+      .catch(() => undefined);
+  }, []);
+
+  const openLegal = useCallback((doc: LegalDocId) => {
+    setLegalDoc(doc);
+    setCurrentTab("legal");
+  }, []);
+
+  const openDriveAt = useCallback((path?: string) => {
+    setDrivePath(path || "/");
+    setCurrentTab("drive");
+  }, []);
+
+  const replayOnboarding = useCallback(() => {
+    localStore.remove(PERSONA_KEY);
+    setOnboardingOpen(true);
+  }, []);
+
+  const startTour = useCallback(() => setTourSignal((n) => n + 1), []);
+  const wakeAssistant = useCallback(() => {
+    setOpenSignal((n) => n + 1);
+    setListenSignal((n) => n + 1);
+  }, []);
+
+  const goHome = useCallback(() => {
+    const state = getWindowsState();
+    for (const w of state.wins) if (w.mode === "full" || w.mode === "split") minimizeWindow(w.key);
+    if (state.recentsOpen || state.sheet) updateWindowsState({ recentsOpen: false, sheet: null });
+    setCurrentTab("discover");
+  }, []);
+
+  // Once at mount: audio unlock, account, inbox, the framed-panel question bridge.
+  useEffect(() => {
+    unlockAudio();
+    refreshAccount();
+    refreshInboxUnread();
+    return installPanelAgentBridge();
+  }, [refreshAccount, refreshInboxUnread]);
+
+  // Signed-in services. The first pass (nobody known yet) keeps a manual availability; a real
+  // sign-out resets it.
+  const presenceSeen = useRef(false);
+  useEffect(() => {
+    const first = !presenceSeen.current;
+    presenceSeen.current = true;
+    if (signedIn) {
+      startPresence();
+      void pullPresence().catch(() => undefined);
+      void pullNotificationPrefs().catch(() => undefined);
+      void pullPanelPrefs().catch(() => undefined);
+    } else {
+      stopPresence(first ? { keepManual: true } : {});
+    }
+  }, [signedIn]);
+
+  // The manifest now and every 15 minutes; the next load is armed only after the previous answered.
+  const manifestUrl = settings.panelManifestUrl;
+  useEffect(() => {
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const run = () => {
+      void loadPanelManifest(manifestUrl)
+        .catch(() => undefined)
+        .then(() => {
+          if (!stopped) timer = setTimeout(run, MANIFEST_REFRESH_MS);
+        });
+    };
+    run();
+    return () => {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+    };
+  }, [manifestUrl]);
+
+  // Every tab change: unread cleared, activity logged, history kept.
+  useEffect(() => {
+    clearPanelUnread(currentTab);
+    logActivity("open", currentTab);
+    if (backStep.current) {
+      backStep.current = false;
+      return;
+    }
+    history.current = nextTabHistory(history.current, currentTab);
+  }, [currentTab]);
+
+  // Window and document events.
+  const paletteOpenRef = useRef(paletteOpen);
+  useEffect(() => {
+    paletteOpenRef.current = paletteOpen;
+  }, [paletteOpen]);
+  useEffect(() => {
+    const onOpenTab = (e: Event) => {
+      const detail = (e as CustomEvent<unknown>).detail;
+      if (typeof detail === "string") setCurrentTab(resolvePanelRedirect(detail));
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if ((e.ctrlKey || e.metaKey) && (e.key === "k" || e.key === "K")) {
+        e.preventDefault();
+        setPaletteOpen((open) => !open);
+      }
+    };
+    const onBack = (e: Event) => {
+      if (paletteOpenRef.current) {
+        e.preventDefault();
+        setPaletteOpen(false);
+        return;
+      }
+      const list = history.current;
+      if (list.length < 2) return;
+      e.preventDefault();
+      const next = list.slice(0, -1);
+      history.current = next;
+      backStep.current = true;
+      setCurrentTab(next[next.length - 1]);
+    };
+    window.addEventListener(OPEN_TAB_EVENT, onOpenTab);
+    window.addEventListener("keydown", onKey);
+    document.addEventListener(BACK_EVENT, onBack);
+    return () => {
+      window.removeEventListener(OPEN_TAB_EVENT, onOpenTab);
+      window.removeEventListener("keydown", onKey);
+      document.removeEventListener(BACK_EVENT, onBack);
+    };
+  }, []);
+
+  useIntent("auth.login", () => {
+    setAuthMode("login");
+    setCurrentTab("account");
+  });
+  useIntent("account.open", () => setCurrentTab("account"));
+
+  // Settings: the host's record merged once; the mirror on every change.
+  useEffect(() => {
+    void callHost("getSettings").then((host) => {
+      if (host) setSettings((current) => mergeHostSettings(current, host));
+    });
+  }, []);
+  const writtenToken = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    writeSettingsMirror(settings, writtenToken.current);
+    if (typeof settings.serverToken === "string" && settings.serverToken) writtenToken.current = settings.serverToken;
+  }, [settings]);
+  const accountToken = account?.token;
+  useEffect(() => {
+    if (accountToken) localStore.setText(ACCESS_TOKEN_KEY, accountToken);
+    resumeInstalls();
+  }, [settings.serverUrl, accountToken]);
+  const channelFirstRun = useRef(true);
+  useEffect(() => {
+    const channel = viewerChannelFor(settings.adminMode, settings.devRevealAll, channelFirstRun.current);
+    channelFirstRun.current = false;
+    if (channel) setViewerChannel(channel);
+  }, [settings.adminMode, settings.devRevealAll]);
+
+  // The desktop host's generation progress and active project.
+  useEffect(() => {
+    const off = onHost("onGenerationProgress", (report) => {
+      const next = generationFromReport(report);
+      // After a cancel, the cancelled run's remaining reports are dropped until it has ended.
+      if (cancelled.current) {
+        if (!isGenerationBusy(next)) cancelled.current = false;
+        return;
+      }
+      setGenState(next);
+    });
+    void callHost("listProjects").then((answer) => {
+      const projects = Array.isArray(answer?.projects) ? (answer.projects as WorldProject[]) : [];
+      if (!projects.length) return;
+      const project = projects.find((p) => p?.id === answer?.activeProjectId) ?? projects[0];
+      setProject(project);
+      setGeodetic(project.geodetic ?? defaultGeodeticSettings);
+      const name = project.mapName || aoiSiteName(project.aoi ?? DEFAULT_AOI);
+      setProjectName(name);
+      setMapName(name);
+      setSelection(project.aoi ?? DEFAULT_AOI);
+      callHostVoid("setActiveProject", [project.id]);
+    });
+    return off;
+  }, []);
+
+  const cancelGeneration = useCallback(() => {
+    cancelled.current = true;
+    setGenState(IDLE_GENERATION);
+  }, []);
+
+  const onLogout = useCallback(() => {
+    logoutAccount()
+      .catch(() => undefined)
+      .finally(refreshAccount);
+  }, [refreshAccount]);
+
+  const appName = t("app.name", "");
+  const inboxTitle = t("nav.inbox", "Inbox");
+  const unreadCount = formatNumber(inboxUnread);
+  const unreadText = `${inboxTitle}, ${unreadCount} ${t("inbox.unread", "unread")}`;
+  const collab = collabDockTabs[currentTab];
+
+  const page = (
+    <TabPage
+      tab={currentTab}
+      account={account}
+      touch={touch}
+      settings={settings}
+      onSettingsChange={setSettings}
+      busy={busy}
+      firstName={firstName}
+      signedIn={signedIn}
+      authMode={authMode}
+      mapName={mapName}
+      legalDoc={legalDoc}
+      drivePath={drivePath}
+      openTab={openTab}
+      goHome={goHome}
+      openLegal={openLegal}
+      openDriveAt={openDriveAt}
+      refreshInboxUnread={refreshInboxUnread}
+      refreshAccount={refreshAccount}
+      replayOnboarding={replayOnboarding}
+    />
+  );
+
+  return (
+    <div className="app-container">
+      <UpdateBanner />
+      <UpdateToast />
+      <PanelToastHost onOpenTab={openTab} />
+      <CookieBanner />
+      <DtaShell
+        firstName={firstName}
+        onOpenTab={openTab}
+        listenSignal={listenSignal}
+        openSignal={openSignal}
+        onStartTour={startTour}
+        loggedIn={signedIn}
+        onAccountChange={refreshAccount}
+      />
+      <DtaTour runSignal={tourSignal} userKey={user?.id || user?.email || firstName} onOpenDta={() => setOpenSignal((n) => n + 1)} onOpenTab={openTab} />
+      <WindowManagerView onOpenTab={openTab} />
+
+      <header className="qv-header">
+        <div className="qv-brand">
+          <h1>
+            <button type="button" className="qv-brand__home" onClick={goHome} title={t("nav.homeList", "خانه — فهرستِ نرم‌افزارها")} aria-label={t("nav.homeList", "خانه — فهرستِ نرم‌افزارها")}>
+              <img src="/logo.svg" width={36} height={36} alt="" />
+              {t("app.shortName", "Pelmo")}
+              {appName ? <span> {appName}</span> : null}
+            </button>
+          </h1>
+          <div className="qv-header-sub">
+            {currentTab === "world" ? t("app.worldTitle", "{name} World").replace("{name}", t("app.shortName", "Pelmo")) : t("app.enterprise", "")}
+          </div>
+        </div>
+        <div className="qv-header-actions">
+          {currentTab === "discover" ? null : (
+            <button type="button" className="qv-btn qv-btn--ghost qv-home-btn" onClick={goHome} aria-label={t("nav.home", "خانه")}>
+              {t("nav.home", "خانه")}
+            </button>
+          )}
+          <WakeControls firstName={firstName} lang={speechLangFor(locale)} onWake={wakeAssistant} />
+          <YearBadge />
+          <button type="button" className="cmdk-trigger" onClick={() => setPaletteOpen(true)} title={t("palette.open", "Search panels & services (⌘K)")} aria-label={t("palette.open", "Search panels & services (⌘K)")}>
+            <span>{t("palette.search", "Search")}</span>
+            <kbd>⌘K</kbd>
+          </button>
+          <button type="button" className="qv-btn qv-btn--ghost" title={t("experience.docsTitle", "Pelmo knowledge base")} onClick={() => callHostVoid("openDocsReader", [{ section: "overview" }])}>
+            {t("experience.docsShort", "")}
+          </button>
+          <LanguagePicker compact />
+          <CountryPicker compact />
+          <button
+            type="button"
+            className={`qv-inbox-btn${inboxUnread > 0 ? " has-unread" : ""}`}
+            title={inboxUnread > 0 ? `${inboxTitle} (${unreadCount})` : inboxTitle}
+            aria-label={inboxUnread > 0 ? unreadText : inboxTitle}
+            onClick={() => openTab("inbox")}
+          >
+            <span aria-hidden="true">✉</span>
+            {inboxUnread > 0 ? <span className="qv-inbox-btn__dot" aria-hidden="true" /> : null}
+          </button>
+          <button type="button" className="qv-report-btn" title={t("nav.report", "Quality report")} aria-label={t("nav.report", "Quality report")} onClick={() => openTab("feedback-qc")}>
+            <span aria-hidden="true">⚑</span>
+          </button>
+          <button type="button" className="qv-drive-btn" title={t("nav.drive", "Pelmo Drive")} aria-label={t("nav.drive", "Pelmo Drive")} onClick={() => openDriveAt("/")}>
+            <span aria-hidden="true">☁</span>
+          </button>
+          <AccountMenu account={account} onOpenTab={openTab} onAuthIntent={setAuthMode} onLogout={onLogout} />
+        </div>
+      </header>
+
+      <main id="qv-main" className="qv-main-row" data-tab={currentTab}>
+        {page}
+        <PelmoNav active={currentTab} onChange={openTab} revealAll={settings.devRevealAll === true} isAdmin={user?.role === "admin"} />
+      </main>
+
+      <footer className="qv-footer-stack">
+        {currentTab === "world" ? <WorldStatusBar genState={genState} selection={selection} /> : null}
+        <div className="qv-footer-meta">
+          <VersionStrip />
+          <PlatformPills />
+        </div>
+        <LegalFooter onOpenLegal={openLegal} />
+      </footer>
+
+      {collab ? <CollabDock context={currentTab} chat={collab.chat} meet={collab.meet} kind={collab.kind} /> : null}
+
+      <GenerationProgress open={busy} progress={genState.progress} stepLabel={genState.message} onCancel={cancelGeneration} />
+      <CommandPalette open={paletteOpen} onClose={() => setPaletteOpen(false)} onOpen={openTab} devRevealAll={settings.devRevealAll === true} />
+      <PersonaOnboarding open={onboardingOpen} onDone={() => setOnboardingOpen(false)} />
+    </div>
+  );
+}
+
+interface TabPageProps {
+  tab: PanelId;
+  account: AccountState | null;
+  touch: boolean;
+  settings: LauncherSettings;
+  onSettingsChange: (next: LauncherSettings) => void;
+  busy: boolean;
+  firstName: string;
+  signedIn: boolean;
+  authMode: "login" | "register";
+  mapName: string;
+  legalDoc: LegalDocId | undefined;
+  drivePath: string;
+  openTab: (tab: PanelId) => void;
+  goHome: () => void;
+  openLegal: (doc: LegalDocId) => void;
+  openDriveAt: (path?: string) => void;
+  refreshInboxUnread: () => void;
+  refreshAccount: () => void;
+  replayOnboarding: () => void;
+}
+
+const wideColumn = (children: ReactNode) => (
+  <div className="qv-panel-col qv-panel-col--wide">
+    <div className="qv-content sidebar qv-sidebar">{children}</div>
+  </div>
+);
+
+/** The main row's page: gate cards first, then the built-in page or the launcher card. */
+function TabPage(props: TabPageProps) {
+  const { tab, account, touch, settings } = props;
+  const { t } = useI18n();
+  const name = t(`nav.${tab}`, tab);
+  const state: PanelState = tabPanelState(tab, account, settings.devRevealAll === true, touch);
+
+  if (state !== "enabled") {
+    return wideColumn(<PanelGate tab={tab} state={state} name={name} icon={panelIcons[tab]} />);
+  }
+  const need = accessNeedFor(tab, account);
+  if (need) {
+    return wideColumn(
+      <AccessGate need={need} panelName={name} onSignIn={() => props.openTab("account")} onVerify={() => props.openTab(need === "kyc" ? "kyc" : "account")} />,
+    );
+  }
+  const pageNode = shellPages.includes(tab) || !isInstallable(tab) ? builtInPage(props) : <LauncherCard tab={tab} onBack={props.goHome} />;
+
+  const fallback = wideColumn(<div className="panel-loading">{t("common.loading", "Loading…")}</div>);
+  if (stageTabs.includes(tab)) {
+    const classes = ["qv-panel-col", "qv-panel-col--wide", "qv-panel-col--stage", stageColumnModifiers[tab], aiStageTabs.includes(tab) && "qv-panel-col--ai"];
+    return (
+      <Suspense fallback={fallback}>
+        <div className={classes.filter(Boolean).join(" ")}>{pageNode}</div>
+      </Suspense>
+    );
+  }
+  return (
+    <Suspense fallback={fallback}>
+      <div className="qv-panel-col qv-panel-col--wide">
+        <EcosystemShell tab={tab} workVariant={FORM_TABS.has(tab) ? "form" : "default"} hero={<EcosystemHero tab={tab} />}>
+          <div className="qv-content sidebar qv-sidebar qv-sidebar--in-shell">{pageNode}</div>
+        </EcosystemShell>
+      </div>
+    </Suspense>
+  );
+}
+
+function builtInPage(p: TabPageProps): ReactNode {
+  switch (p.tab) {
+    case "dashboard":
+      return <DashboardPage firstName={p.firstName} loggedIn={p.signedIn} onTab={p.openTab} />;
+    case "discover":
+      return <DiscoverPage disabled={p.busy} creditBalance={p.account?.balance?.pelmoCoin ?? 0} onTab={p.openTab} />;
+    case "inbox":
+      return <InboxPanel disabled={p.busy} onChanged={p.refreshInboxUnread} onOpenDrive={p.openDriveAt} />;
+    case "academy":
+      return <AcademyPanel />;
+    case "manage":
+      return <ManagePanels adminMode={p.settings.adminMode === true} onOpenTab={p.openTab} onReplayOnboarding={p.replayOnboarding} />;
+    case "admin":
+      return isAdminUser(p.account) ? <AdminConsole /> : null;
+    case "feedback-qc":
+      return <QualityReportSlot />;
+    case "cloudsuite":
+      return <CloudServicesPanel settings={p.settings} onSettingsChange={p.onSettingsChange} />;
+    case "crypto":
+      return <CryptoExchangePanel settings={p.settings} onSettingsChange={p.onSettingsChange} />;
+    case "account":
+      return (
+        <AccountPanel
+          disabled={p.busy}
+          mapName={p.mapName}
+          initialMode={p.authMode}
+          onOpenInbox={() => p.openTab("inbox")}
+          onOpenLegal={(doc) => p.openLegal(doc as LegalDocId)}
+          onAccountChange={p.refreshAccount}
+        />
+      );
+    case "support":
+      return <SupportPanel disabled={p.busy} account={p.account} />;
+    case "settings":
+      return <SettingsPanel settings={p.settings} onSettingsChange={p.onSettingsChange} onSave={persistSettings} disabled={p.busy} />;
+    case "legal":
+      return <LegalPanel initialDoc={p.legalDoc} />;
+    default:
+      return null;
+  }
+}

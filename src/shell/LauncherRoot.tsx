@@ -1,0 +1,248 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { App } from "../App";
+import { I18nProvider } from "../i18n/I18nProvider";
+import { LocaleLockProvider } from "../i18n/LocaleLock";
+import { DEFAULT_LOCALE, readStoredLocale, resolveInitialLocale } from "../i18n/locales";
+import { ConsentDialog } from "../identity/ConsentDialog";
+import { EntryGate } from "../identity/EntryGate";
+import { detectCountry, fetchGeo, type GeoAnswer } from "../identity/geo";
+import { WelcomeSplash } from "../identity/WelcomeSplash";
+import { accountUpdateProfile, checkServerReachable, getAccountState } from "../services/accountApi";
+import { canRefreshSession, getAccessToken, initAuthSession } from "../services/authTokens";
+import { CountryProvider, resolveInitialCountry } from "../services/countries";
+import { callHost, HOST_STARTUP_TIMEOUT_MS } from "../services/desktopHost";
+import { setRegistryCountry } from "../services/panelRegistry";
+import { localStore } from "../services/storage";
+import { isLocalShell, redirectTo, safeNextPath } from "./launchLocation";
+import { OPEN_CONSENT_EVENT } from "./LegalFooter";
+
+export const GUEST_KEY = "pelmo.entry.guest";
+export const NEXT_POLL_MS = 2_000;
+export const NEXT_POLL_LIMIT_MS = 120_000;
+
+/** Decided once for the page's life. */
+const localShell = isLocalShell();
+export const isHostedWeb = !localShell;
+
+const NO_GEO: GeoAnswer = { country: null, persian_locked: false };
+
+function browserLanguage(): string | undefined {
+  try {
+    return navigator.language || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function pageIsHttp(): boolean {
+  try {
+    return location.protocol === "http:" || location.protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+/** Reads the host's saved settings and saves them back with one field replaced; failures ignored. */
+async function saveHostSetting(field: "locale" | "country", value: string | null): Promise<void> {
+  const saved = await callHost("getSettings");
+  if (!saved || typeof saved !== "object") return;
+  await callHost("saveSettings", [{ ...saved, [field]: value ?? "" }]);
+}
+
+function tellServerProfile(update: { locale?: string; country?: string }): void {
+  if (!getAccessToken()) return;
+  accountUpdateProfile(update).catch(() => undefined);
+}
+
+export function LauncherRoot() {
+  const [locale, setLocale] = useState<string>(() => readStoredLocale() ?? DEFAULT_LOCALE);
+  const [country, setCountry] = useState<string | null>(null);
+  const [localeLocked, setLocaleLocked] = useState(false);
+  const [prefsReady, setPrefsReady] = useState(false);
+  const [consentResolved, setConsentResolved] = useState(false);
+  const [splashVisible, setSplashVisible] = useState(true);
+  const [consentReopened, setConsentReopened] = useState(false);
+  const [entryNeeded, setEntryNeeded] = useState<boolean | null>(isHostedWeb ? null : false);
+  const [serverUnreachable, setServerUnreachable] = useState<boolean | null>(null);
+  const [retrying, setRetrying] = useState(false);
+  const lockedRef = useRef(false);
+
+  useEffect(() => {
+    setRegistryCountry(country);
+  }, [country]);
+
+  // Locale and country: the host's answers, the detection and the geo look-up, all bounded.
+  useEffect(() => {
+    let alive = true;
+    void initAuthSession();
+    (async () => {
+      try {
+        const [saved, system, detected, geo] = await Promise.all([
+          callHost("getSettings", [], HOST_STARTUP_TIMEOUT_MS),
+          callHost("getSystemLocale", [], HOST_STARTUP_TIMEOUT_MS),
+          detectCountry().catch(() => null),
+          fetchGeo().catch(() => NO_GEO),
+        ]);
+        if (!alive) return;
+        const hostSettings = saved && typeof saved === "object" ? (saved as Record<string, unknown>) : {};
+        const resolved = resolveInitialLocale({ saved: hostSettings.locale, system, browser: browserLanguage(), fallback: "fa" });
+        const locked = geo?.persian_locked === true;
+        lockedRef.current = locked;
+        setLocaleLocked(locked);
+        setLocale(locked ? "fa" : resolved);
+        setCountry(resolveInitialCountry({ saved: hostSettings.country, detected: geo?.country ?? detected }));
+      } catch {
+        /* the initial locale and country stay */
+      } finally {
+        if (alive) setPrefsReady(true);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // Reachability, and on the served web who is signed in.
+  useEffect(() => {
+    let alive = true;
+    void checkServerReachable().then((ok) => {
+      if (alive) setServerUnreachable(!ok);
+    });
+    if (isHostedWeb) {
+      if (pageIsHttp() || getAccessToken() || canRefreshSession()) {
+        getAccountState().then(
+          (state) => {
+            if (!alive) return;
+            setEntryNeeded(!state.loggedIn);
+            const next = state.loggedIn ? safeNextPath() : null;
+            if (next) redirectTo(next);
+          },
+          () => {
+            if (alive) setEntryNeeded(false);
+          },
+        );
+      } else {
+        setEntryNeeded(false);
+      }
+    }
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // A sign-in finished in another window or tab: follow the next address. One check at a time.
+  useEffect(() => {
+    const next = safeNextPath();
+    if (!next) return;
+    const startedAt = Date.now();
+    let done = false;
+    let checking = false;
+    let alive = true;
+    const check = () => {
+      if (done || checking || Date.now() - startedAt > NEXT_POLL_LIMIT_MS) return;
+      if (!getAccessToken() && !canRefreshSession()) return;
+      checking = true;
+      getAccountState()
+        .then((state) => {
+          if (alive && state.loggedIn && !done) {
+            done = true;
+            redirectTo(next);
+          }
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          checking = false;
+        });
+    };
+    const timer = setInterval(check, NEXT_POLL_MS);
+    window.addEventListener("focus", check);
+    document.addEventListener("visibilitychange", check);
+    return () => {
+      alive = false;
+      clearInterval(timer);
+      window.removeEventListener("focus", check);
+      document.removeEventListener("visibilitychange", check);
+    };
+  }, []);
+
+  useEffect(() => {
+    const reopen = () => setConsentReopened(true);
+    window.addEventListener(OPEN_CONSENT_EVENT, reopen);
+    return () => window.removeEventListener(OPEN_CONSENT_EVENT, reopen);
+  }, []);
+
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void checkServerReachable()
+      .then((ok) => setServerUnreachable(!ok))
+      .finally(() => setRetrying(false));
+  }, []);
+
+  const onLocaleChange = useCallback((id: string) => {
+    if (lockedRef.current && id !== "fa") return;
+    setLocale(id);
+    void saveHostSetting("locale", id).catch(() => undefined);
+    tellServerProfile({ locale: id });
+  }, []);
+
+  const onCountryChange = useCallback((code: string | null) => {
+    setCountry(code);
+    void saveHostSetting("country", code).catch(() => undefined);
+    tellServerProfile({ country: code ?? "" });
+  }, []);
+
+  const splash = splashVisible ? <WelcomeSplash appReady={prefsReady && consentResolved} onDone={() => setSplashVisible(false)} /> : null;
+
+  if (!prefsReady || entryNeeded === null || serverUnreachable === null) {
+    return (
+      <>
+        <div className="qv-splash" aria-hidden="true" style={{ height: "100vh", background: "#0a1018" }} />
+        {splash}
+      </>
+    );
+  }
+
+  let body;
+  if (serverUnreachable) {
+    body = <EntryGate offline onRetry={retry} retrying={retrying} onAuthenticated={() => undefined} />;
+  } else if (entryNeeded) {
+    body = (
+      <EntryGate
+        onContinueAsGuest={() => {
+          localStore.setText(GUEST_KEY, "1");
+          setEntryNeeded(false);
+        }}
+        onAuthenticated={() => {
+          const next = safeNextPath();
+          if (next) redirectTo(next);
+          else setEntryNeeded(false);
+        }}
+      />
+    );
+  } else if (consentResolved) {
+    body = (
+      <>
+        <App />
+        {consentReopened ? <ConsentDialog forceOpen onResolved={() => setConsentReopened(false)} /> : null}
+      </>
+    );
+  } else {
+    body = <ConsentDialog onResolved={() => setConsentResolved(true)} />;
+  }
+
+  return (
+    <>
+      {splash}
+      <a className="qv-skip-link" href="#qv-main">
+        پرش به محتوای اصلی / Skip to main content
+      </a>
+      <I18nProvider initialLocale={locale} onLocaleChange={onLocaleChange}>
+        <LocaleLockProvider locked={localeLocked}>
+          <CountryProvider initialCountry={country} onCountryChange={onCountryChange}>
+            {body}
+          </CountryProvider>
+        </LocaleLockProvider>
+      </I18nProvider>
+    </>
+  );
+}

@@ -1,0 +1,47 @@
+import type { PanelId } from "../services/panelTypes";
+
+/**
+ * The fixed display order of the navigation rail: the home tabs and the geospatial core first,
+ * then engineering, AI, everyday, civic, health, commerce, creator and business services, and the
+ * launcher's own and account panels last. An id outside this list never appears on the rail.
+ */
+export const navRailOrder: readonly PanelId[] = Object.freeze([
+  "dashboard", "discover", "web", "world", "maps", "histmaps", "mcad", "aerosim", "eda",
+  "robotics", "academy", "walkietalkie", "kelvro", "internet", "admincon", "aichat", "aicode",
+  "training", "constitution", "aiagent", "ailabs", "email", "techhelp", "cybersec",
+  "digitalskills", "microtasks", "remittance", "resell", "onlinetutor", "authenticator", "billing",
+  "kyc", "fooddelivery", "restaurants", "tourism", "triptales", "carrental", "bustrain", "hotels",
+  "prayer", "sheets", "appointments", "grocery", "pharmacy", "courier", "satellites", "balloons",
+  "rockets", "aircraft", "cameras360", "autonomouscars", "computers", "chips", "materials",
+  "chemlab", "nanotech", "quantumdev", "buildbots", "phonebuild", "biotech", "energy", "photonics",
+  "fusion", "bci", "synbio", "droneswarm", "digitalid", "taxfiling", "egov", "insurance",
+  "pensions", "childcare", "eldercare", "accessibility", "legalservices", "vetcare", "emergency",
+  "lifedonation", "estate", "faiths", "deen", "quran", "companion", "trip", "mapreviews",
+  "agriculture", "hvac", "water", "mining", "marine", "rail", "bioprinting", "spacehab",
+  "agisafety", "compare", "mentalhealth", "meditation", "nutrition", "habits", "cycletrack",
+  "pregnancy", "parking", "evcharging", "transit", "deals", "classifieds", "lostfound",
+  "community", "langexchange", "alerts", "signlang", "braille", "deafassist", "blindassist",
+  "airquality", "carbon", "recycling", "symptomchecker", "telehealth", "petadoption", "diyrepair",
+  "fasting", "hajj", "petitions", "medreminder", "zakat", "sobriety", "products", "photogrammetry",
+  "imagery", "monitoring", "rsai", "geoannotate", "pipeline", "map2d", "webdesign", "git",
+  "blender", "unreal", "office", "scholar", "aimodels", "packages", "currency", "consultant",
+  "polls", "booking", "time", "remote", "taxi", "social", "reels", "market3d", "calendar", "tasks",
+  "notes", "contacts", "vault", "forms", "esign", "whiteboard", "translate", "rss", "photos",
+  "music", "elearn", "smarthome", "health", "vpn", "fitness", "recipes", "books", "navigation",
+  "banking", "tv", "podcasts", "bookmarks", "weather", "journal", "backup", "crm", "photoedit",
+  "videoedit", "audioedit", "cad", "cryptowallet", "jobs", "spiritual", "genealogy", "vehicle",
+  "itinerary", "dictation", "dictionary", "dns", "broadcast", "games", "gov", "voting",
+  "volunteer", "donations", "realestate", "kids", "pets", "garden", "ainews", "arvr", "scanner",
+  "scicalc", "blog", "personalsite", "mealplan", "expensesplit", "subscriptions", "receipts",
+  "timezone", "sleep", "localservices", "freelance", "creatorstudio", "memberships", "tipjar",
+  "sellcourses", "musicstore", "ebookstore", "paidnewsletter", "crowdfunding", "rentals",
+  "stockcontent", "promptmarket", "printondemand", "affiliate", "nftmarket", "liveshopping",
+  "coaching", "bugbounty", "paidsurveys", "apimarket", "adnetwork", "appstore", "tokens",
+  "pluginstore", "assistantsmarket", "themes", "templates", "domains", "voip", "invoicing", "pos",
+  "inventory", "shipping", "helpdesk", "hr", "kb", "analytics", "uptime", "mindmap", "snippets",
+  "freestock", "pdf", "iptv", "radio", "sports", "imdb", "tickets", "astro", "trails", "synth",
+  "viewers", "superres", "intelligence", "ailab", "agents", "code", "shop", "wallet", "travel",
+  "mobility", "marketplace", "metaverse", "cloud", "cloudsuite", "crypto", "network", "messenger",
+  "teamchat", "meet", "media", "mail", "inbox", "drive", "geo3d", "studio", "latex", "account",
+  "support", "integrations", "legal", "settings",
+]);
