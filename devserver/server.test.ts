@@ -56,18 +56,13 @@ describe("the stand-in server", () => {
     expect((await fetch(`${server.url}/api/health`, { headers: { "x-test-scope": "s2" } })).status).toBe(200);
   });
 
-  it("keeps presence and notification switches per test scope, and refuses malformed ones", async () => {
+  it("refuses a malformed custom status and notification switches for ids that are not panel ids", async () => {
     const login = (await (await post("/api/auth/login", { email: "demo", password: "pw-for-tests" })).json()) as { token: string };
-    const as = (scope: string) => ({ Authorization: `Bearer ${login.token}`, "Content-Type": "application/json", "x-test-scope": scope });
-    const put = (path: string, scope: string, body: unknown) => fetch(`${server.url}${path}`, { method: "PUT", headers: as(scope), body: JSON.stringify(body) });
-    expect((await put("/api/presence", "p1", { availability: "dnd", manual: true })).status).toBe(200);
-    expect((await put("/api/notification-prefs/email", "p1", { enabled: false })).status).toBe(200);
-    const presence = (await (await fetch(`${server.url}/api/presence`, { headers: as("p2") })).json()) as { presence: { availability: string } };
-    expect(presence.presence.availability).toBe("offline");
-    const prefs = (await (await fetch(`${server.url}/api/notification-prefs`, { headers: as("p2") })).json()) as { prefs: object };
-    expect(prefs.prefs).toEqual({});
-    expect((await put("/api/presence", "p1", { availability: "away", custom: { text: "x".repeat(5000), emoji: "🌙" } })).status).toBe(400);
-    expect((await put("/api/notification-prefs", "p1", { prefs: { "../../x": true } })).status).toBe(400);
+    const put = (path: string, body: unknown) =>
+      fetch(`${server.url}${path}`, { method: "PUT", headers: { Authorization: `Bearer ${login.token}`, "Content-Type": "application/json" }, body: JSON.stringify(body) });
+    expect((await put("/api/presence", { availability: "away", custom: { text: "x".repeat(5000), emoji: "🌙" } })).status).toBe(400);
+    expect((await put("/api/notification-prefs", { prefs: { "../../x": true } })).status).toBe(400);
+    expect((await put("/api/notification-prefs/email", { enabled: false })).status).toBe(200);
   });
 });
 

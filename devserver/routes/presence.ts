@@ -1,6 +1,6 @@
 import { route, sendError, sendJson, type Route } from "../http";
 import { bearerUser } from "../session";
-import type { ServerState, TestScope } from "../state";
+import type { ServerState } from "../state";
 
 interface ServerPresence {
   availability: string;
@@ -12,19 +12,14 @@ interface ServerPresence {
 const AVAILABILITIES = ["online", "away", "dnd", "offline"];
 const PANEL_ID = /^[a-z0-9][a-z0-9-]{0,63}$/;
 
-interface ScopeData {
-  presence: Map<string, ServerPresence>;
-  notificationPrefs: Map<string, Record<string, boolean>>;
-}
-
 /** A custom status as the launcher sends it: null, or short texts and an optional expiry. */
 function customStatusProblem(value: unknown): string | null {
   if (value === null) return null;
   if (!value || typeof value !== "object" || Array.isArray(value)) return "custom must be an object or null";
   const c = value as Record<string, unknown>;
   const shortText = (v: unknown, max: number) => typeof v === "string" && v.length <= max;
-  if (!(c.text === null || c.text === undefined || shortText(c.text, 200))) return "custom.text must be text of at most 200 characters";
-  if (!(c.emoji === undefined || shortText(c.emoji, 16))) return "custom.emoji must be short text";
+  if (!(c.text === null || c.text === undefined || shortText(c.text, 1000))) return "custom.text must be text of at most 1000 characters";
+  if (!(c.emoji === undefined || shortText(c.emoji, 32))) return "custom.emoji must be short text";
   if (!(c.expiresAt === null || c.expiresAt === undefined || (shortText(c.expiresAt, 40) && !Number.isNaN(Date.parse(String(c.expiresAt)))))) {
     return "custom.expiresAt must be a time or null";
   }
@@ -32,34 +27,25 @@ function customStatusProblem(value: unknown): string | null {
 }
 
 /**
- * Presence and notification switches per user, kept in memory per test scope, so tests running
- * side by side with the same demo account never see each other's choices.
+ * Presence and notification switches per user, kept in memory for the whole server: tests that
+ * change them sign in with an account no other test changes.
  */
 export function presenceRoutes(state: ServerState): Route[] {
-  const byScope = new WeakMap<TestScope, ScopeData>();
-  const dataOf = (scope: TestScope): ScopeData => {
-    let data = byScope.get(scope);
-    if (!data) {
-      data = { presence: new Map(), notificationPrefs: new Map() };
-      byScope.set(scope, data);
-    }
-    return data;
-  };
-  const presenceOf = (scope: TestScope, userId: string): ServerPresence => {
-    const all = dataOf(scope).presence;
-    let p = all.get(userId);
+  const presenceOf = (userId: string): ServerPresence => {
+    const key = `presence:${userId}`;
+    let p = state.data.get(key) as ServerPresence | undefined;
     if (!p) {
       p = { availability: "offline", manual: false, custom: null, lastActiveAt: null };
-      all.set(userId, p);
+      state.data.set(key, p);
     }
     return p;
   };
-  const prefsOf = (scope: TestScope, userId: string): Record<string, boolean> => {
-    const all = dataOf(scope).notificationPrefs;
-    let p = all.get(userId);
+  const prefsOf = (userId: string): Record<string, boolean> => {
+    const key = `notification-prefs:${userId}`;
+    let p = state.data.get(key) as Record<string, boolean> | undefined;
     if (!p) {
       p = {};
-      all.set(userId, p);
+      state.data.set(key, p);
     }
     return p;
   };
@@ -67,12 +53,12 @@ export function presenceRoutes(state: ServerState): Route[] {
     route("GET", "/api/presence", (ctx) => {
       const user = bearerUser(state, ctx);
       if (!user) return sendError(ctx.res, 401, "Not signed in");
-      sendJson(ctx.res, 200, { presence: presenceOf(ctx.scope, user.id) });
+      sendJson(ctx.res, 200, { presence: presenceOf(user.id) });
     }),
     route("PUT", "/api/presence", (ctx) => {
       const user = bearerUser(state, ctx);
       if (!user) return sendError(ctx.res, 401, "Not signed in");
-      const p = presenceOf(ctx.scope, user.id);
+      const p = presenceOf(user.id);
       const availability = String(ctx.body.availability ?? "");
       if (!AVAILABILITIES.includes(availability)) return sendError(ctx.res, 400, "Unknown availability");
       if ("custom" in ctx.body) {
@@ -89,7 +75,7 @@ export function presenceRoutes(state: ServerState): Route[] {
     route("POST", "/api/presence/heartbeat", (ctx) => {
       const user = bearerUser(state, ctx);
       if (!user) return sendError(ctx.res, 401, "Not signed in");
-      const p = presenceOf(ctx.scope, user.id);
+      const p = presenceOf(user.id);
       const computed = String(ctx.body.availability ?? "online");
       if (!p.manual && AVAILABILITIES.includes(computed)) p.availability = computed;
       if (computed === "online") p.lastActiveAt = Date.now();
@@ -98,7 +84,7 @@ export function presenceRoutes(state: ServerState): Route[] {
     route("GET", "/api/notification-prefs", (ctx) => {
       const user = bearerUser(state, ctx);
       if (!user) return sendError(ctx.res, 401, "Not signed in");
-      sendJson(ctx.res, 200, { prefs: prefsOf(ctx.scope, user.id) });
+      sendJson(ctx.res, 200, { prefs: prefsOf(user.id) });
     }),
     route("PUT", "/api/notification-prefs", (ctx) => {
       const user = bearerUser(state, ctx);
@@ -107,7 +93,7 @@ export function presenceRoutes(state: ServerState): Route[] {
       if (!given || typeof given !== "object" || Array.isArray(given)) return sendError(ctx.res, 400, "prefs must be an object");
       const entries = Object.entries(given as Record<string, unknown>);
       if (entries.some(([id]) => !PANEL_ID.test(id))) return sendError(ctx.res, 400, "Unknown panel id");
-      const prefs = prefsOf(ctx.scope, user.id);
+      const prefs = prefsOf(user.id);
       for (const [k, v] of entries) prefs[k] = v === true;
       sendJson(ctx.res, 200, { prefs });
     }),
@@ -115,7 +101,7 @@ export function presenceRoutes(state: ServerState): Route[] {
       const user = bearerUser(state, ctx);
       if (!user) return sendError(ctx.res, 401, "Not signed in");
       if (!PANEL_ID.test(ctx.params.panel)) return sendError(ctx.res, 400, "Unknown panel id");
-      const prefs = prefsOf(ctx.scope, user.id);
+      const prefs = prefsOf(user.id);
       prefs[ctx.params.panel] = ctx.body.enabled === true;
       sendJson(ctx.res, 200, { prefs });
     }),
