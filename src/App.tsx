@@ -423,8 +423,12 @@ export function App() {
           <WakeControls firstName={firstName} lang={speechLangFor(locale)} onWake={wakeAssistant} />
           <YearBadge />
           <button type="button" className="cmdk-trigger" onClick={() => setPaletteOpen(true)} title={t("palette.open", "Search panels & services (⌘K)")} aria-label={t("palette.open", "Search panels & services (⌘K)")}>
-            <span>{t("palette.search", "Search")}</span>
-            <kbd>⌘K</kbd>
+            <svg className="cmdk-trigger-icon" viewBox="0 0 24 24" width="16" height="16" fill="none" stroke="currentColor" strokeWidth={1.75} strokeLinecap="round" aria-hidden="true">
+              <circle cx="11" cy="11" r="6.5" />
+              <path d="M16 16l4 4" />
+            </svg>
+            <span className="cmdk-trigger-label">{t("palette.search", "Search")}</span>
+            <kbd className="cmdk-trigger-kbd">⌘K</kbd>
           </button>
           <button type="button" className="qv-btn qv-btn--ghost" title={t("experience.docsTitle", "Pelmo knowledge base")} onClick={() => callHostVoid("openDocsReader", [{ section: "overview" }])}>
             {t("experience.docsShort", "")}
