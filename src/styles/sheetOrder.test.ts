@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { ensureEntryGateSheet } from "./entryGate";
+import { ensureInstallBarSheet } from "./installBar";
 import { insertGlobalSheets, SHEET_ORDER } from "./sheetOrder";
+import { ensureWelcomeSheet } from "./welcome";
+
+// Component modules insert their own sheet when they load, and the launcher's modules load
+// before the start-up runs.
+ensureEntryGateSheet();
+ensureWelcomeSheet();
+ensureInstallBarSheet();
 
 // The tokens the design system may define: the unified and first-generation tables, the
 // scrollbar tokens, the text scale and the outside bar's offset. Any other --qv- name a sheet
@@ -39,6 +48,7 @@ describe("the global sheets", () => {
     expect(SHEET_ORDER).toHaveLength(39);
     expect(names).toHaveLength(39);
     expect(new Set(names).size).toBe(39);
+    expect(names).toEqual(SHEET_ORDER.map((ensure) => ensure.sheetName));
     expect(names.indexOf("launcher-shell")).toBe(4);
     expect(names.indexOf("enterprise-layouts")).toBe(6);
     expect(names.indexOf("panel-polish")).toBe(7);
