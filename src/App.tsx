@@ -83,6 +83,11 @@ const PERSONA_KEY = "pelmo.persona.v1";
 const BACK_EVENT = "pelmo:backbutton";
 const FORM_TABS = new Set<PanelId>(["account", "support", "inbox"]);
 
+/** The onboarding opens when no persona is stored; storage that cannot be read counts as one stored. */
+export function onboardingNeeded(): boolean {
+  return localStore.readable() && !localStore.has(PERSONA_KEY);
+}
+
 function startTab(): PanelId {
   return localStore.getText(ACCESS_TOKEN_KEY) || localStore.getText(REFRESH_TOKEN_KEY) ? "dashboard" : "discover";
 }
@@ -128,7 +133,7 @@ export function App() {
   const [drivePath, setDrivePath] = useState("/");
   const [legalDoc, setLegalDoc] = useState<LegalDocId | undefined>(undefined);
   const [paletteOpen, setPaletteOpen] = useState(false);
-  const [onboardingOpen, setOnboardingOpen] = useState(() => !localStore.has(PERSONA_KEY));
+  const [onboardingOpen, setOnboardingOpen] = useState(onboardingNeeded);
   const [listenSignal, setListenSignal] = useState(0);
   const [openSignal, setOpenSignal] = useState(0);
   const [tourSignal, setTourSignal] = useState(0);
