@@ -6,5 +6,5 @@ export type LegalDocId = (typeof LEGAL_DOC_IDS)[number];
 
 /** When the legal documents were last changed. */
 export const LEGAL_LAST_UPDATED = "2026-07-04";
-/** Stored with consent and registration; a new version asks for consent again. */
+/** Stored with consent and registration records; nothing compares it later, so a new version asks nobody again. */
 export const LEGAL_POLICY_VERSION = POLICY_VERSION;
