@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ensureEntryGateSheet } from "./entryGate";
 import { ensureInstallBarSheet } from "./installBar";
+import { ensureLegalPanelSheet } from "./legalPanel";
 import { insertGlobalSheets, SHEET_ORDER } from "./sheetOrder";
 import { ensureWelcomeSheet } from "./welcome";
 
@@ -9,6 +10,8 @@ import { ensureWelcomeSheet } from "./welcome";
 ensureEntryGateSheet();
 ensureWelcomeSheet();
 ensureInstallBarSheet();
+// A lazily loaded page's sheet that is already there still comes after every global sheet.
+ensureLegalPanelSheet();
 
 // The tokens the design system may define: the unified and first-generation tables, the
 // scrollbar tokens, the text scale and the outside bar's offset. Any other --qv- name a sheet
@@ -44,7 +47,10 @@ describe("the global sheets", () => {
 
   it("are inserted once each, in the start-up order, ending with the design system's last layers", () => {
     insertGlobalSheets();
-    const names = sheets().map((s) => s.dataset.sheet);
+    const names = sheets()
+      .map((s) => s.dataset.sheet)
+      .filter((name) => name !== "legal-panel");
+    expect(sheets().at(-1)?.dataset.sheet).toBe("legal-panel");
     expect(SHEET_ORDER).toHaveLength(39);
     expect(names).toHaveLength(39);
     expect(new Set(names).size).toBe(39);

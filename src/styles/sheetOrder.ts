@@ -85,12 +85,16 @@ export const SHEET_ORDER: readonly SheetInserter[] = [
 /**
  * Inserts all global sheets once, in order (the start-up's first step). A component module that
  * loaded earlier may already have inserted its own sheet; it is moved to its place in the order,
- * since a module's evaluation order is not the cascade's.
+ * since a module's evaluation order is not the cascade's. A sheet of a lazily loaded page that
+ * is already there stays after all of them.
  */
 export function insertGlobalSheets(): void {
+  if (typeof document === "undefined") return;
+  const global = new Set(SHEET_ORDER.map((ensure) => ensure.sheetName));
+  const later = [...document.head.querySelectorAll<HTMLStyleElement>("style[data-sheet]")].find((s) => !global.has(s.dataset.sheet ?? ""));
   for (const ensure of SHEET_ORDER) {
     ensure();
     const element = sheetElement(ensure.sheetName);
-    if (element) document.head.appendChild(element);
+    if (element) document.head.insertBefore(element, later ?? null);
   }
 }
