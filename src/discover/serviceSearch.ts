@@ -321,17 +321,26 @@ function push(map: Map<number, number[]>, code: number, id: number): void {
 /** Per-query marks, kept with the list and told apart by the query's stamp (never cleared). */
 interface Scratch {
   stamp: number;
-  /** Rows: `stamp` when touched through name or description, `-stamp` when reached through a phrase. */
+  /** Rows: `stamp` once the query reached them; their score so far and whether it is strong. */
   seen: Int32Array;
-  /** Rows: the last token that gave a name or description gain, and the sum of those gains. */
-  done: Int32Array;
-  plainScore: Float64Array;
+  score: Float64Array;
+  strong: Uint8Array;
+  /** Counts tokens over all queries. Rows: `tick` once the token being summed reached them, its
+   * value for them, and how (2 a phrase as whole words, 1 inside a phrase, 0 name or description). */
+  tick: number;
+  tokenSeen: Int32Array;
+  tokenValue: Float64Array;
+  tokenKind: Uint8Array;
+  /** Phrases: `stamp` when every word of the phrase is a form of the query. */
+  full: Int32Array;
 
   /** Keys: containing or contained in the whole query. */
   contained: Int32Array;
   /** Phrases: how many forms occur in them. */
   occurSeen: Int32Array;
   occurCount: Int32Array;
+  /** Rows: `stamp` once given their full-phrase bonus. */
+  bonusSeen: Int32Array;
   /** Per form (by index): phrases it occurs in (and whether as whole words); rows whose name or
    * description holds it. */
   occurs: Int32Array[];
@@ -352,6 +361,9 @@ interface Indexes {
   keyFirst: Uint8Array;
   formCache: Map<string, FormHits>;
   scratch: Scratch;
+  /** Marks of one form look-up: phrases that hold the form (and whether as whole words), and
+   * rows already listed. */
+  lookup: { stamp: number; phrases: Int32Array; phraseWords: Uint8Array; rows: Int32Array };
 }
 
 interface PreparedList {
@@ -364,6 +376,9 @@ interface PreparedList {
   /** Distinct parsed phrases of the list, and the phrases of each key. */
   phraseList: SynonymPhrase[];
   keyPhrases: number[][];
+  /** For each distinct phrase: its key and its number of distinct words. */
+  phraseKey: number[];
+  phraseDistinct: number[];
   indexes: Indexes | null;
 }
 
@@ -424,16 +439,28 @@ function buildIndexes(rows: PreparedRow[], keys: string[], phraseCount: number):
     scratch: {
       stamp: 0,
       seen: new Int32Array(rows.length),
-      done: new Int32Array(rows.length),
-      plainScore: new Float64Array(rows.length),
+      score: new Float64Array(rows.length),
+      strong: new Uint8Array(rows.length),
+      tick: 0,
+      tokenSeen: new Int32Array(rows.length),
+      tokenValue: new Float64Array(rows.length),
+      tokenKind: new Uint8Array(rows.length),
+      full: new Int32Array(phraseCount),
       contained: new Int32Array(keys.length),
       occurSeen: new Int32Array(phraseCount),
       occurCount: new Int32Array(phraseCount),
+      bonusSeen: new Int32Array(rows.length),
       occurs: [],
       occurKind: [],
       nameSeen: [],
       nameKind: [],
       descSeen: [],
+    },
+    lookup: {
+      stamp: 0,
+      phrases: new Int32Array(phraseCount),
+      phraseWords: new Uint8Array(phraseCount),
+      rows: new Int32Array(rows.length),
     },
   };
 }
@@ -446,6 +473,7 @@ function prepareList(services: readonly CatalogService[]): PreparedList {
   const phraseList: SynonymPhrase[] = [];
   const phraseIdOf = new Map<SynonymPhrase, number>();
   const keyPhrases: number[][] = [];
+  const phraseKey: number[] = [];
   services.forEach((service, index) => {
     if (!service || !service.tab) return;
     const tab = String(service.tab);
@@ -471,6 +499,7 @@ function prepareList(services: readonly CatalogService[]): PreparedList {
         id = phraseList.length;
         phraseIdOf.set(phrase, id);
         phraseList.push(phrase);
+        phraseKey.push(phraseKeys[p]);
         keyPhrases[phraseKeys[p]].push(id);
       }
       return id;
@@ -491,7 +520,8 @@ function prepareList(services: readonly CatalogService[]): PreparedList {
     });
   });
   const indexes = rows.length >= INDEX_THRESHOLD ? buildIndexes(rows, keys, phraseList.length) : null;
-  return { length: services.length, rows, keys, keyRows, keyIds, phraseList, keyPhrases, indexes };
+  const phraseDistinct = phraseList.map((phrase) => new Set(phrase.words).size);
+  return { length: services.length, rows, keys, keyRows, keyIds, phraseList, keyPhrases, phraseKey, phraseDistinct, indexes };
 }
 
 function preparedFor(services: readonly CatalogService[]): PreparedList {
@@ -683,11 +713,18 @@ function rankAll(list: PreparedList, q: QueryContext, keep: number): Ranked[] {
   return top;
 }
 
-/** Where one form occurs: phrase keys, names (with whether as whole words) and descriptions. */
+/**
+ * Where one form occurs: phrase keys, phrases (with whether as whole words), names (likewise) and
+ * descriptions; and, for every row carrying one of those keys, the best value a phrase of the row
+ * gives the form before its weight, with whether that phrase holds it as whole words.
+ */
 interface FormHits {
   keys: number[];
   phrases: number[];
   phraseWords: Uint8Array;
+  rows: Int32Array;
+  rowBest: Float64Array;
+  rowWords: Uint8Array;
   names: number[];
   nameWords: Uint8Array;
   descs: number[];
@@ -706,10 +743,13 @@ function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
     ix.formCache.set(text, cached);
     return cached;
   }
-  const { rows, keys, keyPhrases, phraseList } = list;
+  const { rows, keys, keyRows, keyPhrases, phraseList } = list;
+  const mark = ix.lookup;
+  const stamp = (mark.stamp = (mark.stamp + 1) | 0 || 1);
   const found: number[] = [];
   const phrases: number[] = [];
   const phraseWords: number[] = [];
+  const carriers: number[] = [];
   let ids = ix.keys.candidates(text);
   if (ids === ALL) ids = keys.map((_, k) => k);
   if (ids) {
@@ -717,11 +757,36 @@ function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
       if (!keys[k].includes(text)) continue;
       found.push(k);
       for (const id of keyPhrases[k]) {
+        const word = phraseHit(phraseList[id], text) === "word" ? 1 : 0;
         phrases.push(id);
-        phraseWords.push(phraseHit(phraseList[id], text) === "word" ? 1 : 0);
+        phraseWords.push(word);
+        mark.phrases[id] = stamp;
+        mark.phraseWords[id] = word;
+      }
+      for (const r of keyRows[k]) {
+        if (mark.rows[r] === stamp) continue;
+        mark.rows[r] = stamp;
+        carriers.push(r);
       }
     }
   }
+
+  // The best phrase of each carrier, as the full scoring finds it: the first, in the row's
+  // order, of the highest value.
+  const rowBest = new Float64Array(carriers.length);
+  const rowWords = new Uint8Array(carriers.length);
+  carriers.forEach((r, i) => {
+    const { phrases: own, phraseIds } = rows[r];
+    for (let p = 0; p < own.length; p += 1) {
+      const id = phraseIds[p];
+      if (mark.phrases[id] !== stamp) continue;
+      const value = (mark.phraseWords[id] === 1 ? 12 : 5) * own[p].spec;
+      if (value > rowBest[i]) {
+        rowBest[i] = value;
+        rowWords[i] = mark.phraseWords[id];
+      }
+    }
+  });
 
   const names: number[] = [];
   const words: number[] = [];
@@ -746,6 +811,9 @@ function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
     keys: found,
     phrases,
     phraseWords: Uint8Array.from(phraseWords),
+    rows: Int32Array.from(carriers),
+    rowBest,
+    rowWords,
     names,
     nameWords: Uint8Array.from(words),
     descs,
@@ -756,83 +824,32 @@ function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
 }
 
 /**
- * The same ranking over the indexes. Each form is looked up once in the phrase keys, the names
- * and the descriptions, and the marks left behind let the scoring skip what cannot hit. A row
- * reached through a phrase is scored in full; any other row can only score through its name and
- * description, so its score is summed right here, token by token, each token's first form that
- * hits counting (the name before the description), as in the full scoring.
+ * The same ranking over the indexes, summed row by row in the order the full scoring adds: the
+ * containment of the whole query, then each token's best (a phrase of the row, else the name or
+ * description through the token's first form that hits), then the full-phrase bonuses. Each form
+ * is looked up once; the marks left behind let the reasons of the rows kept be told quickly.
  */
 function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: number): Ranked[] {
-  const { rows, keys, keyRows, keyIds } = list;
+  const { rows, keys, keyRows, keyIds, phraseList, phraseKey, phraseDistinct } = list;
   const sc = ix.scratch;
   const stamp = (sc.stamp = (sc.stamp + 1) | 0 || 1);
-  const phraseRows: number[] = [];
-  const plainRows: number[] = [];
-
-  const markKey = (k: number) => {
-    const carriers = keyRows[k];
-    for (let i = 0; i < carriers.length; i += 1) {
-      const r = carriers[i];
-      if (sc.seen[r] === -stamp) continue;
-      sc.seen[r] = -stamp;
-      phraseRows.push(r);
-    }
+  const reached: number[] = [];
+  const reach = (r: number) => {
+    if (sc.seen[r] === stamp) return;
+    sc.seen[r] = stamp;
+    sc.score[r] = 0;
+    sc.strong[r] = 0;
+    reached.push(r);
   };
-  const gain = (r: number, ti: number, value: number) => {
-    const state = sc.seen[r];
-    if (state === -stamp) return;
-    if (state !== stamp) {
-      sc.seen[r] = stamp;
-      sc.done[r] = ti;
-      sc.plainScore[r] = value;
-      plainRows.push(r);
-    } else if (sc.done[r] !== ti) {
-      sc.done[r] = ti;
-      sc.plainScore[r] += value;
-    }
-  };
-
-  for (let ti = 0; ti < q.tokens.length; ti += 1) {
-    for (const form of q.tokens[ti].forms) {
-      const { text, index: fi } = form;
-      const occurs = (sc.occurs[fi] ??= new Int32Array(list.phraseList.length));
-      const occurKind = (sc.occurKind[fi] ??= new Uint8Array(list.phraseList.length));
-      const nameSeen = (sc.nameSeen[fi] ??= new Int32Array(rows.length));
-      const nameKind = (sc.nameKind[fi] ??= new Uint8Array(rows.length));
-      const descSeen = (sc.descSeen[fi] ??= new Int32Array(rows.length));
-
-      const hits = formHits(list, ix, text);
-      for (const k of hits.keys) markKey(k);
-      for (let i = 0; i < hits.phrases.length; i += 1) {
-        const id = hits.phrases[i];
-        occurs[id] = stamp;
-        occurKind[id] = hits.phraseWords[i] === 1 ? 2 : 1;
-        if (sc.occurSeen[id] !== stamp) {
-          sc.occurSeen[id] = stamp;
-          sc.occurCount[id] = 0;
-        }
-        sc.occurCount[id] += 1;
-      }
-      for (let i = 0; i < hits.names.length; i += 1) {
-        const r = hits.names[i];
-        const word = hits.nameWords[i] === 1;
-        nameSeen[r] = stamp;
-        nameKind[r] = word ? 2 : 1;
-        gain(r, ti, (word ? 4 : 3) * form.weight);
-      }
-      for (const r of hits.descs) {
-        descSeen[r] = stamp;
-        gain(r, ti, 2 * form.weight);
-      }
-    }
-  }
 
   // Phrase keys that contain the whole query, and phrase keys that it contains (found by the
   // first three characters, or the code of a shorter key, at each place in the query).
   const { whole } = q;
+  const containedKeys: number[] = [];
   const contain = (k: number) => {
+    if (sc.contained[k] === stamp) return;
     sc.contained[k] = stamp;
-    markKey(k);
+    containedKeys.push(k);
   };
   let ids = ix.keys.candidates(whole);
   if (ids === ALL) ids = keys.map((_, k) => k);
@@ -853,15 +870,116 @@ function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: num
     if (heads) for (const k of heads) if (whole.startsWith(keys[k], i)) contain(k);
   }
 
+  // A row's exact phrase counts before any contained one; only its first of either counts.
   const exact = keyIds.get(whole) ?? -1;
+  for (const k of containedKeys) {
+    for (const r of keyRows[k]) {
+      if (sc.seen[r] === stamp) continue;
+      reach(r);
+      const { phrases, phraseKeys } = rows[r];
+      let at = phraseKeys.indexOf(exact);
+      const factor = at >= 0 ? 100 : 40;
+      if (at < 0) at = phraseKeys.findIndex((key) => sc.contained[key] === stamp);
+      sc.score[r] = factor * phrases[at].spec;
+      sc.strong[r] = 1;
+    }
+  }
+
+  const occurred: number[] = [];
+  const tokenRows: number[] = [];
+  for (const { token, forms } of q.tokens) {
+    const tick = (sc.tick = (sc.tick + 1) | 0 || 1);
+    tokenRows.length = 0;
+    const found = forms.map((form) => formHits(list, ix, form.text));
+
+    // Phrases first: a row any form reaches through a phrase takes the highest value, the
+    // earlier form keeping a tie.
+    forms.forEach((form, f) => {
+      const hits = found[f];
+      const fi = form.index;
+      const occurs = (sc.occurs[fi] ??= new Int32Array(phraseList.length));
+      const occurKind = (sc.occurKind[fi] ??= new Uint8Array(phraseList.length));
+      for (let i = 0; i < hits.phrases.length; i += 1) {
+        const id = hits.phrases[i];
+        occurs[id] = stamp;
+        occurKind[id] = hits.phraseWords[i] === 1 ? 2 : 1;
+        if (sc.occurSeen[id] !== stamp) {
+          sc.occurSeen[id] = stamp;
+          sc.occurCount[id] = 0;
+          occurred.push(id);
+        }
+        sc.occurCount[id] += 1;
+      }
+      for (let i = 0; i < hits.rows.length; i += 1) {
+        const r = hits.rows[i];
+        const value = hits.rowBest[i] * form.weight;
+        if (sc.tokenSeen[r] === tick && value <= sc.tokenValue[r]) continue;
+        if (sc.tokenSeen[r] !== tick) tokenRows.push(r);
+        sc.tokenSeen[r] = tick;
+        sc.tokenValue[r] = value;
+        sc.tokenKind[r] = hits.rowWords[i] === 1 ? 2 : 1;
+      }
+    });
+
+    // Then names and descriptions, for the rows no phrase gave the token anything: the first
+    // form that hits counts, its name before its description.
+    forms.forEach((form, f) => {
+      const hits = found[f];
+      const fi = form.index;
+      const nameSeen = (sc.nameSeen[fi] ??= new Int32Array(rows.length));
+      const nameKind = (sc.nameKind[fi] ??= new Uint8Array(rows.length));
+      const descSeen = (sc.descSeen[fi] ??= new Int32Array(rows.length));
+      for (let i = 0; i < hits.names.length; i += 1) {
+        const r = hits.names[i];
+        const word = hits.nameWords[i] === 1;
+        nameSeen[r] = stamp;
+        nameKind[r] = word ? 2 : 1;
+        if (sc.tokenSeen[r] === tick) continue;
+        sc.tokenSeen[r] = tick;
+        sc.tokenValue[r] = (word ? 4 : 3) * form.weight;
+        sc.tokenKind[r] = 0;
+        tokenRows.push(r);
+      }
+      for (const r of hits.descs) {
+        descSeen[r] = stamp;
+        if (sc.tokenSeen[r] === tick) continue;
+        sc.tokenSeen[r] = tick;
+        sc.tokenValue[r] = 2 * form.weight;
+        sc.tokenKind[r] = 0;
+        tokenRows.push(r);
+      }
+    });
+
+    for (const r of tokenRows) {
+      reach(r);
+      sc.score[r] += sc.tokenValue[r];
+      if (sc.tokenKind[r] === 2 && !token.derived) sc.strong[r] = 1;
+    }
+  }
+
+  // A phrase of several words all of which are forms of the query: its rows get the bonus, in
+  // the order of their phrases. Every form occurs in such a phrase, so counting them rules most
+  // out before the words are compared.
+  const bonusRows: number[] = [];
+  for (const id of occurred) {
+    const { words } = phraseList[id];
+    if (words.length < 2 || sc.occurCount[id] < phraseDistinct[id]) continue;
+    if (!words.every((word) => q.tokenSet.has(word))) continue;
+    sc.full[id] = stamp;
+    for (const r of keyRows[phraseKey[id]]) {
+      if (sc.bonusSeen[r] === stamp) continue;
+      sc.bonusSeen[r] = stamp;
+      bonusRows.push(r);
+    }
+  }
+  for (const r of bonusRows) {
+    const { phrases, phraseIds } = rows[r];
+    for (let p = 0; p < phrases.length; p += 1) if (sc.full[phraseIds[p]] === stamp) sc.score[r] += 10 * phrases[p].spec;
+  }
+
   q.facts = { scratch: sc, stamp, exact };
   const top: Ranked[] = [];
-  for (const r of plainRows) if (sc.seen[r] === stamp) offer(top, keep, rows[r], sc.plainScore[r], false);
-
-  for (const r of phraseRows) {
-    const score = scoreRow(rows[r], q, null);
-    if (score >= 0) offer(top, keep, rows[r], score, q.strong);
-  }
+  for (const r of reached) offer(top, keep, rows[r], sc.score[r], sc.strong[r] === 1);
   return top;
 }
 
