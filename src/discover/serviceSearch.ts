@@ -354,11 +354,13 @@ interface Indexes {
   names: GramIndex;
   descs: GramIndex;
   keys: GramIndex;
-  /** Keys of three characters or more by their first three; shorter keys by their code. */
-  keysByHead: Map<number, number[]>;
+  /** Keys of three characters or more by their last three; shorter keys by their code. */
+  keysByTail: Map<number, number[]>;
   shortKeys: Map<number, number>;
-  /** Code units that begin some key, so most places in a query are passed over at once. */
-  keyFirst: Uint8Array;
+  /** Code units that end some key, so most places in a query are passed over at once. */
+  keyLast: Uint8Array;
+  /** The containment found for the latest query. */
+  lastContainment: Containment | null;
   formCache: Map<string, FormHits>;
   scratch: Scratch;
   /** Marks of one form look-up: phrases that hold the form (and whether as whole words), and
@@ -420,21 +422,22 @@ const shortCode = (text: string, at: number, length: number, learn = false): num
 };
 
 function buildIndexes(rows: PreparedRow[], keys: string[], phraseCount: number): Indexes {
-  const keysByHead = new Map<number, number[]>();
+  const keysByTail = new Map<number, number[]>();
   const shortKeys = new Map<number, number>();
-  const keyFirst = new Uint8Array(65536);
+  const keyLast = new Uint8Array(65536);
   keys.forEach((key, k) => {
-    keyFirst[key.charCodeAt(0)] = 1;
-    if (key.length >= 3) push(keysByHead, gram3(key, 0, true), k);
+    keyLast[key.charCodeAt(key.length - 1)] = 1;
+    if (key.length >= 3) push(keysByTail, gram3(key, key.length - 3, true), k);
     else shortKeys.set(shortCode(key, 0, key.length, true), k);
   });
   return {
     names: new GramIndex(rows.map((r) => r.namePhrase.key)),
     descs: new GramIndex(rows.map((r) => r.desc)),
     keys: new GramIndex(keys),
-    keysByHead,
+    keysByTail,
     shortKeys,
-    keyFirst,
+    keyLast,
+    lastContainment: null,
     formCache: new Map(),
     scratch: {
       stamp: 0,
@@ -721,12 +724,12 @@ function rankAll(list: PreparedList, q: QueryContext, keep: number): Ranked[] {
 interface FormHits {
   keys: number[];
   phrases: number[];
-  phraseWords: Uint8Array;
-  rows: Int32Array;
-  rowBest: Float64Array;
-  rowWords: Uint8Array;
+  phraseWords: number[];
+  rows: number[];
+  rowBest: number[];
+  rowWords: number[];
   names: number[];
-  nameWords: Uint8Array;
+  nameWords: number[];
   descs: number[];
 }
 
@@ -744,13 +747,16 @@ function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
     return cached;
   }
   const { rows, keys, keyRows, keyPhrases, phraseList } = list;
+  // Typing lengthens the last word a letter at a time. Whatever holds a form holds it without its
+  // last letter, so that shorter form's hits, when still kept, are the candidates.
+  const shorter = text.length > 1 ? ix.formCache.get(text.slice(0, -1)) : undefined;
   const mark = ix.lookup;
   const stamp = (mark.stamp = (mark.stamp + 1) | 0 || 1);
   const found: number[] = [];
   const phrases: number[] = [];
   const phraseWords: number[] = [];
   const carriers: number[] = [];
-  let ids = ix.keys.candidates(text);
+  let ids = shorter ? shorter.keys : ix.keys.candidates(text);
   if (ids === ALL) ids = keys.map((_, k) => k);
   if (ids) {
     for (const k of ids) {
@@ -773,24 +779,28 @@ function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
 
   // The best phrase of each carrier, as the full scoring finds it: the first, in the row's
   // order, of the highest value.
-  const rowBest = new Float64Array(carriers.length);
-  const rowWords = new Uint8Array(carriers.length);
-  carriers.forEach((r, i) => {
+  const rowBest: number[] = [];
+  const rowWords: number[] = [];
+  for (const r of carriers) {
     const { phrases: own, phraseIds } = rows[r];
+    let best = 0;
+    let word = 0;
     for (let p = 0; p < own.length; p += 1) {
       const id = phraseIds[p];
       if (mark.phrases[id] !== stamp) continue;
       const value = (mark.phraseWords[id] === 1 ? 12 : 5) * own[p].spec;
-      if (value > rowBest[i]) {
-        rowBest[i] = value;
-        rowWords[i] = mark.phraseWords[id];
+      if (value > best) {
+        best = value;
+        word = mark.phraseWords[id];
       }
     }
-  });
+    rowBest.push(best);
+    rowWords.push(word);
+  }
 
   const names: number[] = [];
   const words: number[] = [];
-  ids = ix.names.candidates(text);
+  ids = shorter ? shorter.names : ix.names.candidates(text);
   if (ids === ALL) ids = rows.map((_, r) => r);
   if (ids) {
     for (const r of ids) {
@@ -803,24 +813,64 @@ function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
 
   // A three-letter form is its own trigram: the index alone says the text holds it.
   const descs: number[] = [];
-  ids = ix.descs.candidates(text);
+  const trusted = !shorter && text.length === 3 && gramsExact;
+  ids = shorter ? shorter.descs : ix.descs.candidates(text);
   if (ids === ALL) ids = rows.map((_, r) => r);
-  if (ids) for (const r of ids) if ((text.length === 3 && gramsExact) || rows[r].desc.includes(text)) descs.push(r);
+  if (ids) for (const r of ids) if (trusted || rows[r].desc.includes(text)) descs.push(r);
 
-  const hits: FormHits = {
-    keys: found,
-    phrases,
-    phraseWords: Uint8Array.from(phraseWords),
-    rows: Int32Array.from(carriers),
-    rowBest,
-    rowWords,
-    names,
-    nameWords: Uint8Array.from(words),
-    descs,
-  };
+  const hits: FormHits = { keys: found, phrases, phraseWords, rows: carriers, rowBest, rowWords, names, nameWords: words, descs };
   ix.formCache.set(text, hits);
   if (ix.formCache.size > FORM_CACHE_SIZE) ix.formCache.delete(ix.formCache.keys().next().value as string);
   return hits;
+}
+
+/** Phrase keys that contain a whole query, and phrase keys that it contains. */
+interface Containment {
+  whole: string;
+  within: number[];
+  inside: number[];
+}
+
+/**
+ * Typing appends to the query, so the answer for the latest query is kept: keys holding the
+ * longer query are among those holding the shorter one, and keys inside it were inside the
+ * shorter one or end in the letters added. Keys inside are found by their last three characters,
+ * or by the code of a shorter key, at each place a key may end.
+ */
+function containment(list: PreparedList, ix: Indexes, whole: string): Containment {
+  const last = ix.lastContainment;
+  if (last && last.whole === whole) return last;
+  const { keys } = list;
+  const grows = !!last && whole.startsWith(last.whole);
+  let ids = grows ? last.within : ix.keys.candidates(whole);
+  if (ids === ALL) ids = keys.map((_, k) => k);
+  const within = ids ? ids.filter((k) => keys[k].includes(whole)) : [];
+  const inside = grows ? last.inside.slice() : [];
+  const add = (k: number) => {
+    if (!inside.includes(k)) inside.push(k);
+  };
+  const { keysByTail, shortKeys, keyLast } = ix;
+  for (let end = grows ? last.whole.length + 1 : 1; end <= whole.length; end += 1) {
+    if (!keyLast[whole.charCodeAt(end - 1)]) continue;
+    if (shortKeys.size > 0) {
+      const one = shortKeys.get(shortCode(whole, end - 1, 1));
+      if (one !== undefined && keys[one] === whole[end - 1]) add(one);
+      if (end >= 2) {
+        const two = shortKeys.get(shortCode(whole, end - 2, 2));
+        if (two !== undefined && whole.startsWith(keys[two], end - 2)) add(two);
+      }
+    }
+    if (end < 3) continue;
+    const tails = keysByTail.get(gram3(whole, end - 3));
+    if (!tails) continue;
+    for (const k of tails) {
+      const start = end - keys[k].length;
+      if (start >= 0 && whole.startsWith(keys[k], start)) add(k);
+    }
+  }
+  const found = { whole, within, inside };
+  ix.lastContainment = found;
+  return found;
 }
 
 /**
@@ -830,7 +880,7 @@ function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
  * is looked up once; the marks left behind let the reasons of the rows kept be told quickly.
  */
 function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: number): Ranked[] {
-  const { rows, keys, keyRows, keyIds, phraseList, phraseKey, phraseDistinct } = list;
+  const { rows, keyRows, keyIds, phraseList, phraseKey, phraseDistinct } = list;
   const sc = ix.scratch;
   const stamp = (sc.stamp = (sc.stamp + 1) | 0 || 1);
   const reached: number[] = [];
@@ -842,32 +892,15 @@ function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: num
     reached.push(r);
   };
 
-  // Phrase keys that contain the whole query, and phrase keys that it contains (found by the
-  // first three characters, or the code of a shorter key, at each place in the query).
   const { whole } = q;
   const containedKeys: number[] = [];
-  const contain = (k: number) => {
-    if (sc.contained[k] === stamp) return;
-    sc.contained[k] = stamp;
-    containedKeys.push(k);
-  };
-  let ids = ix.keys.candidates(whole);
-  if (ids === ALL) ids = keys.map((_, k) => k);
-  if (ids) for (const k of ids) if (keys[k].includes(whole)) contain(k);
-  const { keysByHead, shortKeys, keyFirst } = ix;
-  for (let i = 0; i < whole.length; i += 1) {
-    if (!keyFirst[whole.charCodeAt(i)]) continue;
-    if (shortKeys.size > 0) {
-      const one = shortKeys.get(shortCode(whole, i, 1));
-      if (one !== undefined && keys[one] === whole[i]) contain(one);
-      if (i + 2 <= whole.length) {
-        const two = shortKeys.get(shortCode(whole, i, 2));
-        if (two !== undefined && whole.startsWith(keys[two], i)) contain(two);
-      }
+  const found = containment(list, ix, whole);
+  for (const group of [found.within, found.inside]) {
+    for (const k of group) {
+      if (sc.contained[k] === stamp) continue;
+      sc.contained[k] = stamp;
+      containedKeys.push(k);
     }
-    if (i + 3 > whole.length) continue;
-    const heads = keysByHead.get(gram3(whole, i));
-    if (heads) for (const k of heads) if (whole.startsWith(keys[k], i)) contain(k);
   }
 
   // A row's exact phrase counts before any contained one; only its first of either counts.
