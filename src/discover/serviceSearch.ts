@@ -181,6 +181,37 @@ export function stripPersianSuffix(term: string): string | null {
 
 const QUERY_SEPARATORS = /[\s\u060c,.:;!?\u061f()[\]«»"']+/;
 
+/**
+ * Remembers the answers of a function of a string, forgetting them all past `limit`. Typing
+ * repeats the earlier words of a query at every keystroke.
+ */
+function remembered<T extends object | string | null>(limit: number, fn: (text: string) => T): (text: string) => T {
+  const known = new Map<string, T>();
+  return (text) => {
+    const seen = known.get(text);
+    if (seen !== undefined) return seen;
+    const value = fn(text);
+    if (known.size >= limit) known.clear();
+    known.set(text, value);
+    return value;
+  };
+}
+
+/** What one piece of a query stands for: the noun of a verb form, and the term kept, if any. */
+interface PieceTerms {
+  noun: string | undefined;
+  term: string | null;
+}
+
+const pieceTerms = remembered(512, (piece): PieceTerms => {
+  const term = normalizeSearchText(piece);
+  if (!term) return { noun: undefined, term: null };
+  const kept = !normalizedStopWords.has(term) && (term.length >= 3 || synonymIndex.has(term));
+  return { noun: normalizedLemmas.get(term), term: kept ? term : null };
+});
+
+const stemOf = remembered(512, stripPersianSuffix);
+
 export function tokenizeQuery(text?: string | null): QueryToken[] {
   const tokens: QueryToken[] = [];
   if (!text) return tokens;
@@ -191,13 +222,9 @@ export function tokenizeQuery(text?: string | null): QueryToken[] {
     tokens.push({ t, derived });
   };
   for (const piece of lowerCase(text).split(QUERY_SEPARATORS)) {
-    const term = normalizeSearchText(piece);
-    if (!term) continue;
-    const noun = normalizedLemmas.get(term);
+    const { noun, term } = pieceTerms(piece);
     if (noun) add(noun, true);
-    if (normalizedStopWords.has(term)) continue;
-    if (term.length < 3 && !synonymIndex.has(term)) continue;
-    add(term, false);
+    if (term) add(term, false);
   }
   return tokens;
 }
@@ -232,8 +259,28 @@ interface PreparedRow {
   phraseKeys: number[];
   phraseIds: number[];
   phraseDistinct: number[];
+  /** For each phrase: the reasons it gives, made once since every answer lists some. */
+  reasons: PhraseReasons[];
   namePhrase: SynonymPhrase;
   desc: string;
+}
+
+interface PhraseReasons {
+  /** Equal to the query or holding a form as whole words; holding it otherwise; fully typed. */
+  word: string;
+  part: string;
+  full: string;
+}
+
+const phraseReasons = new WeakMap<SynonymPhrase, PhraseReasons>();
+
+function reasonsOf(phrase: SynonymPhrase): PhraseReasons {
+  let known = phraseReasons.get(phrase);
+  if (!known) {
+    known = { word: `=${phrase.key}`, part: `~${phrase.key}`, full: `full:${phrase.key}` };
+    phraseReasons.set(phrase, known);
+  }
+  return known;
 }
 
 /** Trigrams of a set of texts (and bigrams, built on first need) → the ids of the texts. */
@@ -271,6 +318,30 @@ class GramIndex {
       return this.bi.get(gram2(term, 0)) ?? null;
     }
     return ALL;
+  }
+
+  /**
+   * The ids among `ids` (ascending) whose text holds the term's last trigram: a superset of those
+   * holding the term, for narrowing the hits of the term without its last letter.
+   */
+  narrow(ids: readonly number[], term: string): readonly number[] {
+    if (term.length < 3) return ids;
+    const list = this.tri.get(gram3(term, term.length - 3));
+    if (!list) return [];
+    const out: number[] = [];
+    let lo = 0;
+    for (const id of ids) {
+      // Both lists ascend, so each search starts where the last one ended.
+      let hi = list.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >>> 1;
+        if (list[mid] < id) lo = mid + 1;
+        else hi = mid;
+      }
+      if (lo === list.length) break;
+      if (list[lo] === id) out.push(id);
+    }
+    return out;
   }
 }
 
@@ -518,6 +589,7 @@ function prepareList(services: readonly CatalogService[]): PreparedList {
       phraseKeys,
       phraseIds,
       phraseDistinct: phrases.map((phrase) => new Set(phrase.words).size),
+      reasons: phrases.map(reasonsOf),
       namePhrase: parseSynonymPhrase(service.name),
       desc: `${normalizeSearchText(service.description)} ${String(service.category ?? "")}`,
     });
@@ -586,7 +658,7 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
     if (facts ? phraseKeys[p] === facts.exact : phrases[p].key === whole) {
       score += 100 * phrases[p].spec;
       strong = hit = exact = true;
-      why?.push(`=${phrases[p].key}`);
+      why?.push(row.reasons[p].word);
       break;
     }
   }
@@ -596,7 +668,7 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
       if (scratch ? scratch.contained[phraseKeys[p]] === stamp : key.includes(whole) || whole.includes(key)) {
         score += 40 * phrases[p].spec;
         strong = hit = true;
-        why?.push(`~${key}`);
+        why?.push(row.reasons[p].part);
         break;
       }
     }
@@ -605,7 +677,7 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
   for (const { token, forms } of q.tokens) {
     let best = 0;
     let bestKind: PhraseHit | null = null;
-    let bestKey = "";
+    let bestAt = -1;
     for (const form of forms) {
       const occurs = scratch?.occurs[form.index];
       const kinds = scratch?.occurKind[form.index];
@@ -623,7 +695,7 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
         if (value > best) {
           best = value;
           bestKind = kind;
-          bestKey = phrases[p].key;
+          bestAt = p;
         }
       }
     }
@@ -631,7 +703,7 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
       score += best;
       hit = true;
       if (bestKind === "word" && !token.derived) strong = true;
-      why?.push(`${bestKind === "word" ? "=" : "~"}${bestKey}`);
+      why?.push(bestKind === "word" ? row.reasons[bestAt].word : row.reasons[bestAt].part);
       continue;
     }
     for (const form of forms) {
@@ -673,7 +745,7 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
     }
     if (full) {
       score += 10 * phrase.spec;
-      why?.push(`full:${phrase.key}`);
+      why?.push(row.reasons[p].full);
     }
   }
   q.strong = strong;
@@ -700,11 +772,14 @@ function ranksBefore(score: number, row: PreparedRow, other: Ranked): boolean {
 
 /** Keeps the best `keep` rows in rank order. */
 function offer(top: Ranked[], keep: number, row: PreparedRow, score: number, strong: boolean): void {
-  if (top.length === keep && !ranksBefore(score, row, top[keep - 1])) return;
-  let at = top.length === keep ? keep - 1 : top.length;
-  while (at > 0 && ranksBefore(score, row, top[at - 1])) at -= 1;
-  top.splice(at, 0, { row, score, strong });
-  if (top.length > keep) top.pop();
+  if (top.length === keep) {
+    if (!ranksBefore(score, row, top[keep - 1])) return;
+    top.pop();
+  }
+  let at = top.length;
+  top.push(top[at - 1]);
+  for (; at > 0 && ranksBefore(score, row, top[at - 1]); at -= 1) top[at] = top[at - 1];
+  top[at] = { row, score, strong };
 }
 
 function rankAll(list: PreparedList, q: QueryContext, keep: number): Ranked[] {
@@ -756,7 +831,7 @@ function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
   const phrases: number[] = [];
   const phraseWords: number[] = [];
   const carriers: number[] = [];
-  let ids = shorter ? shorter.keys : ix.keys.candidates(text);
+  let ids = shorter ? ix.keys.narrow(shorter.keys, text) : ix.keys.candidates(text);
   if (ids === ALL) ids = keys.map((_, k) => k);
   if (ids) {
     for (const k of ids) {
@@ -800,7 +875,7 @@ function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
 
   const names: number[] = [];
   const words: number[] = [];
-  ids = shorter ? shorter.names : ix.names.candidates(text);
+  ids = shorter ? ix.names.narrow(shorter.names, text) : ix.names.candidates(text);
   if (ids === ALL) ids = rows.map((_, r) => r);
   if (ids) {
     for (const r of ids) {
@@ -814,7 +889,7 @@ function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
   // A three-letter form is its own trigram: the index alone says the text holds it.
   const descs: number[] = [];
   const trusted = !shorter && text.length === 3 && gramsExact;
-  ids = shorter ? shorter.descs : ix.descs.candidates(text);
+  ids = shorter ? ix.descs.narrow(shorter.descs, text) : ix.descs.candidates(text);
   if (ids === ALL) ids = rows.map((_, r) => r);
   if (ids) for (const r of ids) if (trusted || rows[r].desc.includes(text)) descs.push(r);
 
@@ -880,7 +955,7 @@ function containment(list: PreparedList, ix: Indexes, whole: string): Containmen
  * is looked up once; the marks left behind let the reasons of the rows kept be told quickly.
  */
 function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: number): Ranked[] {
-  const { rows, keyRows, keyIds, phraseList, phraseKey, phraseDistinct } = list;
+  const { rows, keys, keyRows, phraseList, phraseKey, phraseDistinct } = list;
   const sc = ix.scratch;
   const stamp = (sc.stamp = (sc.stamp + 1) | 0 || 1);
   const reached: number[] = [];
@@ -904,7 +979,8 @@ function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: num
   }
 
   // A row's exact phrase counts before any contained one; only its first of either counts.
-  const exact = keyIds.get(whole) ?? -1;
+  // The key equal to the query is among those holding it.
+  const exact = found.within.find((k) => keys[k].length === whole.length) ?? -1;
   for (const k of containedKeys) {
     for (const r of keyRows[k]) {
       if (sc.seen[r] === stamp) continue;
@@ -1035,7 +1111,7 @@ export function searchServices(
   for (const token of queryTokens) {
     const forms: QueryForm[] = [{ text: token.t, weight: 1, index: formCount++ }];
     q.tokenSet.add(token.t);
-    const stem = stripPersianSuffix(token.t);
+    const stem = stemOf(token.t);
     if (stem && stem.length >= 3) {
       forms.push({ text: stem, weight: 0.75, index: formCount++ });
       q.tokenSet.add(stem);
