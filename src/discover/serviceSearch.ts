@@ -179,7 +179,10 @@ export function stripPersianSuffix(term: string): string | null {
   return null;
 }
 
-const QUERY_SEPARATORS = /[\s\u060c,.:;!?\u061f()[\]«»"']+/;
+/** Code units that separate the words of a query: every blank and the listed punctuation. */
+const QUERY_SEPARATOR = new Uint8Array(65536);
+for (let c = 0; c < 65536; c += 1) if (isBlank(c)) QUERY_SEPARATOR[c] = 1;
+for (const mark of "\u060c,.:;!?\u061f()[]«»\"'") QUERY_SEPARATOR[mark.charCodeAt(0)] = 1;
 
 /**
  * Remembers the answers of a function of a string, forgetting them all past `limit`. Typing
@@ -221,10 +224,16 @@ export function tokenizeQuery(text?: string | null): QueryToken[] {
     seen.add(t);
     tokens.push({ t, derived });
   };
-  for (const piece of lowerCase(text).split(QUERY_SEPARATORS)) {
-    const { noun, term } = pieceTerms(piece);
-    if (noun) add(noun, true);
-    if (term) add(term, false);
+  const lower = lowerCase(text);
+  let from = 0;
+  for (let i = 0; i <= lower.length; i += 1) {
+    if (i < lower.length && !QUERY_SEPARATOR[lower.charCodeAt(i)]) continue;
+    if (i > from) {
+      const { noun, term } = pieceTerms(lower.slice(from, i));
+      if (noun) add(noun, true);
+      if (term) add(term, false);
+    }
+    from = i + 1;
   }
   return tokens;
 }
@@ -999,11 +1008,13 @@ function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: num
   for (const { token, forms } of q.tokens) {
     const tick = (sc.tick = (sc.tick + 1) | 0 || 1);
     tokenRows.length = 0;
-    const found = forms.map((form) => formHits(list, ix, form.text));
+    const found: FormHits[] = [];
+    for (const form of forms) found.push(formHits(list, ix, form.text));
 
     // Phrases first: a row any form reaches through a phrase takes the highest value, the
     // earlier form keeping a tie.
-    forms.forEach((form, f) => {
+    for (let f = 0; f < forms.length; f += 1) {
+      const form = forms[f];
       const hits = found[f];
       const fi = form.index;
       const occurs = (sc.occurs[fi] ??= new Int32Array(phraseList.length));
@@ -1028,11 +1039,12 @@ function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: num
         sc.tokenValue[r] = value;
         sc.tokenKind[r] = hits.rowWords[i] === 1 ? 2 : 1;
       }
-    });
+    }
 
     // Then names and descriptions, for the rows no phrase gave the token anything: the first
     // form that hits counts, its name before its description.
-    forms.forEach((form, f) => {
+    for (let f = 0; f < forms.length; f += 1) {
+      const form = forms[f];
       const hits = found[f];
       const fi = form.index;
       const nameSeen = (sc.nameSeen[fi] ??= new Int32Array(rows.length));
@@ -1057,7 +1069,7 @@ function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: num
         sc.tokenKind[r] = 0;
         tokenRows.push(r);
       }
-    });
+    }
 
     for (const r of tokenRows) {
       reach(r);
