@@ -179,7 +179,41 @@ export function stripPersianSuffix(term: string): string | null {
   return null;
 }
 
-const QUERY_SEPARATORS = /[\s\u060c,.:;!?\u061f()[\]«»"']+/;
+/** Code units that separate the words of a query: every blank and the listed punctuation. */
+const QUERY_SEPARATOR = new Uint8Array(65536);
+for (let c = 0; c < 65536; c += 1) if (isBlank(c)) QUERY_SEPARATOR[c] = 1;
+for (const mark of "\u060c,.:;!?\u061f()[]«»\"'") QUERY_SEPARATOR[mark.charCodeAt(0)] = 1;
+
+/**
+ * Remembers the answers of a function of a string, forgetting them all past `limit`. Typing
+ * repeats the earlier words of a query at every keystroke.
+ */
+function remembered<T extends object | string | null>(limit: number, fn: (text: string) => T): (text: string) => T {
+  const known = new Map<string, T>();
+  return (text) => {
+    const seen = known.get(text);
+    if (seen !== undefined) return seen;
+    const value = fn(text);
+    if (known.size >= limit) known.clear();
+    known.set(text, value);
+    return value;
+  };
+}
+
+/** What one piece of a query stands for: the noun of a verb form, and the term kept, if any. */
+interface PieceTerms {
+  noun: string | undefined;
+  term: string | null;
+}
+
+const pieceTerms = remembered(512, (piece): PieceTerms => {
+  const term = normalizeSearchText(piece);
+  if (!term) return { noun: undefined, term: null };
+  const kept = !normalizedStopWords.has(term) && (term.length >= 3 || synonymIndex.has(term));
+  return { noun: normalizedLemmas.get(term), term: kept ? term : null };
+});
+
+const stemOf = remembered(512, stripPersianSuffix);
 
 export function tokenizeQuery(text?: string | null): QueryToken[] {
   const tokens: QueryToken[] = [];
@@ -190,14 +224,16 @@ export function tokenizeQuery(text?: string | null): QueryToken[] {
     seen.add(t);
     tokens.push({ t, derived });
   };
-  for (const piece of lowerCase(text).split(QUERY_SEPARATORS)) {
-    const term = normalizeSearchText(piece);
-    if (!term) continue;
-    const noun = normalizedLemmas.get(term);
-    if (noun) add(noun, true);
-    if (normalizedStopWords.has(term)) continue;
-    if (term.length < 3 && !synonymIndex.has(term)) continue;
-    add(term, false);
+  const lower = lowerCase(text);
+  let from = 0;
+  for (let i = 0; i <= lower.length; i += 1) {
+    if (i < lower.length && !QUERY_SEPARATOR[lower.charCodeAt(i)]) continue;
+    if (i > from) {
+      const { noun, term } = pieceTerms(lower.slice(from, i));
+      if (noun) add(noun, true);
+      if (term) add(term, false);
+    }
+    from = i + 1;
   }
   return tokens;
 }
@@ -232,8 +268,28 @@ interface PreparedRow {
   phraseKeys: number[];
   phraseIds: number[];
   phraseDistinct: number[];
+  /** For each phrase: the reasons it gives, made once since every answer lists some. */
+  reasons: PhraseReasons[];
   namePhrase: SynonymPhrase;
   desc: string;
+}
+
+interface PhraseReasons {
+  /** Equal to the query or holding a form as whole words; holding it otherwise; fully typed. */
+  word: string;
+  part: string;
+  full: string;
+}
+
+const phraseReasons = new WeakMap<SynonymPhrase, PhraseReasons>();
+
+function reasonsOf(phrase: SynonymPhrase): PhraseReasons {
+  let known = phraseReasons.get(phrase);
+  if (!known) {
+    known = { word: `=${phrase.key}`, part: `~${phrase.key}`, full: `full:${phrase.key}` };
+    phraseReasons.set(phrase, known);
+  }
+  return known;
 }
 
 /** Trigrams of a set of texts (and bigrams, built on first need) → the ids of the texts. */
@@ -271,6 +327,30 @@ class GramIndex {
       return this.bi.get(gram2(term, 0)) ?? null;
     }
     return ALL;
+  }
+
+  /**
+   * The ids among `ids` (ascending) whose text holds the term's last trigram: a superset of those
+   * holding the term, for narrowing the hits of the term without its last letter.
+   */
+  narrow(ids: readonly number[], term: string): readonly number[] {
+    if (term.length < 3) return ids;
+    const list = this.tri.get(gram3(term, term.length - 3));
+    if (!list) return [];
+    const out: number[] = [];
+    let lo = 0;
+    for (const id of ids) {
+      // Both lists ascend, so each search starts where the last one ended.
+      let hi = list.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >>> 1;
+        if (list[mid] < id) lo = mid + 1;
+        else hi = mid;
+      }
+      if (lo === list.length) break;
+      if (list[lo] === id) out.push(id);
+    }
+    return out;
   }
 }
 
@@ -321,17 +401,26 @@ function push(map: Map<number, number[]>, code: number, id: number): void {
 /** Per-query marks, kept with the list and told apart by the query's stamp (never cleared). */
 interface Scratch {
   stamp: number;
-  /** Rows: `stamp` when touched through name or description, `-stamp` when reached through a phrase. */
+  /** Rows: `stamp` once the query reached them; their score so far and whether it is strong. */
   seen: Int32Array;
-  /** Rows: the last token that gave a name or description gain, and the sum of those gains. */
-  done: Int32Array;
-  plainScore: Float64Array;
+  score: Float64Array;
+  strong: Uint8Array;
+  /** Counts tokens over all queries. Rows: `tick` once the token being summed reached them, its
+   * value for them, and how (2 a phrase as whole words, 1 inside a phrase, 0 name or description). */
+  tick: number;
+  tokenSeen: Int32Array;
+  tokenValue: Float64Array;
+  tokenKind: Uint8Array;
+  /** Phrases: `stamp` when every word of the phrase is a form of the query. */
+  full: Int32Array;
 
   /** Keys: containing or contained in the whole query. */
   contained: Int32Array;
   /** Phrases: how many forms occur in them. */
   occurSeen: Int32Array;
   occurCount: Int32Array;
+  /** Rows: `stamp` once given their full-phrase bonus. */
+  bonusSeen: Int32Array;
   /** Per form (by index): phrases it occurs in (and whether as whole words); rows whose name or
    * description holds it. */
   occurs: Int32Array[];
@@ -345,13 +434,18 @@ interface Indexes {
   names: GramIndex;
   descs: GramIndex;
   keys: GramIndex;
-  /** Keys of three characters or more by their first three; shorter keys by their code. */
-  keysByHead: Map<number, number[]>;
+  /** Keys of three characters or more by their last three; shorter keys by their code. */
+  keysByTail: Map<number, number[]>;
   shortKeys: Map<number, number>;
-  /** Code units that begin some key, so most places in a query are passed over at once. */
-  keyFirst: Uint8Array;
+  /** Code units that end some key, so most places in a query are passed over at once. */
+  keyLast: Uint8Array;
+  /** The containment found for the latest query. */
+  lastContainment: Containment | null;
   formCache: Map<string, FormHits>;
   scratch: Scratch;
+  /** Marks of one form look-up: phrases that hold the form (and whether as whole words), and
+   * rows already listed. */
+  lookup: { stamp: number; phrases: Int32Array; phraseWords: Uint8Array; rows: Int32Array };
 }
 
 interface PreparedList {
@@ -364,6 +458,9 @@ interface PreparedList {
   /** Distinct parsed phrases of the list, and the phrases of each key. */
   phraseList: SynonymPhrase[];
   keyPhrases: number[][];
+  /** For each distinct phrase: its key and its number of distinct words. */
+  phraseKey: number[];
+  phraseDistinct: number[];
   indexes: Indexes | null;
 }
 
@@ -405,35 +502,48 @@ const shortCode = (text: string, at: number, length: number, learn = false): num
 };
 
 function buildIndexes(rows: PreparedRow[], keys: string[], phraseCount: number): Indexes {
-  const keysByHead = new Map<number, number[]>();
+  const keysByTail = new Map<number, number[]>();
   const shortKeys = new Map<number, number>();
-  const keyFirst = new Uint8Array(65536);
+  const keyLast = new Uint8Array(65536);
   keys.forEach((key, k) => {
-    keyFirst[key.charCodeAt(0)] = 1;
-    if (key.length >= 3) push(keysByHead, gram3(key, 0, true), k);
+    keyLast[key.charCodeAt(key.length - 1)] = 1;
+    if (key.length >= 3) push(keysByTail, gram3(key, key.length - 3, true), k);
     else shortKeys.set(shortCode(key, 0, key.length, true), k);
   });
   return {
     names: new GramIndex(rows.map((r) => r.namePhrase.key)),
     descs: new GramIndex(rows.map((r) => r.desc)),
     keys: new GramIndex(keys),
-    keysByHead,
+    keysByTail,
     shortKeys,
-    keyFirst,
+    keyLast,
+    lastContainment: null,
     formCache: new Map(),
     scratch: {
       stamp: 0,
       seen: new Int32Array(rows.length),
-      done: new Int32Array(rows.length),
-      plainScore: new Float64Array(rows.length),
+      score: new Float64Array(rows.length),
+      strong: new Uint8Array(rows.length),
+      tick: 0,
+      tokenSeen: new Int32Array(rows.length),
+      tokenValue: new Float64Array(rows.length),
+      tokenKind: new Uint8Array(rows.length),
+      full: new Int32Array(phraseCount),
       contained: new Int32Array(keys.length),
       occurSeen: new Int32Array(phraseCount),
       occurCount: new Int32Array(phraseCount),
+      bonusSeen: new Int32Array(rows.length),
       occurs: [],
       occurKind: [],
       nameSeen: [],
       nameKind: [],
       descSeen: [],
+    },
+    lookup: {
+      stamp: 0,
+      phrases: new Int32Array(phraseCount),
+      phraseWords: new Uint8Array(phraseCount),
+      rows: new Int32Array(rows.length),
     },
   };
 }
@@ -446,6 +556,7 @@ function prepareList(services: readonly CatalogService[]): PreparedList {
   const phraseList: SynonymPhrase[] = [];
   const phraseIdOf = new Map<SynonymPhrase, number>();
   const keyPhrases: number[][] = [];
+  const phraseKey: number[] = [];
   services.forEach((service, index) => {
     if (!service || !service.tab) return;
     const tab = String(service.tab);
@@ -471,6 +582,7 @@ function prepareList(services: readonly CatalogService[]): PreparedList {
         id = phraseList.length;
         phraseIdOf.set(phrase, id);
         phraseList.push(phrase);
+        phraseKey.push(phraseKeys[p]);
         keyPhrases[phraseKeys[p]].push(id);
       }
       return id;
@@ -486,12 +598,14 @@ function prepareList(services: readonly CatalogService[]): PreparedList {
       phraseKeys,
       phraseIds,
       phraseDistinct: phrases.map((phrase) => new Set(phrase.words).size),
+      reasons: phrases.map(reasonsOf),
       namePhrase: parseSynonymPhrase(service.name),
       desc: `${normalizeSearchText(service.description)} ${String(service.category ?? "")}`,
     });
   });
   const indexes = rows.length >= INDEX_THRESHOLD ? buildIndexes(rows, keys, phraseList.length) : null;
-  return { length: services.length, rows, keys, keyRows, keyIds, phraseList, keyPhrases, indexes };
+  const phraseDistinct = phraseList.map((phrase) => new Set(phrase.words).size);
+  return { length: services.length, rows, keys, keyRows, keyIds, phraseList, keyPhrases, phraseKey, phraseDistinct, indexes };
 }
 
 function preparedFor(services: readonly CatalogService[]): PreparedList {
@@ -553,7 +667,7 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
     if (facts ? phraseKeys[p] === facts.exact : phrases[p].key === whole) {
       score += 100 * phrases[p].spec;
       strong = hit = exact = true;
-      why?.push(`=${phrases[p].key}`);
+      why?.push(row.reasons[p].word);
       break;
     }
   }
@@ -563,7 +677,7 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
       if (scratch ? scratch.contained[phraseKeys[p]] === stamp : key.includes(whole) || whole.includes(key)) {
         score += 40 * phrases[p].spec;
         strong = hit = true;
-        why?.push(`~${key}`);
+        why?.push(row.reasons[p].part);
         break;
       }
     }
@@ -572,7 +686,7 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
   for (const { token, forms } of q.tokens) {
     let best = 0;
     let bestKind: PhraseHit | null = null;
-    let bestKey = "";
+    let bestAt = -1;
     for (const form of forms) {
       const occurs = scratch?.occurs[form.index];
       const kinds = scratch?.occurKind[form.index];
@@ -590,7 +704,7 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
         if (value > best) {
           best = value;
           bestKind = kind;
-          bestKey = phrases[p].key;
+          bestAt = p;
         }
       }
     }
@@ -598,7 +712,7 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
       score += best;
       hit = true;
       if (bestKind === "word" && !token.derived) strong = true;
-      why?.push(`${bestKind === "word" ? "=" : "~"}${bestKey}`);
+      why?.push(bestKind === "word" ? row.reasons[bestAt].word : row.reasons[bestAt].part);
       continue;
     }
     for (const form of forms) {
@@ -640,7 +754,7 @@ function scoreRow(row: PreparedRow, q: QueryContext, why: string[] | null): numb
     }
     if (full) {
       score += 10 * phrase.spec;
-      why?.push(`full:${phrase.key}`);
+      why?.push(row.reasons[p].full);
     }
   }
   q.strong = strong;
@@ -667,11 +781,14 @@ function ranksBefore(score: number, row: PreparedRow, other: Ranked): boolean {
 
 /** Keeps the best `keep` rows in rank order. */
 function offer(top: Ranked[], keep: number, row: PreparedRow, score: number, strong: boolean): void {
-  if (top.length === keep && !ranksBefore(score, row, top[keep - 1])) return;
-  let at = top.length === keep ? keep - 1 : top.length;
-  while (at > 0 && ranksBefore(score, row, top[at - 1])) at -= 1;
-  top.splice(at, 0, { row, score, strong });
-  if (top.length > keep) top.pop();
+  if (top.length === keep) {
+    if (!ranksBefore(score, row, top[keep - 1])) return;
+    top.pop();
+  }
+  let at = top.length;
+  top.push(top[at - 1]);
+  for (; at > 0 && ranksBefore(score, row, top[at - 1]); at -= 1) top[at] = top[at - 1];
+  top[at] = { row, score, strong };
 }
 
 function rankAll(list: PreparedList, q: QueryContext, keep: number): Ranked[] {
@@ -683,13 +800,20 @@ function rankAll(list: PreparedList, q: QueryContext, keep: number): Ranked[] {
   return top;
 }
 
-/** Where one form occurs: phrase keys, names (with whether as whole words) and descriptions. */
+/**
+ * Where one form occurs: phrase keys, phrases (with whether as whole words), names (likewise) and
+ * descriptions; and, for every row carrying one of those keys, the best value a phrase of the row
+ * gives the form before its weight, with whether that phrase holds it as whole words.
+ */
 interface FormHits {
   keys: number[];
   phrases: number[];
-  phraseWords: Uint8Array;
+  phraseWords: number[];
+  rows: number[];
+  rowBest: number[];
+  rowWords: number[];
   names: number[];
-  nameWords: Uint8Array;
+  nameWords: number[];
   descs: number[];
 }
 
@@ -706,26 +830,61 @@ function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
     ix.formCache.set(text, cached);
     return cached;
   }
-  const { rows, keys, keyPhrases, phraseList } = list;
+  const { rows, keys, keyRows, keyPhrases, phraseList } = list;
+  // Typing lengthens the last word a letter at a time. Whatever holds a form holds it without its
+  // last letter, so that shorter form's hits, when still kept, are the candidates.
+  const shorter = text.length > 1 ? ix.formCache.get(text.slice(0, -1)) : undefined;
+  const mark = ix.lookup;
+  const stamp = (mark.stamp = (mark.stamp + 1) | 0 || 1);
   const found: number[] = [];
   const phrases: number[] = [];
   const phraseWords: number[] = [];
-  let ids = ix.keys.candidates(text);
+  const carriers: number[] = [];
+  let ids = shorter ? ix.keys.narrow(shorter.keys, text) : ix.keys.candidates(text);
   if (ids === ALL) ids = keys.map((_, k) => k);
   if (ids) {
     for (const k of ids) {
       if (!keys[k].includes(text)) continue;
       found.push(k);
       for (const id of keyPhrases[k]) {
+        const word = phraseHit(phraseList[id], text) === "word" ? 1 : 0;
         phrases.push(id);
-        phraseWords.push(phraseHit(phraseList[id], text) === "word" ? 1 : 0);
+        phraseWords.push(word);
+        mark.phrases[id] = stamp;
+        mark.phraseWords[id] = word;
+      }
+      for (const r of keyRows[k]) {
+        if (mark.rows[r] === stamp) continue;
+        mark.rows[r] = stamp;
+        carriers.push(r);
       }
     }
   }
 
+  // The best phrase of each carrier, as the full scoring finds it: the first, in the row's
+  // order, of the highest value.
+  const rowBest: number[] = [];
+  const rowWords: number[] = [];
+  for (const r of carriers) {
+    const { phrases: own, phraseIds } = rows[r];
+    let best = 0;
+    let word = 0;
+    for (let p = 0; p < own.length; p += 1) {
+      const id = phraseIds[p];
+      if (mark.phrases[id] !== stamp) continue;
+      const value = (mark.phraseWords[id] === 1 ? 12 : 5) * own[p].spec;
+      if (value > best) {
+        best = value;
+        word = mark.phraseWords[id];
+      }
+    }
+    rowBest.push(best);
+    rowWords.push(word);
+  }
+
   const names: number[] = [];
   const words: number[] = [];
-  ids = ix.names.candidates(text);
+  ids = shorter ? ix.names.narrow(shorter.names, text) : ix.names.candidates(text);
   if (ids === ALL) ids = rows.map((_, r) => r);
   if (ids) {
     for (const r of ids) {
@@ -738,71 +897,128 @@ function formHits(list: PreparedList, ix: Indexes, text: string): FormHits {
 
   // A three-letter form is its own trigram: the index alone says the text holds it.
   const descs: number[] = [];
-  ids = ix.descs.candidates(text);
+  const trusted = !shorter && text.length === 3 && gramsExact;
+  ids = shorter ? ix.descs.narrow(shorter.descs, text) : ix.descs.candidates(text);
   if (ids === ALL) ids = rows.map((_, r) => r);
-  if (ids) for (const r of ids) if ((text.length === 3 && gramsExact) || rows[r].desc.includes(text)) descs.push(r);
+  if (ids) for (const r of ids) if (trusted || rows[r].desc.includes(text)) descs.push(r);
 
-  const hits: FormHits = {
-    keys: found,
-    phrases,
-    phraseWords: Uint8Array.from(phraseWords),
-    names,
-    nameWords: Uint8Array.from(words),
-    descs,
-  };
+  const hits: FormHits = { keys: found, phrases, phraseWords, rows: carriers, rowBest, rowWords, names, nameWords: words, descs };
   ix.formCache.set(text, hits);
   if (ix.formCache.size > FORM_CACHE_SIZE) ix.formCache.delete(ix.formCache.keys().next().value as string);
   return hits;
 }
 
+/** Phrase keys that contain a whole query, and phrase keys that it contains. */
+interface Containment {
+  whole: string;
+  within: number[];
+  inside: number[];
+}
+
 /**
- * The same ranking over the indexes. Each form is looked up once in the phrase keys, the names
- * and the descriptions, and the marks left behind let the scoring skip what cannot hit. A row
- * reached through a phrase is scored in full; any other row can only score through its name and
- * description, so its score is summed right here, token by token, each token's first form that
- * hits counting (the name before the description), as in the full scoring.
+ * Typing appends to the query, so the answer for the latest query is kept: keys holding the
+ * longer query are among those holding the shorter one, and keys inside it were inside the
+ * shorter one or end in the letters added. Keys inside are found by their last three characters,
+ * or by the code of a shorter key, at each place a key may end.
+ */
+function containment(list: PreparedList, ix: Indexes, whole: string): Containment {
+  const last = ix.lastContainment;
+  if (last && last.whole === whole) return last;
+  const { keys } = list;
+  const grows = !!last && whole.startsWith(last.whole);
+  let ids = grows ? last.within : ix.keys.candidates(whole);
+  if (ids === ALL) ids = keys.map((_, k) => k);
+  const within = ids ? ids.filter((k) => keys[k].includes(whole)) : [];
+  const inside = grows ? last.inside.slice() : [];
+  const add = (k: number) => {
+    if (!inside.includes(k)) inside.push(k);
+  };
+  const { keysByTail, shortKeys, keyLast } = ix;
+  for (let end = grows ? last.whole.length + 1 : 1; end <= whole.length; end += 1) {
+    if (!keyLast[whole.charCodeAt(end - 1)]) continue;
+    if (shortKeys.size > 0) {
+      const one = shortKeys.get(shortCode(whole, end - 1, 1));
+      if (one !== undefined && keys[one] === whole[end - 1]) add(one);
+      if (end >= 2) {
+        const two = shortKeys.get(shortCode(whole, end - 2, 2));
+        if (two !== undefined && whole.startsWith(keys[two], end - 2)) add(two);
+      }
+    }
+    if (end < 3) continue;
+    const tails = keysByTail.get(gram3(whole, end - 3));
+    if (!tails) continue;
+    for (const k of tails) {
+      const start = end - keys[k].length;
+      if (start >= 0 && whole.startsWith(keys[k], start)) add(k);
+    }
+  }
+  const found = { whole, within, inside };
+  ix.lastContainment = found;
+  return found;
+}
+
+/**
+ * The same ranking over the indexes, summed row by row in the order the full scoring adds: the
+ * containment of the whole query, then each token's best (a phrase of the row, else the name or
+ * description through the token's first form that hits), then the full-phrase bonuses. Each form
+ * is looked up once; the marks left behind let the reasons of the rows kept be told quickly.
  */
 function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: number): Ranked[] {
-  const { rows, keys, keyRows, keyIds } = list;
+  const { rows, keys, keyRows, phraseList, phraseKey, phraseDistinct } = list;
   const sc = ix.scratch;
   const stamp = (sc.stamp = (sc.stamp + 1) | 0 || 1);
-  const phraseRows: number[] = [];
-  const plainRows: number[] = [];
-
-  const markKey = (k: number) => {
-    const carriers = keyRows[k];
-    for (let i = 0; i < carriers.length; i += 1) {
-      const r = carriers[i];
-      if (sc.seen[r] === -stamp) continue;
-      sc.seen[r] = -stamp;
-      phraseRows.push(r);
-    }
-  };
-  const gain = (r: number, ti: number, value: number) => {
-    const state = sc.seen[r];
-    if (state === -stamp) return;
-    if (state !== stamp) {
-      sc.seen[r] = stamp;
-      sc.done[r] = ti;
-      sc.plainScore[r] = value;
-      plainRows.push(r);
-    } else if (sc.done[r] !== ti) {
-      sc.done[r] = ti;
-      sc.plainScore[r] += value;
-    }
+  const reached: number[] = [];
+  const reach = (r: number) => {
+    if (sc.seen[r] === stamp) return;
+    sc.seen[r] = stamp;
+    sc.score[r] = 0;
+    sc.strong[r] = 0;
+    reached.push(r);
   };
 
-  for (let ti = 0; ti < q.tokens.length; ti += 1) {
-    for (const form of q.tokens[ti].forms) {
-      const { text, index: fi } = form;
-      const occurs = (sc.occurs[fi] ??= new Int32Array(list.phraseList.length));
-      const occurKind = (sc.occurKind[fi] ??= new Uint8Array(list.phraseList.length));
-      const nameSeen = (sc.nameSeen[fi] ??= new Int32Array(rows.length));
-      const nameKind = (sc.nameKind[fi] ??= new Uint8Array(rows.length));
-      const descSeen = (sc.descSeen[fi] ??= new Int32Array(rows.length));
+  const { whole } = q;
+  const containedKeys: number[] = [];
+  const found = containment(list, ix, whole);
+  for (const group of [found.within, found.inside]) {
+    for (const k of group) {
+      if (sc.contained[k] === stamp) continue;
+      sc.contained[k] = stamp;
+      containedKeys.push(k);
+    }
+  }
 
-      const hits = formHits(list, ix, text);
-      for (const k of hits.keys) markKey(k);
+  // A row's exact phrase counts before any contained one; only its first of either counts.
+  // The key equal to the query is among those holding it.
+  const exact = found.within.find((k) => keys[k].length === whole.length) ?? -1;
+  for (const k of containedKeys) {
+    for (const r of keyRows[k]) {
+      if (sc.seen[r] === stamp) continue;
+      reach(r);
+      const { phrases, phraseKeys } = rows[r];
+      let at = phraseKeys.indexOf(exact);
+      const factor = at >= 0 ? 100 : 40;
+      if (at < 0) at = phraseKeys.findIndex((key) => sc.contained[key] === stamp);
+      sc.score[r] = factor * phrases[at].spec;
+      sc.strong[r] = 1;
+    }
+  }
+
+  const occurred: number[] = [];
+  const tokenRows: number[] = [];
+  for (const { token, forms } of q.tokens) {
+    const tick = (sc.tick = (sc.tick + 1) | 0 || 1);
+    tokenRows.length = 0;
+    const found: FormHits[] = [];
+    for (const form of forms) found.push(formHits(list, ix, form.text));
+
+    // Phrases first: a row any form reaches through a phrase takes the highest value, the
+    // earlier form keeping a tie.
+    for (let f = 0; f < forms.length; f += 1) {
+      const form = forms[f];
+      const hits = found[f];
+      const fi = form.index;
+      const occurs = (sc.occurs[fi] ??= new Int32Array(phraseList.length));
+      const occurKind = (sc.occurKind[fi] ??= new Uint8Array(phraseList.length));
       for (let i = 0; i < hits.phrases.length; i += 1) {
         const id = hits.phrases[i];
         occurs[id] = stamp;
@@ -810,58 +1026,81 @@ function rankIndexed(list: PreparedList, ix: Indexes, q: QueryContext, keep: num
         if (sc.occurSeen[id] !== stamp) {
           sc.occurSeen[id] = stamp;
           sc.occurCount[id] = 0;
+          occurred.push(id);
         }
         sc.occurCount[id] += 1;
       }
+      for (let i = 0; i < hits.rows.length; i += 1) {
+        const r = hits.rows[i];
+        const value = hits.rowBest[i] * form.weight;
+        if (sc.tokenSeen[r] === tick && value <= sc.tokenValue[r]) continue;
+        if (sc.tokenSeen[r] !== tick) tokenRows.push(r);
+        sc.tokenSeen[r] = tick;
+        sc.tokenValue[r] = value;
+        sc.tokenKind[r] = hits.rowWords[i] === 1 ? 2 : 1;
+      }
+    }
+
+    // Then names and descriptions, for the rows no phrase gave the token anything: the first
+    // form that hits counts, its name before its description.
+    for (let f = 0; f < forms.length; f += 1) {
+      const form = forms[f];
+      const hits = found[f];
+      const fi = form.index;
+      const nameSeen = (sc.nameSeen[fi] ??= new Int32Array(rows.length));
+      const nameKind = (sc.nameKind[fi] ??= new Uint8Array(rows.length));
+      const descSeen = (sc.descSeen[fi] ??= new Int32Array(rows.length));
       for (let i = 0; i < hits.names.length; i += 1) {
         const r = hits.names[i];
         const word = hits.nameWords[i] === 1;
         nameSeen[r] = stamp;
         nameKind[r] = word ? 2 : 1;
-        gain(r, ti, (word ? 4 : 3) * form.weight);
+        if (sc.tokenSeen[r] === tick) continue;
+        sc.tokenSeen[r] = tick;
+        sc.tokenValue[r] = (word ? 4 : 3) * form.weight;
+        sc.tokenKind[r] = 0;
+        tokenRows.push(r);
       }
       for (const r of hits.descs) {
         descSeen[r] = stamp;
-        gain(r, ti, 2 * form.weight);
+        if (sc.tokenSeen[r] === tick) continue;
+        sc.tokenSeen[r] = tick;
+        sc.tokenValue[r] = 2 * form.weight;
+        sc.tokenKind[r] = 0;
+        tokenRows.push(r);
       }
+    }
+
+    for (const r of tokenRows) {
+      reach(r);
+      sc.score[r] += sc.tokenValue[r];
+      if (sc.tokenKind[r] === 2 && !token.derived) sc.strong[r] = 1;
     }
   }
 
-  // Phrase keys that contain the whole query, and phrase keys that it contains (found by the
-  // first three characters, or the code of a shorter key, at each place in the query).
-  const { whole } = q;
-  const contain = (k: number) => {
-    sc.contained[k] = stamp;
-    markKey(k);
-  };
-  let ids = ix.keys.candidates(whole);
-  if (ids === ALL) ids = keys.map((_, k) => k);
-  if (ids) for (const k of ids) if (keys[k].includes(whole)) contain(k);
-  const { keysByHead, shortKeys, keyFirst } = ix;
-  for (let i = 0; i < whole.length; i += 1) {
-    if (!keyFirst[whole.charCodeAt(i)]) continue;
-    if (shortKeys.size > 0) {
-      const one = shortKeys.get(shortCode(whole, i, 1));
-      if (one !== undefined && keys[one] === whole[i]) contain(one);
-      if (i + 2 <= whole.length) {
-        const two = shortKeys.get(shortCode(whole, i, 2));
-        if (two !== undefined && whole.startsWith(keys[two], i)) contain(two);
-      }
+  // A phrase of several words all of which are forms of the query: its rows get the bonus, in
+  // the order of their phrases. Every form occurs in such a phrase, so counting them rules most
+  // out before the words are compared.
+  const bonusRows: number[] = [];
+  for (const id of occurred) {
+    const { words } = phraseList[id];
+    if (words.length < 2 || sc.occurCount[id] < phraseDistinct[id]) continue;
+    if (!words.every((word) => q.tokenSet.has(word))) continue;
+    sc.full[id] = stamp;
+    for (const r of keyRows[phraseKey[id]]) {
+      if (sc.bonusSeen[r] === stamp) continue;
+      sc.bonusSeen[r] = stamp;
+      bonusRows.push(r);
     }
-    if (i + 3 > whole.length) continue;
-    const heads = keysByHead.get(gram3(whole, i));
-    if (heads) for (const k of heads) if (whole.startsWith(keys[k], i)) contain(k);
+  }
+  for (const r of bonusRows) {
+    const { phrases, phraseIds } = rows[r];
+    for (let p = 0; p < phrases.length; p += 1) if (sc.full[phraseIds[p]] === stamp) sc.score[r] += 10 * phrases[p].spec;
   }
 
-  const exact = keyIds.get(whole) ?? -1;
   q.facts = { scratch: sc, stamp, exact };
   const top: Ranked[] = [];
-  for (const r of plainRows) if (sc.seen[r] === stamp) offer(top, keep, rows[r], sc.plainScore[r], false);
-
-  for (const r of phraseRows) {
-    const score = scoreRow(rows[r], q, null);
-    if (score >= 0) offer(top, keep, rows[r], score, q.strong);
-  }
+  for (const r of reached) offer(top, keep, rows[r], sc.score[r], sc.strong[r] === 1);
   return top;
 }
 
@@ -884,7 +1123,7 @@ export function searchServices(
   for (const token of queryTokens) {
     const forms: QueryForm[] = [{ text: token.t, weight: 1, index: formCount++ }];
     q.tokenSet.add(token.t);
-    const stem = stripPersianSuffix(token.t);
+    const stem = stemOf(token.t);
     if (stem && stem.length >= 3) {
       forms.push({ text: stem, weight: 0.75, index: formCount++ });
       q.tokenSet.add(stem);
