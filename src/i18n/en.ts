@@ -779,7 +779,6 @@ export const EN_ADDITIONS = {
     "currency-crypto": "Currency & crypto rates",
     cybersec: "Cybersecurity",
     cycletrack: "Cycle tracker",
-    dashboard: "Dashboard",
     dating: "Dating",
     dbconsole: "Database console",
     deafassist: "Deaf assist",
