@@ -7,6 +7,8 @@ test.describe("tabs", () => {
     await seedConsent(page);
     await page.goto(`${ORIGIN}/`);
     await expect(currentTab(page)).toHaveAttribute("data-tab", "discover");
+    // The App's key and event listeners are attached in an effect after its first paint.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   });
 
   test("the back button walks the cut history, and leaves the last entry to the phone shell", async ({ page }) => {
