@@ -41,6 +41,8 @@ test.describe("tabs", () => {
     await expect(palette).toHaveCount(0);
     await page.keyboard.press("Meta+Shift+K");
     await expect(palette).toBeVisible();
+    // Escape is the panel's key: it works once the search field has taken the focus.
+    await expect(palette.locator("input")).toBeFocused();
     await page.keyboard.press("Escape");
     await expect(palette).toHaveCount(0);
   });
