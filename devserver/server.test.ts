@@ -55,4 +55,37 @@ describe("the stand-in server", () => {
     expect((await fetch(`${server.url}/api/health`, { headers: { "x-test-scope": "s1" } })).status).toBe(503);
     expect((await fetch(`${server.url}/api/health`, { headers: { "x-test-scope": "s2" } })).status).toBe(200);
   });
+
+  it("refuses a malformed custom status and notification switches for ids that are not panel ids", async () => {
+    const login = (await (await post("/api/auth/login", { email: "demo", password: "pw-for-tests" })).json()) as { token: string };
+    const put = (path: string, body: unknown) =>
+      fetch(`${server.url}${path}`, { method: "PUT", headers: { Authorization: `Bearer ${login.token}`, "Content-Type": "application/json" }, body: JSON.stringify(body) });
+    expect((await put("/api/presence", { availability: "away", custom: { text: "x".repeat(5000), emoji: "🌙" } })).status).toBe(400);
+    expect((await put("/api/notification-prefs", { prefs: { "../../x": true } })).status).toBe(400);
+    expect((await put("/api/notification-prefs/email", { enabled: false })).status).toBe(200);
+  });
+});
+
+describe("the stand-in model runtime", () => {
+  it("answers a chat whose messages are not what the launcher sends instead of failing", async () => {
+    const res = await post("/ai/api/chat", { stream: false, messages: [null, { role: "user", content: 5 }] });
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as { message: { content: string } }).message.content).toContain("«»");
+  });
+});
+
+describe("outside test mode", () => {
+  it("keeps no per-request scopes and no request log", async () => {
+    const plain = await startServer({ distDir: "/nonexistent", demoPassword: "pw-for-tests", testMode: false });
+    try {
+      await fetch(`${plain.url}/api/health`, { headers: { Authorization: "Bearer secret-token", "x-test-scope": "made-up" } });
+      const made = plain.state.scopeOf({ headers: { "x-test-scope": "made-up" } }, {});
+      expect(made).toBe(plain.state.scopeOf({ headers: {} }, {}));
+      expect(made.requestLog).toEqual([]);
+      made.record("activity", { x: 1 });
+      expect(made.records.size).toBe(0);
+    } finally {
+      await plain.close();
+    }
+  });
 });

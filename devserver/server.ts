@@ -91,13 +91,17 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     const scope = state.scopeOf(req, cookies);
 
     if (!isApi && state.options.testMode && !url.pathname.startsWith("/__test/")) scope.staticLog.push(url.pathname + url.search);
-    if (isApi) {
+    // Only tests read the request log; outside test mode nothing of a request (its tokens
+    // included) is kept.
+    if (isApi && state.options.testMode) {
       scope.requestLog.push({
         method,
         path: url.pathname + url.search,
         at: Date.now(),
         headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
       });
+    }
+    if (isApi) {
       if (scope.apiMode === "down") {
         req.socket.destroy();
         return;
@@ -126,7 +130,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
         body = {};
       }
     }
-    if (isApi) scope.requestLog[scope.requestLog.length - 1].body = body;
+    if (isApi && state.options.testMode) scope.requestLog[scope.requestLog.length - 1].body = body;
     const ctx: Ctx = { req, res, url, method, params: {}, body, rawBody, cookies, scope };
 
     try {

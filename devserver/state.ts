@@ -64,7 +64,11 @@ export class TestScope {
   /** Values tests set for feature routes (the geo answer, scripted model replies...), by key. */
   feature = new Map<string, unknown>();
 
+  /** Outside test mode nothing reads the records, so none are kept. */
+  constructor(readonly recording = true) {}
+
   record(key: string, value: unknown): void {
+    if (!this.recording) return;
     const list = this.records.get(key) ?? [];
     list.push(value);
     this.records.set(key, list);
@@ -117,13 +121,18 @@ export class ServerState {
     return undefined;
   }
 
-  /** The scope of a request: its scope cookie or header, else the shared default scope. */
+  /**
+   * The scope of a request: in test mode its scope cookie or header, else the shared default
+   * scope. Outside test mode every request shares the default scope, so a client cannot make
+   * the server keep a new scope per request.
+   */
   scopeOf(req: { headers: Record<string, string | string[] | undefined> }, cookies: Record<string, string>): TestScope {
     const header = req.headers["x-test-scope"];
-    const id = (typeof header === "string" && header) || cookies[SCOPE_COOKIE] || "default";
+    const asked = (typeof header === "string" && header) || cookies[SCOPE_COOKIE] || "default";
+    const id = this.options.testMode ? asked : "default";
     let scope = this.scopes.get(id);
     if (!scope) {
-      scope = new TestScope();
+      scope = new TestScope(this.options.testMode);
       this.scopes.set(id, scope);
     }
     return scope;

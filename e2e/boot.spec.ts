@@ -28,6 +28,17 @@ test.describe("the page boots", () => {
     expect(widgetRequests).toEqual([`${SERVED_ORIGIN}/pelmo-qc/widget.js`]);
   });
 
+  test("the launcher's own page holds its global sheets in start-up order, the component sheets among them", async ({ page, standIn }) => {
+    void standIn;
+    await page.goto(`${ORIGIN}/`);
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    const names = await page.evaluate(() => [...document.querySelectorAll("style[data-sheet]")].map((s) => (s as HTMLElement).dataset.sheet));
+    const order = ["toasts", "install-bar", "account-menu", "launcher-shell", "global-polish", "welcome", "entry-gate", "app", "a11y"];
+    const positions = order.map((n) => names.indexOf(n));
+    expect(positions.every((at) => at >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
   test("a widget that cannot load leaves the page as it was", async ({ page, standIn }) => {
     void standIn;
     await page.route("**/pelmo-qc/**", (route) => route.abort());

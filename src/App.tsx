@@ -83,6 +83,11 @@ const PERSONA_KEY = "pelmo.persona.v1";
 const BACK_EVENT = "pelmo:backbutton";
 const FORM_TABS = new Set<PanelId>(["account", "support", "inbox"]);
 
+/** The onboarding opens when no persona is stored; storage that cannot be read counts as one stored. */
+export function onboardingNeeded(): boolean {
+  return localStore.readable() && !localStore.has(PERSONA_KEY);
+}
+
 function startTab(): PanelId {
   return localStore.getText(ACCESS_TOKEN_KEY) || localStore.getText(REFRESH_TOKEN_KEY) ? "dashboard" : "discover";
 }
@@ -128,7 +133,7 @@ export function App() {
   const [drivePath, setDrivePath] = useState("/");
   const [legalDoc, setLegalDoc] = useState<LegalDocId | undefined>(undefined);
   const [paletteOpen, setPaletteOpen] = useState(false);
-  const [onboardingOpen, setOnboardingOpen] = useState(() => !localStore.has(PERSONA_KEY));
+  const [onboardingOpen, setOnboardingOpen] = useState(onboardingNeeded);
   const [listenSignal, setListenSignal] = useState(0);
   const [openSignal, setOpenSignal] = useState(0);
   const [tourSignal, setTourSignal] = useState(0);
@@ -425,8 +430,12 @@ export function App() {
           <WakeControls firstName={firstName} lang={speechLangFor(locale)} onWake={wakeAssistant} />
           <YearBadge />
           <button type="button" className="cmdk-trigger" onClick={() => setPaletteOpen(true)} title={t("palette.open", "Search panels & services (⌘K)")} aria-label={t("palette.open", "Search panels & services (⌘K)")}>
-            <span>{t("palette.search", "Search")}</span>
-            <kbd>⌘K</kbd>
+            <svg className="cmdk-trigger-icon" viewBox="0 0 24 24" width="16" height="16" fill="none" stroke="currentColor" strokeWidth={1.75} strokeLinecap="round" aria-hidden="true">
+              <circle cx="11" cy="11" r="6.5" />
+              <path d="M16 16l4 4" />
+            </svg>
+            <span className="cmdk-trigger-label">{t("palette.search", "Search")}</span>
+            <kbd className="cmdk-trigger-kbd">⌘K</kbd>
           </button>
           <button type="button" className="qv-btn qv-btn--ghost" title={t("experience.docsTitle", "Pelmo knowledge base")} onClick={() => callHostVoid("openDocsReader", [{ section: "overview" }])}>
             {t("experience.docsShort", "")}

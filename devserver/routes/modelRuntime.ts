@@ -33,8 +33,9 @@ export function modelRuntimeRoutes(_state: ServerState): Route[] {
       if (s.delayMs) await sleep(s.delayMs);
       if (s.status) return sendJson(ctx.res, s.status, { error: `runtime answered ${s.status}` });
       if (s.error) return sendJson(ctx.res, 200, { error: s.error });
-      const messages = Array.isArray(ctx.body.messages) ? (ctx.body.messages as Array<{ role?: string; content?: string }>) : [];
-      const lastUser = [...messages].reverse().find((m) => m.role === "user")?.content ?? "";
+      const messages = Array.isArray(ctx.body.messages) ? (ctx.body.messages as Array<{ role?: unknown; content?: unknown } | null>) : [];
+      const asked = [...messages].reverse().find((m) => m && typeof m === "object" && m.role === "user")?.content;
+      const lastUser = typeof asked === "string" ? asked : "";
       const text = s.reply ?? `پاسخِ نمونه به: «${lastUser.slice(0, 200)}»`;
       const model = typeof ctx.body.model === "string" ? ctx.body.model : "pelmo-soleva";
       if (ctx.body.stream === false) {

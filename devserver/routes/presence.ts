@@ -10,8 +10,26 @@ interface ServerPresence {
 }
 
 const AVAILABILITIES = ["online", "away", "dnd", "offline"];
+const PANEL_ID = /^[a-z0-9][a-z0-9-]{0,63}$/;
 
-/** Presence and notification switches per user, kept in memory. */
+/** A custom status as the launcher sends it: null, or short texts and an optional expiry. */
+function customStatusProblem(value: unknown): string | null {
+  if (value === null) return null;
+  if (!value || typeof value !== "object" || Array.isArray(value)) return "custom must be an object or null";
+  const c = value as Record<string, unknown>;
+  const shortText = (v: unknown, max: number) => typeof v === "string" && v.length <= max;
+  if (!(c.text === null || c.text === undefined || shortText(c.text, 1000))) return "custom.text must be text of at most 1000 characters";
+  if (!(c.emoji === undefined || shortText(c.emoji, 32))) return "custom.emoji must be short text";
+  if (!(c.expiresAt === null || c.expiresAt === undefined || (shortText(c.expiresAt, 40) && !Number.isNaN(Date.parse(String(c.expiresAt)))))) {
+    return "custom.expiresAt must be a time or null";
+  }
+  return null;
+}
+
+/**
+ * Presence and notification switches per user, kept in memory for the whole server: tests that
+ * change them sign in with an account no other test changes.
+ */
 export function presenceRoutes(state: ServerState): Route[] {
   const presenceOf = (userId: string): ServerPresence => {
     const key = `presence:${userId}`;
@@ -43,6 +61,10 @@ export function presenceRoutes(state: ServerState): Route[] {
       const p = presenceOf(user.id);
       const availability = String(ctx.body.availability ?? "");
       if (!AVAILABILITIES.includes(availability)) return sendError(ctx.res, 400, "Unknown availability");
+      if ("custom" in ctx.body) {
+        const problem = customStatusProblem(ctx.body.custom);
+        if (problem) return sendError(ctx.res, 400, problem);
+      }
       p.availability = availability;
       p.manual = ctx.body.manual === true;
       if ("custom" in ctx.body) p.custom = ctx.body.custom ?? null;
@@ -68,14 +90,17 @@ export function presenceRoutes(state: ServerState): Route[] {
       const user = bearerUser(state, ctx);
       if (!user) return sendError(ctx.res, 401, "Not signed in");
       const given = ctx.body.prefs;
-      if (!given || typeof given !== "object") return sendError(ctx.res, 400, "prefs must be an object");
+      if (!given || typeof given !== "object" || Array.isArray(given)) return sendError(ctx.res, 400, "prefs must be an object");
+      const entries = Object.entries(given as Record<string, unknown>);
+      if (entries.some(([id]) => !PANEL_ID.test(id))) return sendError(ctx.res, 400, "Unknown panel id");
       const prefs = prefsOf(user.id);
-      for (const [k, v] of Object.entries(given as Record<string, unknown>)) prefs[k] = v === true;
+      for (const [k, v] of entries) prefs[k] = v === true;
       sendJson(ctx.res, 200, { prefs });
     }),
     route("PUT", "/api/notification-prefs/:panel", (ctx) => {
       const user = bearerUser(state, ctx);
       if (!user) return sendError(ctx.res, 401, "Not signed in");
+      if (!PANEL_ID.test(ctx.params.panel)) return sendError(ctx.res, 400, "Unknown panel id");
       const prefs = prefsOf(user.id);
       prefs[ctx.params.panel] = ctx.body.enabled === true;
       sendJson(ctx.res, 200, { prefs });

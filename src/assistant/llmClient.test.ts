@@ -112,6 +112,45 @@ describe("chat", () => {
   });
 });
 
+describe("time limits", () => {
+  const hanging = (_url: string, init?: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener("abort", () => reject(new Error("aborted"))));
+
+  it("counts a runtime that never answers the model list as offline", async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal("fetch", vi.fn(hanging));
+    const status = llmModelStatus();
+    await vi.advanceTimersByTimeAsync(15_000 * 2);
+    expect(await status).toEqual({ kind: "none" });
+  });
+
+  it("ends a streamed answer that sends nothing for 90 s as a failure", async () => {
+    vi.useFakeTimers();
+    const stalled = () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode(JSON.stringify({ message: { content: "Hel" } }) + "\n"));
+          },
+        }),
+      );
+    vi.stubGlobal("fetch", vi.fn(async (url: string) => (url.endsWith("/api/tags") ? tags("qwen3:14b") : stalled())));
+    const onError = vi.fn();
+    const deltas: string[] = [];
+    const turn = llmChatStream([{ role: "user", content: "hi" }], { onDelta: (d) => deltas.push(d), onError });
+    const settled = turn.then(
+      () => "resolved",
+      () => "rejected",
+    );
+    await vi.advanceTimersByTimeAsync(89_000);
+    expect(onError).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(await settled).toBe("rejected");
+    expect(deltas).toEqual(["Hel"]);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("persona and reasoning", () => {
   it.each([
     ["", "سولوا"],

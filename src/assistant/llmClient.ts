@@ -41,6 +41,10 @@ export const DEEP_DELEGATE_MODEL = "qwen3:32b";
 export const LOCAL_RUNTIME = "http://localhost:11434";
 const NUM_CTX = 16384;
 export const CHAT_TIMEOUT_MS = 90_000;
+/** A streamed answer that sends nothing this long has stalled (runtimes pause while loading a model). */
+export const STREAM_IDLE_MS = 90_000;
+/** The model list is a small call; a runtime that never answers it counts as offline. */
+export const LIST_TIMEOUT_MS = 15_000;
 const CACHE_LIFE_MS = 20_000;
 
 /** Display name of the persona per locale; order matters for the base-language search. */
@@ -104,6 +108,26 @@ export async function fetchWithTimeout(url: string, init: RequestInit, signal?: 
   }
 }
 
+/** Waits for `pending` at most `ms`; on expiry `onExpire` runs and the wait fails. */
+function withinLimit<T>(pending: Promise<T>, ms: number, onExpire: () => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      onExpire();
+      reject(new Error("AI runtime timed out"));
+    }, ms);
+    pending.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (err: unknown) => {
+        clearTimeout(timer);
+        reject(err instanceof Error ? err : new Error(String(err)));
+      },
+    );
+  });
+}
+
 export async function llmListModels(): Promise<string[]> {
   const candidates: string[] = [];
   const own = settingsOllamaUrl();
@@ -113,9 +137,11 @@ export async function llmListModels(): Promise<string[]> {
   if (served && !candidates.includes(`${served}/ai`)) candidates.push(`${served}/ai`);
   for (const candidate of candidates) {
     try {
-      const res = await fetch(`${candidate}/api/tags`);
+      const res = await fetchWithTimeout(`${candidate}/api/tags`, {}, null, LIST_TIMEOUT_MS);
       if (!res.ok) continue;
-      const data = (await res.json()) as { models?: Array<{ name?: unknown }> };
+      const data = (await withinLimit(res.json(), LIST_TIMEOUT_MS, () => res.body?.cancel().catch(() => undefined))) as {
+        models?: Array<{ name?: unknown }>;
+      };
       const names = (Array.isArray(data?.models) ? data.models : [])
         .map((m) => (typeof m?.name === "string" ? m.name : ""))
         .filter(Boolean);
@@ -272,7 +298,7 @@ export async function llmChatStream(
       const decoder = new TextDecoder();
       let buffer = "";
       for (;;) {
-        const { value, done } = await reader.read();
+        const { value, done } = await withinLimit(reader.read(), STREAM_IDLE_MS, () => void reader.cancel().catch(() => undefined));
         if (done) break;
         buffer += decoder.decode(value, { stream: true });
         let nl = buffer.indexOf("\n");
@@ -285,7 +311,9 @@ export async function llmChatStream(
       buffer += decoder.decode();
       if (buffer.trim()) handleLine(buffer);
     } else {
-      for (const line of (await res.text()).split("\n")) handleLine(line);
+      const whole = res;
+      const text = await withinLimit(whole.text(), STREAM_IDLE_MS, () => void whole.body?.cancel().catch(() => undefined));
+      for (const line of text.split("\n")) handleLine(line);
     }
   } catch (e) {
     const err = toError(e);
@@ -318,7 +346,7 @@ export async function llmChatOnce(messages: LlmMessage[], options: { model?: str
         lastError = new Error(`AI runtime ${res.status}`);
         continue;
       }
-      text = await res.text();
+      text = await withinLimit(res.text(), CHAT_TIMEOUT_MS, () => void res.body?.cancel().catch(() => undefined));
     } catch (e) {
       if (options.signal?.aborted) throw toError(e);
       lastError = toError(e);

@@ -4,20 +4,11 @@ import { EN_ADDITIONS, EN_BASE, EN_MESSAGES } from "./en";
 import { FA_OVERRIDES } from "./fa";
 import { ECOSYSTEM_FLOWS } from "./flows";
 import { buildMessages } from "./messages";
-import { lookupMessage, translate, type MessageTree } from "./translate";
+import { type MessageTree, lookupMessage, messageLeaves, translate } from "./translate";
 
-function leaves(tree: MessageTree, prefix = "", out = new Map<string, string>()): Map<string, string> {
-  for (const [member, value] of Object.entries(tree)) {
-    const key = prefix ? `${prefix}.${member}` : member;
-    if (typeof value === "string") out.set(key, value);
-    else leaves(value as MessageTree, key, out);
-  }
-  return out;
-}
-
-const en = leaves(EN_MESSAGES);
-const ar = leaves(AR_MESSAGES);
-const overrides = leaves(AR_OVERRIDES);
+const en = messageLeaves(EN_MESSAGES);
+const ar = messageLeaves(AR_MESSAGES);
+const overrides = messageLeaves(AR_OVERRIDES);
 const texts = [...overrides];
 const placeholders = (text: string) => (text.match(/\{[a-zA-Z]+\}/g) ?? []).sort();
 
@@ -35,7 +26,7 @@ describe("the Arabic dictionary's composition", () => {
   });
 
   it("translates only keys that the Persian texts translate too", () => {
-    const persian = leaves(FA_OVERRIDES);
+    const persian = messageLeaves(FA_OVERRIDES);
     expect([...overrides.keys()].filter((key) => !persian.has(key))).toEqual([]);
   });
 

@@ -1,25 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { EN_ADDITIONS, EN_BASE, EN_MESSAGES } from "./en";
 import { ECOSYSTEM_FLOWS } from "./flows";
-import { lookupMessage, type MessageTree } from "./translate";
-
-function leaves(tree: MessageTree, prefix = "", out = new Map<string, string>()): Map<string, string> {
-  for (const [member, value] of Object.entries(tree)) {
-    const key = prefix ? `${prefix}.${member}` : member;
-    if (typeof value === "string") out.set(key, value);
-    else leaves(value as MessageTree, key, out);
-  }
-  return out;
-}
+import { type MessageTree, lookupMessage, messageLeaves } from "./translate";
 
 function countsOf(tree: MessageTree): Record<string, number> {
-  return Object.fromEntries(Object.entries(tree).map(([m, v]) => [m, typeof v === "string" ? 1 : leaves(v as MessageTree).size]));
+  return Object.fromEntries(Object.entries(tree).map(([m, v]) => [m, typeof v === "string" ? 1 : messageLeaves(v as MessageTree).size]));
 }
 
-const base = leaves(EN_BASE);
-const additions = leaves(EN_ADDITIONS);
-const flows = leaves(ECOSYSTEM_FLOWS);
-const messages = leaves(EN_MESSAGES);
+const base = messageLeaves(EN_BASE);
+const additions = messageLeaves(EN_ADDITIONS);
+const flows = messageLeaves(ECOSYSTEM_FLOWS);
+const messages = messageLeaves(EN_MESSAGES);
 
 describe("the English dictionary", () => {
   it("has its three sources at their sizes", () => {
@@ -74,7 +65,7 @@ describe("the English dictionary", () => {
       cloud: 6, game: 6, products: 11, integrations: 6,
     });
     const dta = EN_MESSAGES.dta as MessageTree;
-    expect(["lang", "country", "login", "voice"].map((g) => leaves(dta[g] as MessageTree).size)).toEqual([2, 2, 9, 19]);
+    expect(["lang", "country", "login", "voice"].map((g) => messageLeaves(dta[g] as MessageTree).size)).toEqual([2, 2, 9, 19]);
   });
 
   it("carries exactly the placeholders the components fill", () => {

@@ -3,21 +3,12 @@ import { EN_MESSAGES } from "./en";
 import { FA_FLOWS, FA_MESSAGES, FA_OVERRIDES } from "./fa";
 import { ECOSYSTEM_FLOWS } from "./flows";
 import { buildMessages } from "./messages";
-import { lookupMessage, translate, type MessageTree } from "./translate";
+import { type MessageTree, lookupMessage, messageLeaves, translate } from "./translate";
 
-function leaves(tree: MessageTree, prefix = "", out = new Map<string, string>()): Map<string, string> {
-  for (const [member, value] of Object.entries(tree)) {
-    const key = prefix ? `${prefix}.${member}` : member;
-    if (typeof value === "string") out.set(key, value);
-    else leaves(value as MessageTree, key, out);
-  }
-  return out;
-}
-
-const en = leaves(EN_MESSAGES);
-const fa = leaves(FA_MESSAGES);
-const flows = leaves(FA_FLOWS);
-const overrides = leaves(FA_OVERRIDES);
+const en = messageLeaves(EN_MESSAGES);
+const fa = messageLeaves(FA_MESSAGES);
+const flows = messageLeaves(FA_FLOWS);
+const overrides = messageLeaves(FA_OVERRIDES);
 const persianTexts = [...flows, ...overrides];
 
 const placeholders = (text: string) => (text.match(/\{[a-zA-Z]+\}/g) ?? []).sort();

@@ -2,16 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EN_MESSAGES } from "./en";
 import { DTA_TEXTS, LEGAL_TEXT_EXTRAS, LOCALE_EXTRAS, localeExtras, NAV_LABELS, SIGN_IN_LABELS } from "./localeExtras";
 import { buildMessages } from "./messages";
-import { lookupMessage, translate, type MessageTree } from "./translate";
-
-function leaves(tree: MessageTree, prefix = "", out = new Map<string, string>()): Map<string, string> {
-  for (const [member, value] of Object.entries(tree)) {
-    const key = prefix ? `${prefix}.${member}` : member;
-    if (typeof value === "string") out.set(key, value);
-    else leaves(value as MessageTree, key, out);
-  }
-  return out;
-}
+import { lookupMessage, messageLeaves, translate } from "./translate";
 
 const PACK_ONLY = ["de", "fr", "es", "zh", "ja", "ko", "ms", "hi", "tr", "az", "hy", "id", "it", "nl", "sv", "pl", "af", "pt-BR"];
 const NAV_KEYS = [
@@ -19,7 +10,7 @@ const NAV_KEYS = [
   "mobility", "marketplace", "metaverse", "network", "media", "mail", "studio", "account", "support", "integrations", "legal",
   "settings", "viewers", "cloud",
 ];
-const en = leaves(EN_MESSAGES);
+const en = messageLeaves(EN_MESSAGES);
 const placeholders = (text: string) => (text.match(/\{[a-zA-Z]+\}/g) ?? []).sort();
 
 /** A pack-only locale's lookup: pack first, then English with the extras, then the fallback. */
@@ -74,7 +65,7 @@ describe("sign-in labels", () => {
 });
 
 describe("German assistant texts", () => {
-  const de = leaves(DTA_TEXTS.de);
+  const de = messageLeaves(DTA_TEXTS.de);
 
   it("has every English assistant text but tuck and untuck, with its placeholders", () => {
     const expected = [...en.keys()].filter((k) => k.startsWith("dta.") && k !== "dta.tuck" && k !== "dta.untuck").map((k) => k.slice(4));
@@ -102,7 +93,7 @@ describe("German assistant texts", () => {
 });
 
 describe("German legal texts", () => {
-  const legal = leaves(LEGAL_TEXT_EXTRAS.de);
+  const legal = messageLeaves(LEGAL_TEXT_EXTRAS.de);
 
   it("has the legal, consent, sign-up and cancel texts, without the rejection walk-through", () => {
     const rejection = ["continueToReject", "rejectTitle", "rejectLead", "rejectStep1", "rejectStep2", "rejectStep3", "rejectWarning", "backToChoices", "rejectConfirm"];

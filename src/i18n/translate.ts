@@ -81,3 +81,13 @@ export function fillPlaceholders(text: string, values: Readonly<Record<string, s
   }
   return out;
 }
+
+/** Every text of a dictionary tree under its whole dotted key. */
+export function messageLeaves(tree: MessageTree, prefix = "", out = new Map<string, string>()): Map<string, string> {
+  for (const [member, value] of Object.entries(tree)) {
+    const key = prefix ? `${prefix}.${member}` : member;
+    if (typeof value === "string") out.set(key, value);
+    else if (value && typeof value === "object") messageLeaves(value as MessageTree, key, out);
+  }
+  return out;
+}

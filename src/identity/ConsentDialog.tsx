@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { useI18n } from "../i18n/I18nProvider";
-import { LEGAL_POLICY_VERSION } from "../panels/legal/legalDocuments";
+import { LEGAL_POLICY_VERSION } from "../panels/legal/legalDocIds";
 import { hasHostMember, HOST_STARTUP_TIMEOUT_MS, tryHost } from "../services/desktopHost";
 import { localStore } from "../services/storage";
 import {

@@ -40,6 +40,12 @@ describe("isSecondFactorRefusal", () => {
 });
 
 describe("EntryGate sign-in", () => {
+  it("names the password field by its label alone; the eye button has a name of its own", () => {
+    mount();
+    expect(screen.getByLabelText("Password", { exact: true })).toBe(field("password"));
+    expect(screen.getByRole("button", { name: "Show password" }).closest("label")).toBeNull();
+  });
+
   it("checks for both fields before sending anything", async () => {
     mount();
     await submit();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from "react";
+import { useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from "react";
 import { useI18n } from "../i18n/I18nProvider";
 import { foldDigits } from "../i18n/digits";
 import { accountForgotPassword, accountLogin } from "../services/accountApi";
@@ -97,6 +97,7 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
   const [secondFactor, setSecondFactor] = useState(false);
   const [code, setCode] = useState("");
   const cardRef = useRef<HTMLElement>(null);
+  const passwordId = useId();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -222,10 +223,12 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
                     onChange={(e) => setIdentifier(e.target.value)}
                   />
                 </label>
-                <label className="qv-field">
-                  <span>{t("auth.password", "Password")}</span>
+                {/* The eye button stays outside the label, so the field's name is the label alone. */}
+                <div className="qv-field">
+                  <label htmlFor={passwordId}>{t("auth.password", "Password")}</label>
                   <span className="qv-gate__pw-wrap">
                     <input
+                      id={passwordId}
                       type={showPassword ? "text" : "password"}
                       name="password"
                       dir="ltr"
@@ -242,7 +245,7 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
                       {showPassword ? "🙈" : "👁️"}
                     </button>
                   </span>
-                </label>
+                </div>
                 <button type="button" className="qv-link-btn qv-gate__forgot-link" onClick={() => changeMode("forgot")}>
                   {t("auth.gate.forgotLink", "Forgot password?")}
                 </button>

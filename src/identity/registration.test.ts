@@ -243,6 +243,15 @@ describe("tables and texts", () => {
   });
 
   it.each([
+    ["displayHint", 'Prefilled as "first last"; you can change it.'],
+    ["secondaryHint", `Used to recover your password; it must not be a ${OWN_MAIL_DOMAIN} address.`],
+    ["verified", "Verified ✓"],
+    ["working", "Please wait…"],
+  ] as const)("writes the English %s as the form's own text", (key, text) => {
+    expect(registrationTexts.en[key]).toBe(text);
+  });
+
+  it.each([
     ["en", "en"],
     ["ar", "ar"],
     ["fa", "fa"],

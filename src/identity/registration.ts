@@ -109,7 +109,7 @@ const ENGLISH = {
   firstName: "First name",
   lastName: "Last name",
   displayName: "Display name",
-  displayHint: "Prefilled as \u201cfirst last\u201d; you can change it.",
+  displayHint: 'Prefilled as "first last"; you can change it.',
   phone: "Mobile phone",
   secondaryEmail: "Secondary e-mail (outside Pelmo)",
   secondaryHint: "Used to recover your password; it must not be a {domain} address.",

@@ -95,6 +95,16 @@ describe("presence", () => {
     expect(calls.at(-1)).toMatchObject({ method: "PUT", body: { availability: "offline", manual: false } });
   });
 
+  it("a sign-out while the start's first pull is under way stays offline", async () => {
+    const calls = fakeServer();
+    startPresence();
+    localStorage.removeItem("pelmo.auth.token");
+    stopPresence();
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_MS * 2);
+    expect(getPresence()).toEqual({ availability: "offline", manual: false, custom: null, lastActiveAt: null });
+    expect(calls.filter((c) => c.method === "PUT" && c.body?.availability === "online")).toHaveLength(0);
+  });
+
   it("signed out: a change is stored and shown but nothing is sent; custom status online from offline", async () => {
     localStorage.removeItem("pelmo.auth.token");
     const calls = fakeServer();

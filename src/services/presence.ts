@@ -203,18 +203,27 @@ function armHeartbeat(): void {
   }, HEARTBEAT_MS);
 }
 
+let startRun = 0;
+
 export function startPresence(): void {
   if (started) return;
   started = true;
+  const run = ++startRun;
+  // A stop (sign-out) while the first pull is under way ends this start: nothing it answers
+  // may bring the reset presence back online.
+  const stillStarted = () => started && run === startRun;
   openChannel();
   trackActivity();
-  void pullPresence()
+  void presenceCall(serverApi.presence.state, "GET")
+    .then((answer) => {
+      if (stillStarted()) applyAnswer(answer);
+    })
     .catch(() => undefined)
     .then(async () => {
-      if (!current().manual) await setAvailability("online", { manual: false }).catch(() => undefined);
+      if (stillStarted() && !current().manual) await setAvailability("online", { manual: false }).catch(() => undefined);
     })
     .then(() => {
-      if (started && !heartbeat) armHeartbeat();
+      if (stillStarted() && !heartbeat) armHeartbeat();
     });
 }
 

@@ -76,6 +76,19 @@ function PaletteDialog({ catalog, onClose, onOpen, devRevealAll }: PaletteDialog
     return () => clearTimeout(timer);
   }, []);
 
+  // Escape closes the palette wherever the focus is, also before it reached the search box.
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  useEffect(() => {
+    const onEscape = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== "Escape") return;
+      event.preventDefault();
+      closeRef.current();
+    };
+    window.addEventListener("keydown", onEscape);
+    return () => window.removeEventListener("keydown", onEscape);
+  }, []);
+
   useEffect(() => {
     rowRefs.current[active]?.scrollIntoView?.({ block: "nearest" });
   }, [active, rows.length]);
@@ -89,10 +102,6 @@ function PaletteDialog({ catalog, onClose, onOpen, devRevealAll }: PaletteDialog
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const n = rows.length;
     switch (event.key) {
-      case "Escape":
-        event.preventDefault();
-        onClose();
-        return;
       case "ArrowDown":
         event.preventDefault();
         setActive(n ? (active + 1) % n : 0);

@@ -90,7 +90,8 @@ export function LauncherRoot() {
         lockedRef.current = locked;
         setLocaleLocked(locked);
         setLocale(locked ? "fa" : resolved);
-        setCountry(resolveInitialCountry({ saved: hostSettings.country, detected: geo?.country ?? detected }));
+        // The server's country counts only when it is not empty; else the local detection.
+        setCountry(resolveInitialCountry({ saved: hostSettings.country, detected: geo?.country || detected }));
       } catch {
         /* the initial locale and country stay */
       } finally {

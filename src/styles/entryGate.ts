@@ -148,7 +148,7 @@ const gate = `
 
 .qv-gate__form, .qv-gate__support { display: flex; flex-direction: column; gap: 12px; }
 .qv-gate .qv-field, .qv-regv2 .qv-field { display: flex; flex-direction: column; gap: 6px; min-width: 0; font-size: 13px; }
-.qv-gate .qv-field > span:first-child, .qv-regv2 .qv-field-label { font-weight: 600; color: var(--qv-text, #eef4fc); }
+.qv-gate .qv-field > span:first-child, .qv-gate .qv-field > label:first-child, .qv-regv2 .qv-field-label { font-weight: 600; color: var(--qv-text, #eef4fc); }
 .qv-gate .qv-field input, .qv-gate .qv-field select { width: 100%; box-sizing: border-box; }
 .qv-gate input[dir="ltr"]::placeholder { text-align: start; }
 .qv-gate__pw-wrap { position: relative; display: block; }

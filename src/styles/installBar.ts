@@ -29,7 +29,7 @@ const cookieBanner = `
 .cookie-body p { margin: 0; font-size: 13px; line-height: 1.75; color: var(--qv-text-muted, #a5bad8); }
 .cookie-opts { display: flex; flex-wrap: wrap; gap: 8px 18px; margin-top: 10px; font-size: 13px; }
 .cookie-opts label { display: inline-flex; align-items: center; gap: 6px; cursor: pointer; }
-.cookie-actions { display: flex; flex-wrap: wrap; gap: 8px; flex: 0 0 auto; }
+.cookie-actions { display: flex; flex-wrap: wrap; gap: 8px; flex: 0 1 auto; max-width: 100%; }
 `;
 
 // The consent dialog's pieces that the shell sheet leaves open.

@@ -155,6 +155,12 @@ const commandPalette = `
 .cmdk-count { font-variant-numeric: tabular-nums; }
 `;
 
-const css = commandPalette;
+// The header's palette button: a magnifier before its label and key cap (phones keep the magnifier).
+const paletteTrigger = `
+.cmdk-trigger { display: inline-flex; align-items: center; gap: 6px; }
+.cmdk-trigger-icon { flex: none; }
+`;
+
+const css = commandPalette + paletteTrigger;
 
 export const ensurePanelLifecycleSheet = defineSheet("panel-lifecycle", css);

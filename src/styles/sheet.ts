@@ -3,9 +3,15 @@
 
 const inserted = new Set<string>();
 
+/** Inserts its sheet the first time it is called (later calls do nothing); knows the sheet's name. */
+export interface SheetInserter {
+  (): void;
+  readonly sheetName: string;
+}
+
 /** Returns a function that inserts the sheet the first time it is called (later calls do nothing). */
-export function defineSheet(name: string, css: string): () => void {
-  return () => {
+export function defineSheet(name: string, css: string): SheetInserter {
+  const ensure = () => {
     if (inserted.has(name) || typeof document === "undefined") return;
     inserted.add(name);
     try {
@@ -17,4 +23,12 @@ export function defineSheet(name: string, css: string): () => void {
       /* a document without a head renders unstyled */
     }
   };
+  return Object.assign(ensure, { sheetName: name });
+}
+
+/** The inserted element of a sheet, or null. */
+export function sheetElement(name: string): HTMLStyleElement | null {
+  if (typeof document === "undefined") return null;
+  for (const style of document.head.querySelectorAll<HTMLStyleElement>("style[data-sheet]")) if (style.dataset.sheet === name) return style;
+  return null;
 }

@@ -1,5 +1,17 @@
 import { describe, expect, it } from "vitest";
+import { ensureEntryGateSheet } from "./entryGate";
+import { ensureInstallBarSheet } from "./installBar";
+import { ensureLegalPanelSheet } from "./legalPanel";
 import { insertGlobalSheets, SHEET_ORDER } from "./sheetOrder";
+import { ensureWelcomeSheet } from "./welcome";
+
+// Component modules insert their own sheet when they load, and the launcher's modules load
+// before the start-up runs.
+ensureEntryGateSheet();
+ensureWelcomeSheet();
+ensureInstallBarSheet();
+// A lazily loaded page's sheet that is already there still comes after every global sheet.
+ensureLegalPanelSheet();
 
 // The tokens the design system may define: the unified and first-generation tables, the
 // scrollbar tokens, the text scale and the outside bar's offset. Any other --qv- name a sheet
@@ -35,10 +47,14 @@ describe("the global sheets", () => {
 
   it("are inserted once each, in the start-up order, ending with the design system's last layers", () => {
     insertGlobalSheets();
-    const names = sheets().map((s) => s.dataset.sheet);
+    const names = sheets()
+      .map((s) => s.dataset.sheet)
+      .filter((name) => name !== "legal-panel");
+    expect(sheets().at(-1)?.dataset.sheet).toBe("legal-panel");
     expect(SHEET_ORDER).toHaveLength(39);
     expect(names).toHaveLength(39);
     expect(new Set(names).size).toBe(39);
+    expect(names).toEqual(SHEET_ORDER.map((ensure) => ensure.sheetName));
     expect(names.indexOf("launcher-shell")).toBe(4);
     expect(names.indexOf("enterprise-layouts")).toBe(6);
     expect(names.indexOf("panel-polish")).toBe(7);

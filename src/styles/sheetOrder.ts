@@ -1,3 +1,4 @@
+import { sheetElement, type SheetInserter } from "./sheet";
 import { ensureToastsSheet } from "./toasts";
 import { ensureInstallBarSheet } from "./installBar";
 import { ensureLauncherCardSheet } from "./launcherCard";
@@ -39,7 +40,7 @@ import { ensureWindowManagerSheet } from "./windowManager";
 import { ensureA11ySheet } from "./a11y";
 
 /** Every global sheet in cascade order: a later sheet wins at equal specificity. */
-export const SHEET_ORDER: ReadonlyArray<() => void> = [
+export const SHEET_ORDER: readonly SheetInserter[] = [
   ensureToastsSheet,
   ensureInstallBarSheet,
   ensureLauncherCardSheet,
@@ -81,7 +82,19 @@ export const SHEET_ORDER: ReadonlyArray<() => void> = [
   ensureA11ySheet,
 ];
 
-/** Inserts all global sheets once, in order (the start-up's first step). */
+/**
+ * Inserts all global sheets once, in order (the start-up's first step). A component module that
+ * loaded earlier may already have inserted its own sheet; it is moved to its place in the order,
+ * since a module's evaluation order is not the cascade's. A sheet of a lazily loaded page that
+ * is already there stays after all of them.
+ */
 export function insertGlobalSheets(): void {
-  for (const ensure of SHEET_ORDER) ensure();
+  if (typeof document === "undefined") return;
+  const global = new Set(SHEET_ORDER.map((ensure) => ensure.sheetName));
+  const later = [...document.head.querySelectorAll<HTMLStyleElement>("style[data-sheet]")].find((s) => !global.has(s.dataset.sheet ?? ""));
+  for (const ensure of SHEET_ORDER) {
+    ensure();
+    const element = sheetElement(ensure.sheetName);
+    if (element) document.head.insertBefore(element, later ?? null);
+  }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { buildsFromIndex, getDownloads, loadDownloads, resetDownloadsForTests } from "./downloads";
+import { buildsFromIndex, downloadFile, getDownloads, loadDownloads, resetDownloadsForTests } from "./downloads";
 
 beforeEach(() => resetDownloadsForTests());
 
@@ -44,5 +44,54 @@ describe("the release index", () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(getDownloads().find((x) => x.os === "android")?.file).toBe("new.apk");
     expect((fetchMock.mock.calls[1] as unknown as [string, RequestInit])[1].cache).toBe("no-store");
+  });
+});
+
+describe("a release index that never arrives", () => {
+  it("gives the defaults after 15 s and lets the next call ask again", async () => {
+    vi.useFakeTimers();
+    try {
+      const fetchMock = vi.fn(
+        (_url: string, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener("abort", () => reject(new Error("aborted")))),
+      );
+      vi.stubGlobal("fetch", fetchMock);
+      const first = loadDownloads();
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect((await first)[0].file).toBe("PelmoEcosystem-Setup-2.9.7.2-win-x64.exe");
+      void loadDownloads();
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("downloading on a native phone", () => {
+  // jsdom reports a page navigation it cannot perform on its virtual console.
+  const watchNavigations = () => {
+    const seen: string[] = [];
+    const vc = (globalThis as unknown as { jsdom: { virtualConsole: NodeJS.EventEmitter } }).jsdom.virtualConsole;
+    const onError = (err: Error) => {
+      if (/navigation/i.test(err.message)) seen.push(err.message);
+    };
+    vc.on("jsdomError", onError);
+    return { seen, stop: () => vc.off("jsdomError", onError) };
+  };
+
+  it.each([
+    ["the in-app browser is missing", {}],
+    ["the in-app browser rejects", { Browser: { open: () => Promise.reject(new Error("no browser")) } }],
+  ])("opens a new window when %s, leaving the launcher page where it is", async (_case, plugins) => {
+    localStorage.setItem("pelmo.server.base", "http://server.test/");
+    vi.stubGlobal("PelmoPhone", { isNativeShell: () => true, plugins });
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    const { seen, stop } = watchNavigations();
+    expect(downloadFile("PelmoEcosystem-2.9.8.0.apk")).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toBe("http://server.test/downloads/pelmo/PelmoEcosystem-2.9.8.0.apk");
+    stop();
+    expect(seen).toEqual([]);
   });
 });

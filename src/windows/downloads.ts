@@ -1,3 +1,4 @@
+import { withTimeLimit } from "../services/abortSignals";
 import { getServerBase } from "../services/serverBase";
 import { getPhonePlugin, isNativeShell } from "../services/phoneBridge";
 
@@ -14,6 +15,8 @@ export interface DownloadBuild {
 
 export const downloadsBasePath = "/downloads/pelmo";
 const MAIN_INDEX = `${downloadsBasePath}/downloads.json`;
+/** A release index that does not arrive in this time counts as a failed read. */
+const INDEX_TIMEOUT_MS = 15_000;
 const OS_ORDER: readonly DownloadOs[] = ["windows", "linux", "android", "macos", "ios"];
 
 export const defaultDownloads: readonly DownloadBuild[] = [
@@ -95,13 +98,13 @@ export function loadDownloads(): Promise<DownloadBuild[]> {
   if (inFlight) return inFlight;
   const request = (async () => {
     try {
-      const res = await fetch(MAIN_INDEX, { cache: "no-store" });
-      if (res.ok) {
-        const builds = buildsFromIndex(await res.json());
-        if (builds && builds.length) {
-          cached = builds;
-          return builds;
-        }
+      const builds = await withTimeLimit(INDEX_TIMEOUT_MS, null, async (signal) => {
+        const res = await fetch(MAIN_INDEX, { cache: "no-store", signal });
+        return res.ok ? buildsFromIndex(await res.json()) : null;
+      });
+      if (builds && builds.length) {
+        cached = builds;
+        return builds;
       }
     } catch {
       /* the defaults below */
@@ -120,9 +123,11 @@ export function downloadFileUrl(file: string): string {
 /** Opens an address on a native phone: the in-app browser, else a new window, else the page itself. */
 function openOnPhone(address: string): void {
   const browser = getPhonePlugin<{ open?: (o: { url: string }) => Promise<void> }>("Browser");
+  // A window opened without an opener gives no handle back, so only a throwing open leads to
+  // navigating the page itself.
   const fallback = () => {
     try {
-      if (!window.open(address, "_blank", "noopener,noreferrer")) location.assign(address);
+      window.open(address, "_blank", "noopener,noreferrer");
     } catch {
       location.assign(address);
     }

@@ -23,12 +23,8 @@ export interface LegalDocument {
 }
 
 // The ids live in a module of their own so the footer needs none of the texts.
-export { LEGAL_DOC_IDS, type LegalDocId } from "./legalDocIds";
+export { LEGAL_DOC_IDS, LEGAL_LAST_UPDATED, LEGAL_POLICY_VERSION, type LegalDocId } from "./legalDocIds";
 
-/** Date of the last edit of the texts. */
-export const LEGAL_LAST_UPDATED = "2026-07-04";
-/** The version consent decisions and registrations refer to. */
-export const LEGAL_POLICY_VERSION = "2026-07-04";
 
 export type { LegalLanguage } from "./legalOperator";
 export { OPEN_SOURCE_ACKNOWLEDGEMENTS } from "./openSource.data";
