@@ -7,6 +7,8 @@ test.describe("tabs", () => {
     await seedConsent(page);
     await page.goto(`${ORIGIN}/`);
     await expect(currentTab(page)).toHaveAttribute("data-tab", "discover");
+    // The App's key and event listeners are attached in an effect after its first paint.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   });
 
   test("the back button walks the cut history, and leaves the last entry to the phone shell", async ({ page }) => {
@@ -39,6 +41,8 @@ test.describe("tabs", () => {
     await expect(palette).toHaveCount(0);
     await page.keyboard.press("Meta+Shift+K");
     await expect(palette).toBeVisible();
+    // Escape is the panel's key: it works once the search field has taken the focus.
+    await expect(palette.locator("input")).toBeFocused();
     await page.keyboard.press("Escape");
     await expect(palette).toHaveCount(0);
   });

@@ -409,8 +409,10 @@ export function App() {
       <header className="qv-header">
         <div className="qv-brand">
           <h1>
-            <button type="button" className="qv-brand__home" onClick={goHome} title={t("nav.homeList", "خانه — فهرستِ نرم‌افزارها")} aria-label={t("nav.homeList", "خانه — فهرستِ نرم‌افزارها")}>
-              <img src="/logo.svg" width={36} height={36} alt="" />
+            <button type="button" className="qv-brand-home" onClick={goHome} title={t("nav.homeList", "خانه — فهرستِ نرم‌افزارها")} aria-label={t("nav.homeList", "خانه — فهرستِ نرم‌افزارها")}>
+              <span className="qv-brand-mark qv-brand-mark--logo">
+                <img src="/logo.svg" width={36} height={36} alt="" />
+              </span>
               {t("app.shortName", "Pelmo")}
               {appName ? <span> {appName}</span> : null}
             </button>
@@ -448,7 +450,7 @@ export function App() {
             onClick={() => openTab("inbox")}
           >
             <span aria-hidden="true">✉</span>
-            {inboxUnread > 0 ? <span className="qv-inbox-btn__dot" aria-hidden="true" /> : null}
+            {inboxUnread > 0 ? <span className="qv-inbox-dot" aria-hidden="true" /> : null}
           </button>
           <button type="button" className="qv-report-btn" title={t("nav.report", "Quality report")} aria-label={t("nav.report", "Quality report")} onClick={() => openTab("feedback-qc")}>
             <span aria-hidden="true">⚑</span>

@@ -1,9 +1,19 @@
-// The whole launcher, plus a hook that frames a sample panel the way the window manager will
-// (a registered frame), so tests can talk to the App from inside a panel.
+// The whole launcher, plus test hooks: one frames a sample panel the way the window manager will
+// (a registered frame), so tests can talk to the App from inside a panel; the other pushes a panel
+// toast, which nothing in the product raises yet; the inbox store is reachable as the inbox panel
+// would use it.
 import "../../src/index";
 import { registerFrame } from "../../src/services/frameRegistry";
+import { listInbox, markInboxRead } from "../../src/services/inbox";
+import { deliverPanelToast, type PanelToast } from "../../src/services/notificationPrefs";
 
-(window as unknown as { __frameTestPanel: (src: string) => Promise<void> }).__frameTestPanel = (src: string) =>
+const hooks = window as unknown as {
+  __frameTestPanel: (src: string) => Promise<void>;
+  __deliverPanelToast: (toast: PanelToast) => void;
+  __inbox: { listInbox: typeof listInbox; markInboxRead: typeof markInboxRead };
+};
+
+hooks.__frameTestPanel = (src: string) =>
   new Promise((resolve) => {
     const el = document.createElement("iframe");
     el.className = "test-panel-frame";
@@ -12,3 +22,6 @@ import { registerFrame } from "../../src/services/frameRegistry";
     registerFrame(el);
     document.body.appendChild(el);
   });
+
+hooks.__deliverPanelToast = (toast: PanelToast) => deliverPanelToast(toast);
+hooks.__inbox = { listInbox, markInboxRead };

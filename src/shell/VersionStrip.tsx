@@ -48,7 +48,10 @@ export function VersionStrip() {
               ·
             </span>
           ) : null}
-          <span className="qv-version-item">{item}</span>
+          {/* Each item in its own text direction, so an English label keeps its trailing "+" in place in Persian */}
+          <span className="qv-version-item" dir="auto">
+            {item}
+          </span>
         </Fragment>
       ))}
     </div>

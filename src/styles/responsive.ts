@@ -289,6 +289,8 @@ const upTo640 = `
     padding: 0 10px;
     scrollbar-width: thin;
   }
+  /* Items keep their width so the line scrolls instead of drawing them over each other */
+  .qv-version-strip > * { flex-shrink: 0; }
   .qv-platforms {
     flex-wrap: nowrap;
     overflow-x: auto;
