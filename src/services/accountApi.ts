@@ -27,7 +27,7 @@ import {
 } from "./authTokens";
 import { RequestError, sendRequest, type ServerAnswer } from "./request";
 import { serverApi } from "./serverApi";
-import { getServerBase } from "./serverBase";
+import { getServerBase, isPageOnHttp } from "./serverBase";
 import { localStore, sessionStore } from "./storage";
 
 export const NO_SERVER_SIGN_IN = "Connect your Pelmo server (Settings → Network & server) to sign in.";
@@ -156,20 +156,13 @@ export async function fetchAccountBalance(): Promise<AccountBalance> {
   }
 }
 
-function pageIsServed(): boolean {
-  try {
-    return location.protocol === "http:" || location.protocol === "https:";
-  } catch {
-    return false;
-  }
-}
 
 /** Who is signed in, with the balance; never raises. */
 export async function getAccountState(): Promise<AccountState> {
   try {
     if (!getServerBase()) return signedOutState();
     // A file page with nothing to show the server has nobody to ask about.
-    if (!pageIsServed() && !getAccessToken() && !canRefreshSession()) return signedOutState();
+    if (!isPageOnHttp() && !getAccessToken() && !canRefreshSession()) return signedOutState();
     const [me, balance] = await Promise.all([accountRequest(serverApi.account.me).catch(() => null), fetchAccountBalance()]);
     if (!me || !isRecord(me.user)) return signedOutState();
     return {

@@ -37,6 +37,15 @@ export function isLocalShellOrigin(): boolean {
   }
 }
 
+/** The page itself was loaded over http or https (a served page or a loopback dev server). */
+export function isPageOnHttp(): boolean {
+  try {
+    return location.protocol === "http:" || location.protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
 function stripOneSlash(value: string): string {
   return value.endsWith("/") ? value.slice(0, -1) : value;
 }

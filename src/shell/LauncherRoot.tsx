@@ -12,6 +12,7 @@ import { canRefreshSession, getAccessToken, initAuthSession } from "../services/
 import { CountryProvider, resolveInitialCountry } from "../services/countries";
 import { callHost, HOST_STARTUP_TIMEOUT_MS } from "../services/desktopHost";
 import { setRegistryCountry } from "../services/panelRegistry";
+import { isPageOnHttp } from "../services/serverBase";
 import { localStore } from "../services/storage";
 import { isLocalShell, redirectTo, safeNextPath } from "./launchLocation";
 import { OPEN_CONSENT_EVENT } from "./LegalFooter";
@@ -34,13 +35,6 @@ function browserLanguage(): string | undefined {
   }
 }
 
-function pageIsHttp(): boolean {
-  try {
-    return location.protocol === "http:" || location.protocol === "https:";
-  } catch {
-    return false;
-  }
-}
 
 /** Reads the host's saved settings and saves them back with one field replaced; failures ignored. */
 async function saveHostSetting(field: "locale" | "country", value: string | null): Promise<void> {
@@ -110,7 +104,7 @@ export function LauncherRoot() {
       if (alive) setServerUnreachable(!ok);
     });
     if (isHostedWeb) {
-      if (pageIsHttp() || getAccessToken() || canRefreshSession()) {
+      if (isPageOnHttp() || getAccessToken() || canRefreshSession()) {
         getAccountState().then(
           (state) => {
             if (!alive) return;
