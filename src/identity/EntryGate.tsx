@@ -187,24 +187,23 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
         <div className="qv-gate__column">
           <section className="qv-gate__card" ref={cardRef}>
             <div className="qv-gate__tabs" role="tablist">
-              <button
-                type="button"
-                role="tab"
-                aria-selected={mode === "login"}
-                className={mode === "login" ? "qv-gate__tab active" : "qv-gate__tab"}
-                onClick={() => changeMode("login")}
-              >
-                {t("auth.signIn", "Sign in")}
-              </button>
-              <button
-                type="button"
-                role="tab"
-                aria-selected={mode === "register"}
-                className={mode === "register" ? "qv-gate__tab active" : "qv-gate__tab"}
-                onClick={() => changeMode("register")}
-              >
-                {t("auth.createAccount", "Create account")}
-              </button>
+              {(
+                [
+                  ["login", t("auth.signIn", "Sign in")],
+                  ["register", t("auth.createAccount", "Create account")],
+                ] as const
+              ).map(([tab, label]) => (
+                <button
+                  key={tab}
+                  type="button"
+                  role="tab"
+                  aria-selected={mode === tab}
+                  className={mode === tab ? "qv-gate__tab active" : "qv-gate__tab"}
+                  onClick={() => changeMode(tab)}
+                >
+                  {label}
+                </button>
+              ))}
             </div>
 
             {mode === "register" && <RegistrationForm onAuthenticated={onAuthenticated} />}

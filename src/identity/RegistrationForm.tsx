@@ -55,6 +55,52 @@ function Field({ label, hint, children, className = "" }: { label: string; hint?
   );
 }
 
+/** A phone number: dial-code select and national number. Changing either clears the phone's verification. */
+function PhoneField(props: {
+  L: RegistrationTexts;
+  id: string;
+  label: ReactNode;
+  name: string;
+  country: string;
+  national: string;
+  dialOptions: ReactNode;
+  autoComplete?: string;
+  hint?: string;
+  error: string | undefined;
+  errorField: string;
+  target: string;
+  verified: boolean;
+  onChange: (country: string, national: string) => void;
+  onVerified: (token: string) => void;
+}) {
+  const { L, id } = props;
+  return (
+    <div className="qv-field qv-regv2__phone-field">
+      <span className="qv-field-label" id={id}>
+        {props.label}
+      </span>
+      <div className="qv-phone-input" dir="ltr">
+        <select name={`${props.name}Country`} aria-labelledby={id} value={props.country} onChange={(e) => props.onChange(e.target.value, props.national)}>
+          {props.dialOptions}
+        </select>
+        <input
+          type="tel"
+          name={`${props.name}National`}
+          inputMode="numeric"
+          dir="ltr"
+          autoComplete={props.autoComplete}
+          aria-labelledby={id}
+          value={props.national}
+          onChange={(e) => props.onChange(props.country, foldDigits(e.target.value))}
+        />
+      </div>
+      {props.hint ? <span className="qv-field-hint">{props.hint}</span> : null}
+      <FieldError L={L} code={props.error} field={props.errorField} />
+      <ContactVerifier L={L} kind="phone" target={props.target} verified={props.verified} onVerified={props.onVerified} />
+    </div>
+  );
+}
+
 export function RegistrationForm({ onAuthenticated }: RegistrationFormProps) {
   const { locale, t } = useI18n();
   const lang = formLanguageOf(locale);
@@ -218,34 +264,23 @@ export function RegistrationForm({ onAuthenticated }: RegistrationFormProps) {
       </Field>
 
       {!organisation && (
-        <div className="qv-field qv-regv2__phone-field">
-          <span className="qv-field-label" id="regv2-phone-label">
-            {required(L.phone)}
-          </span>
-          <div className="qv-phone-input" dir="ltr">
-            <select
-              name="phoneCountry"
-              aria-labelledby="regv2-phone-label"
-              value={record.phoneCountry}
-              onChange={(e) => update({ phoneCountry: e.target.value, phoneToken: "" })}
-            >
-              {dialOptions}
-            </select>
-            <input
-              type="tel"
-              name="phoneNational"
-              inputMode="numeric"
-              dir="ltr"
-              autoComplete="tel-national"
-              aria-labelledby="regv2-phone-label"
-              value={record.phoneNational}
-              onChange={(e) => update({ phoneNational: foldDigits(e.target.value), phoneToken: "" })}
-            />
-          </div>
-          <span className="qv-field-hint">{L.phoneHint}</span>
-          <FieldError L={L} code={errors.phone} field="phone" />
-          <ContactVerifier L={L} kind="phone" target={phoneTarget} verified={!!record.phoneToken} onVerified={(token) => update({ phoneToken: token })} />
-        </div>
+        <PhoneField
+          L={L}
+          id="regv2-phone-label"
+          label={required(L.phone)}
+          name="phone"
+          country={record.phoneCountry}
+          national={record.phoneNational}
+          dialOptions={dialOptions}
+          autoComplete="tel-national"
+          hint={L.phoneHint}
+          error={errors.phone}
+          errorField="phone"
+          target={phoneTarget}
+          verified={!!record.phoneToken}
+          onChange={(country, national) => update({ phoneCountry: country, phoneNational: national, phoneToken: "" })}
+          onVerified={(token) => update({ phoneToken: token })}
+        />
       )}
 
       <Field label={required(L.secondaryEmail)} hint={L.secondaryHint}>
@@ -340,32 +375,21 @@ export function RegistrationForm({ onAuthenticated }: RegistrationFormProps) {
           {textField("website", true)}
           {textField("contactPerson")}
           {textField("contactRole")}
-          <div className="qv-field qv-regv2__phone-field">
-            <span className="qv-field-label" id="regv2-orgphone-label">
-              {required(L.orgPhone)}
-            </span>
-            <div className="qv-phone-input" dir="ltr">
-              <select
-                name="orgPhoneCountry"
-                aria-labelledby="regv2-orgphone-label"
-                value={record.orgPhoneCountry}
-                onChange={(e) => update({ orgPhoneCountry: e.target.value, phoneToken: "" })}
-              >
-                {dialOptions}
-              </select>
-              <input
-                type="tel"
-                name="orgPhoneNational"
-                inputMode="numeric"
-                dir="ltr"
-                aria-labelledby="regv2-orgphone-label"
-                value={record.orgPhoneNational}
-                onChange={(e) => update({ orgPhoneNational: foldDigits(e.target.value), phoneToken: "" })}
-              />
-            </div>
-            <FieldError L={L} code={errors.orgPhone} field="orgPhone" />
-            <ContactVerifier L={L} kind="phone" target={orgPhoneTarget} verified={!!record.phoneToken} onVerified={(token) => update({ phoneToken: token })} />
-          </div>
+          <PhoneField
+            L={L}
+            id="regv2-orgphone-label"
+            label={required(L.orgPhone)}
+            name="orgPhone"
+            country={record.orgPhoneCountry}
+            national={record.orgPhoneNational}
+            dialOptions={dialOptions}
+            error={errors.orgPhone}
+            errorField="orgPhone"
+            target={orgPhoneTarget}
+            verified={!!record.phoneToken}
+            onChange={(country, national) => update({ orgPhoneCountry: country, orgPhoneNational: national, phoneToken: "" })}
+            onVerified={(token) => update({ phoneToken: token })}
+          />
           <div className="qv-field qv-regv2__email-field">
             <label className="qv-field-label" htmlFor="regv2-orgemail">
               {required(L.orgEmail)}
