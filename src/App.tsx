@@ -23,6 +23,7 @@ import { pullPresence, startPresence, stopPresence } from "./services/presence";
 import { localStore } from "./services/storage";
 import AdminConsole from "./panels/admin/AdminConsole";
 import { accessNeedFor, aiStageTabs, isAdminUser, shellPages, stageColumnModifiers, stageTabs, tabPanelState } from "./shell/accessGating";
+import { logoUrl } from "./shell/brand";
 import { CollabDock, collabDockTabs } from "./shell/CollabDock";
 import { CommandPalette } from "./shell/CommandPalette";
 import { CountryPicker } from "./shell/CountryPicker";
@@ -411,7 +412,7 @@ export function App() {
           <h1>
             <button type="button" className="qv-brand-home" onClick={goHome} title={t("nav.homeList", "خانه — فهرستِ نرم‌افزارها")} aria-label={t("nav.homeList", "خانه — فهرستِ نرم‌افزارها")}>
               <span className="qv-brand-mark qv-brand-mark--logo">
-                <img src="/logo.svg" width={36} height={36} alt="" />
+                <img src={logoUrl} width={36} height={36} alt="" />
               </span>
               {t("app.shortName", "Pelmo")}
               {appName ? <span> {appName}</span> : null}

@@ -2,6 +2,7 @@ import { serverApi } from "./serverApi";
 import { requestWithToken } from "./request";
 import { localStore } from "./storage";
 import type { PanelId } from "./panelTypes";
+import { createListenerSet } from "./store";
 
 export type NotificationPrefs = Record<PanelId, boolean>;
 export type UnreadMap = Record<PanelId, number>;
@@ -28,27 +29,18 @@ function readMap<T>(key: string, accept: (v: unknown) => boolean): Record<string
 
 let prefs: NotificationPrefs | null = null;
 let unread: UnreadMap | null = null;
-const prefListeners = new Set<(p: NotificationPrefs) => void>();
-const unreadListeners = new Set<(u: UnreadMap) => void>();
-const toastListeners = new Set<(t: PanelToast) => void>();
+const prefListeners = createListenerSet<[NotificationPrefs]>();
+const unreadListeners = createListenerSet<[UnreadMap]>();
+const toastListeners = createListenerSet<[PanelToast]>();
 
 const currentPrefs = () => (prefs ??= readMap<boolean>(NOTIFICATION_PREFS_KEY, (v) => typeof v === "boolean"));
 const currentUnread = () => (unread ??= readMap<number>(UNREAD_KEY, (v) => typeof v === "number"));
 
-function callEach<T>(set: Set<(v: T) => void>, value: T): void {
-  for (const listener of [...set]) {
-    try {
-      listener(value);
-    } catch {
-      /* passed over */
-    }
-  }
-}
 
 function storePrefs(next: NotificationPrefs): void {
   prefs = next;
   localStore.setJson(NOTIFICATION_PREFS_KEY, next);
-  callEach(prefListeners, next);
+  prefListeners.emit(next);
 }
 
 async function prefsCall(path: string, method: string, body?: unknown): Promise<unknown> {
@@ -57,15 +49,13 @@ async function prefsCall(path: string, method: string, body?: unknown): Promise<
 }
 
 export function subscribeNotificationPrefs(listener: (p: NotificationPrefs) => void): () => void {
-  prefListeners.add(listener);
+  const off = prefListeners.add(listener);
   try {
     listener(currentPrefs());
   } catch {
     /* passed over */
   }
-  return () => {
-    prefListeners.delete(listener);
-  };
+  return off;
 }
 
 export function isNotificationEnabled(panel: PanelId): boolean {
@@ -95,15 +85,13 @@ export async function pullNotificationPrefs(): Promise<void> {
 }
 
 export function subscribeUnread(listener: (u: UnreadMap) => void): () => void {
-  unreadListeners.add(listener);
+  const off = unreadListeners.add(listener);
   try {
     listener(currentUnread());
   } catch {
     /* passed over */
   }
-  return () => {
-    unreadListeners.delete(listener);
-  };
+  return off;
 }
 
 export function getUnreadMap(): UnreadMap {
@@ -117,19 +105,16 @@ export function clearPanelUnread(panel: PanelId): void {
   delete next[panel];
   unread = next;
   localStore.setJson(UNREAD_KEY, next);
-  callEach(unreadListeners, next);
+  unreadListeners.emit(next);
 }
 
 export function subscribePanelToasts(listener: (t: PanelToast) => void): () => void {
-  toastListeners.add(listener);
-  return () => {
-    toastListeners.delete(listener);
-  };
+  return toastListeners.add(listener);
 }
 
 /** Hands a toast to the listeners. Nothing in the launcher raises one; producers and tests do. */
 export function deliverPanelToast(toast: PanelToast): void {
-  callEach(toastListeners, toast);
+  toastListeners.emit(toast);
 }
 
 export async function requestNotificationPermission(): Promise<NotificationPermission | "unsupported"> {

@@ -2,6 +2,7 @@ import { getAccessToken } from "./authTokens";
 import { serverApi } from "./serverApi";
 import { requestWithToken } from "./request";
 import { localStore } from "./storage";
+import { createListenerSet } from "./store";
 
 export type Availability = "online" | "away" | "dnd" | "offline";
 
@@ -67,7 +68,7 @@ function loadState(): PresenceState {
 }
 
 let state: PresenceState | null = null;
-const listeners = new Set<Listener>();
+const listeners = createListenerSet<[PresenceState]>();
 let started = false;
 let lastActivity = Date.now();
 let heartbeat: ReturnType<typeof setTimeout> | null = null;
@@ -80,13 +81,7 @@ const current = (): PresenceState => (state ??= loadState());
 function commit(next: PresenceState): void {
   state = next;
   localStore.setJson(PRESENCE_KEY, next);
-  for (const listener of [...listeners]) {
-    try {
-      listener(next);
-    } catch {
-      /* a failing listener is passed over */
-    }
-  }
+  listeners.emit(next);
 }
 
 function broadcast(): void {
@@ -112,15 +107,13 @@ function applyAnswer(answer: unknown): boolean {
 }
 
 export function subscribePresence(listener: Listener): () => void {
-  listeners.add(listener);
+  const off = listeners.add(listener);
   try {
     listener(current());
   } catch {
     /* passed over */
   }
-  return () => {
-    listeners.delete(listener);
-  };
+  return off;
 }
 
 export function getPresence(): PresenceState {

@@ -18,8 +18,8 @@ export function createStore<T>(initial: T): Store<T> {
     for (const listener of [...listeners]) {
       try {
         listener();
-      } catch (err) {
-        console.warn("[store] listener threw:", err);
+      } catch {
+        /* a failing listener is passed over */
       }
     }
   };
@@ -60,13 +60,17 @@ export function createListenerSet<A extends unknown[] = []>() {
       for (const listener of [...listeners]) {
         try {
           listener(...args);
-        } catch (err) {
-          console.warn("[listeners] listener threw:", err);
+        } catch {
+          /* a failing listener is passed over */
         }
       }
     },
     get size() {
       return listeners.size;
+    },
+    /** Forgets every listener (page-life stores reset between tests). */
+    clear() {
+      listeners.clear();
     },
   };
 }
