@@ -1,6 +1,7 @@
 import { DEFAULT_SERVER_ORIGIN } from "../services/buildConfig";
 import { getServerBase } from "../services/serverBase";
 import { localStore } from "../services/storage";
+import { withTimeLimit } from "../services/abortSignals";
 
 // The assistant's only road to a language model: a runtime speaking the model-list and chat
 // protocol, found under the server's /ai prefix, a configured address, or on this device.
@@ -92,20 +93,9 @@ function servedOrigin(): string {
 const isInstalled = (names: readonly string[], tag: string) => names.some((n) => n === tag || n.startsWith(`${tag}:`));
 
 /** A request that must answer (its head) within `limitMs`; neither the limit nor the caller's abort reach the body. */
-export async function fetchWithTimeout(url: string, init: RequestInit, signal?: AbortSignal | null, limitMs = 4_000): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new DOMException("Timed out", "TimeoutError")), limitMs);
-  const onAbort = () => controller.abort(signal?.reason);
-  if (signal) {
-    if (signal.aborted) controller.abort(signal.reason);
-    else signal.addEventListener("abort", onAbort, { once: true });
-  }
-  try {
-    return await fetch(url, { ...init, signal: controller.signal });
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener("abort", onAbort);
-  }
+export function fetchWithTimeout(url: string, init: RequestInit, signal?: AbortSignal | null, limitMs = 4_000): Promise<Response> {
+  // The limit and the caller's abort cover the answer's head only: reading the body is the caller's.
+  return withTimeLimit(limitMs, signal, (limited) => fetch(url, { ...init, signal: limited }));
 }
 
 /** Waits for `pending` at most `ms`; on expiry `onExpire` runs and the wait fails. */
