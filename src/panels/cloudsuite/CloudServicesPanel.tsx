@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useI18n } from "../../i18n/I18nProvider";
 import { fillPlaceholders } from "../../i18n/translate";
 import type { LauncherSettings } from "../../shell/launcherSettings";
@@ -25,9 +25,13 @@ function ServiceTile({ service, settings, onEdit, onEmbed }: { service: CloudSer
         <span className="cloud-tile-icon" aria-hidden="true">
           {service.icon}
         </span>
-        <h4 className="cloud-tile-name">{service.name}</h4>
+        <h4 className="cloud-tile-name">
+          <bdi>{service.name}</bdi>
+        </h4>
       </div>
-      <p className="cloud-tile-desc">{t(`cloudsuite.svc.${service.key}.desc`, service.descFb)}</p>
+      <p className="cloud-tile-desc">
+        <bdi>{t(`cloudsuite.svc.${service.key}.desc`, service.descFb)}</bdi>
+      </p>
       <span className={`cloud-tag cloud-tag--${service.framing}`}>
         {service.framing === "allow" ? t("cloudsuite.embeddable", "Embeddable") : t("cloudsuite.windowOnly", "Opens in window")}
       </span>
@@ -37,7 +41,7 @@ function ServiceTile({ service, settings, onEdit, onEmbed }: { service: CloudSer
             {t("cloudsuite.open", "Open")}
           </button>
           {service.framing === "allow" ? (
-            <button type="button" className="qv-btn qv-btn--secondary" onClick={onEmbed}>
+            <button type="button" className="qv-btn qv-btn--secondary cloud-embed-btn" onClick={onEmbed}>
               {t("cloudsuite.embed", "Embed here")}
             </button>
           ) : null}
@@ -71,13 +75,28 @@ function ServiceTile({ service, settings, onEdit, onEmbed }: { service: CloudSer
 export default function CloudServicesPanel({ settings, onSettingsChange }: CloudServicesPanelProps) {
   const { t } = useI18n();
   const [embeddedId, setEmbeddedId] = useState<string | null>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const returnTo = useRef<string | null>(null);
+  // The focus follows the switch of views: to Back, then back to the tile's Embed button.
+  useEffect(() => {
+    const root = rootRef.current;
+    const target = embeddedId ? ".cloud-back" : returnTo.current ? `.cloud-tile[data-service="${returnTo.current}"] .cloud-embed-btn` : null;
+    if (root && target) root.querySelector<HTMLElement>(target)?.focus();
+  }, [embeddedId]);
   const edit = (service: CloudService) => (text: string) => onSettingsChange({ ...settings, [service.settingsKey]: text });
   const embedded = CLOUD_SERVICES.find((s) => s.id === embeddedId);
 
   if (embedded) {
     return (
-      <div className="cloud-suite cloud-embedded">
-        <button type="button" className="qv-btn qv-btn--secondary cloud-back" onClick={() => setEmbeddedId(null)}>
+      <div className="cloud-suite cloud-embedded" ref={rootRef}>
+        <button
+          type="button"
+          className="qv-btn qv-btn--secondary cloud-back"
+          onClick={() => {
+            returnTo.current = embedded.id;
+            setEmbeddedId(null);
+          }}
+        >
           {"‹ "}
           {t("cloudsuite.back", "Back to Cloud services")}
         </button>
@@ -95,7 +114,7 @@ export default function CloudServicesPanel({ settings, onSettingsChange }: Cloud
   }
 
   return (
-    <div className="qv-panel cloud-suite">
+    <div className="qv-panel cloud-suite" ref={rootRef}>
       <h2 className="qv-panel-title">{t("cloudsuite.title", "Cloud Services")}</h2>
       <p className="qv-lead">
         {t(
@@ -112,7 +131,7 @@ export default function CloudServicesPanel({ settings, onSettingsChange }: Cloud
       {CLOUD_SERVICE_GROUPS.map((group) => (
         <section className="cloud-group" key={group.id} aria-labelledby={`cloud-group-${group.id}`}>
           <h3 className="cloud-group-title" id={`cloud-group-${group.id}`}>
-            {t(`cloudsuite.group.${group.id}`, group.labelFb)}
+            <bdi>{t(`cloudsuite.group.${group.id}`, group.labelFb)}</bdi>
           </h3>
           <div className="cloud-grid">
             {CLOUD_SERVICES.filter((s) => s.group === group.id).map((service) => (

@@ -39,8 +39,14 @@ export function ServiceEmbedPanel(props: ServiceEmbedPanelProps) {
 
   return (
     <div className={["qv-panel", "embed-panel", props.className].filter(Boolean).join(" ")}>
-      <h2 className="qv-panel-title">{props.title}</h2>
-      {props.lead ? <p className="qv-lead">{props.lead}</p> : null}
+      <h2 className="qv-panel-title">
+        <bdi>{props.title}</bdi>
+      </h2>
+      {props.lead ? (
+        <p className="qv-lead">
+          <bdi>{props.lead}</bdi>
+        </p>
+      ) : null}
       <div className="embed-bar">
         <div className="qv-field embed-url">
           <label htmlFor={fieldId}>{props.urlLabel ?? t("embed.url", "Service URL (Docker container)")}</label>
