@@ -1,6 +1,7 @@
 import { defineSheet } from "./sheet";
 
-// Gate cards, Manage panels, update banner and toast, command palette, onboarding, downloads, settings.
+// Gate cards, Manage panels, update banner and toast, command palette, onboarding, downloads, settings,
+// the support page's answer bot and FAQ.
 
 const commandPalette = `
 .cmdk-overlay {
@@ -161,6 +162,98 @@ const paletteTrigger = `
 .cmdk-trigger-icon { flex: none; }
 `;
 
-const css = commandPalette + paletteTrigger;
+// The support page's answer bot: a scrolling log of bubbles, the ask row, then the FAQ accordion.
+const supportAssistant = `
+.support-assistant { display: flex; flex-direction: column; gap: 12px; }
+.support-assistant h3 { margin: 0; font-size: 15px; font-weight: 600; }
+.supbot {
+  display: flex;
+  flex-direction: column;
+  gap: 10px;
+  padding: 12px;
+  border: 1px solid var(--qv-border, #223651);
+  border-radius: var(--qv-r, 12px);
+  background: var(--qv-space-deep, #050b14);
+}
+.supbot-log {
+  display: flex;
+  flex-direction: column;
+  gap: 8px;
+  max-block-size: 320px;
+  min-block-size: 120px;
+  overflow-y: auto;
+  overscroll-behavior: contain;
+}
+.supbot-msg {
+  max-inline-size: 85%;
+  padding: 8px 12px;
+  border-radius: 12px;
+  font-size: 13px;
+  line-height: 1.55;
+  white-space: pre-wrap;
+  overflow-wrap: anywhere;
+}
+.supbot-msg--bot {
+  align-self: flex-start;
+  border: 1px solid var(--qv-border, #223651);
+  border-end-start-radius: 4px;
+  background: var(--qv-space-panel, #0f1c31);
+  color: var(--qv-text, #eef4fc);
+}
+.supbot-msg--user {
+  align-self: flex-end;
+  border-end-end-radius: 4px;
+  background: #1f6fd1;
+  color: #fff;
+}
+.supbot-ticket { align-self: flex-start; }
+.supbot-input { display: flex; gap: 8px; }
+.supbot-input input { flex: 1 1 auto; min-inline-size: 0; }
+.supbot-input .qv-btn { flex: none; }
+.support-faq-h {
+  margin: 6px 0 0;
+  font-size: 12px;
+  font-weight: 700;
+  letter-spacing: 0.04em;
+  color: var(--qv-text-muted, #a5bad8);
+}
+.support-faq { display: flex; flex-direction: column; gap: 6px; margin: 0; padding: 0; list-style: none; }
+.support-faq-item {
+  border: 1px solid var(--qv-border, #223651);
+  border-radius: var(--qv-r-sm, 8px);
+  background: rgba(255, 255, 255, 0.02);
+}
+.support-faq-item.is-open { border-color: rgba(99, 179, 255, 0.4); background: var(--qv-accent-soft, rgba(99, 179, 255, 0.14)); }
+.support-faq-q {
+  display: flex;
+  align-items: center;
+  justify-content: space-between;
+  gap: 12px;
+  inline-size: 100%;
+  padding: 10px 12px;
+  border: 0;
+  background: transparent;
+  color: var(--qv-text, #eef4fc);
+  font: inherit;
+  font-size: 13px;
+  font-weight: 600;
+  text-align: start;
+  cursor: pointer;
+}
+.support-faq-q:focus-visible { outline: 2px solid var(--qv-accent, #63b3ff); outline-offset: -2px; border-radius: var(--qv-r-sm, 8px); }
+.support-faq-chev { flex: none; font-size: 16px; line-height: 1; color: var(--qv-sky, #7eb8ff); }
+.support-faq-a {
+  margin: 0;
+  padding: 0 12px 12px;
+  font-size: 13px;
+  line-height: 1.6;
+  color: var(--qv-text-muted, #a5bad8);
+}
+.support-page .support-submit { inline-size: 100%; margin-block-start: 14px; }
+.support-page .qv-message { margin: 12px 0 0; font-size: 13px; line-height: 1.6; color: var(--qv-text, #eef4fc); }
+.support-page .qv-message.qv-auth-message--success { color: var(--qv-success, #46c98a); }
+`;
+
+const css = commandPalette + paletteTrigger + supportAssistant;
 
 export const ensurePanelLifecycleSheet = defineSheet("panel-lifecycle", css);
