@@ -32,9 +32,11 @@ const headerButton = `
 }
 `;
 
-// Folders, list and reader side by side; one column on narrow screens.
+// Folders, list and reader side by side; one column on narrow screens. The App shows the inbox in
+// its form-wide frame (at most 720 px), too narrow for a readable third column: there the folders
+// become a strip above the list and the reader.
 const panel = `
-.inbox-hub { max-width: none; }
+.inbox-hub { max-width: none; container: inbox-hub / inline-size; }
 .inbox-layout {
   display: grid;
   grid-template-columns: 170px minmax(220px, 320px) minmax(0, 1fr);
@@ -121,7 +123,7 @@ const panel = `
 .inbox-item-subject { font-size: 13px; color: var(--qv-text, #eef4fc); }
 .inbox-item.unread .inbox-item-subject { font-weight: 700; color: #fff; }
 .inbox-item-preview { font-size: 12px; }
-.inbox-item-date { flex: none; white-space: nowrap; font-size: 11px; color: var(--qv-text-dim, #7a95b7); }
+.inbox-item-date { flex: none; white-space: nowrap; font-size: 11px; color: var(--qv-text-muted, #a5bad8); }
 .inbox-reader { padding-inline: 4px; }
 .inbox-message { display: flex; flex-direction: column; align-items: flex-start; gap: 10px; }
 .inbox-message-subject { margin: 0; font-size: 17px; color: var(--qv-text, #eef4fc); overflow-wrap: anywhere; }
@@ -161,8 +163,13 @@ const panel = `
   padding-block-start: 12px;
   border-block-start: 1px solid var(--qv-border, #223651);
 }
+@container inbox-hub (max-width: 759px) {
+  .inbox-layout { grid-template-columns: minmax(200px, 36%) minmax(0, 1fr); grid-template-rows: auto minmax(0, 1fr); }
+  .inbox-folders { grid-column: 1 / -1; flex-direction: row; flex-wrap: wrap; }
+  .inbox-folder { inline-size: auto; }
+}
 @media (max-width: 720px) {
-  .inbox-layout { grid-template-columns: minmax(0, 1fr); min-block-size: 0; }
+  .inbox-layout { grid-template-columns: minmax(0, 1fr); grid-template-rows: none; min-block-size: 0; }
   .inbox-folders { flex-direction: row; flex-wrap: wrap; }
   .inbox-folder { inline-size: auto; }
   .inbox-list { border-inline: 0; border-block: 1px solid var(--qv-border, #223651); }

@@ -97,7 +97,7 @@ export default function SupportPanel({ disabled = false, account }: SupportPanel
   return (
     <div className="qv-auth-page support-page">
       <div className="qv-auth-page-intro">
-        <p className="qv-auth-page-lead">
+        <p className="qv-auth-page-lead" dir="auto">
           {t(
             "support.pageLead",
             "Enterprise customer service for pipeline issues, billing, sales, and partnerships. Tickets are stored securely on your workstation until a cloud helpdesk is connected.",
@@ -110,16 +110,22 @@ export default function SupportPanel({ disabled = false, account }: SupportPanel
       <section className="qv-auth-card qv-auth-card--benefits">
         <h3>{t("support.howWeHelp")}</h3>
         <ul className="qv-auth-benefits">
-          <li>{t("support.helpTechnical")}</li>
-          <li>{t("support.helpBilling")}</li>
-          <li>{t("support.helpSales")}</li>
-          <li>{t("support.helpPartnership")}</li>
+          <li dir="auto">{t("support.helpTechnical")}</li>
+          <li dir="auto">{t("support.helpBilling")}</li>
+          <li dir="auto">{t("support.helpSales")}</li>
+          <li dir="auto">{t("support.helpPartnership")}</li>
         </ul>
         <div className="qv-support-channels">
           <h4>{t("support.channelsTitle")}</h4>
-          <p className="qv-muted">{t("support.channelsLead")}</p>
+          <p className="qv-muted" dir="auto">
+            {t("support.channelsLead")}
+          </p>
         </div>
-        {user ? null : <p className="qv-muted">{t("support.signInHint")}</p>}
+        {user ? null : (
+          <p className="qv-muted" dir="auto">
+            {t("support.signInHint")}
+          </p>
+        )}
       </section>
 
       <section className="qv-auth-card support-ticket" ref={ticketCard} aria-labelledby="support-ticket-title">
@@ -183,13 +189,15 @@ export default function SupportPanel({ disabled = false, account }: SupportPanel
             <textarea rows={7} dir="auto" placeholder={t("support.messagePlaceholder")} value={fields.message} aria-required="true" onChange={(e) => set("message")(e.target.value)} />
           </Field>
         </div>
-        <p className="qv-auth-field-hint">{t("support.attachmentNote")}</p>
+        <p className="qv-auth-field-hint" dir="auto">
+          {t("support.attachmentNote")}
+        </p>
         <button type="button" className="qv-btn qv-btn--primary qv-btn--large support-submit" disabled={disabled || sending} onClick={() => void submit()}>
           {sending ? t("common.loading") : t("support.submit")}
         </button>
         <div role="status">
           {status ? (
-            <p className={"receipt" in status ? "qv-message qv-auth-message--success" : "qv-message"}>
+            <p className={"receipt" in status ? "qv-message qv-auth-message--success" : "qv-message"} dir="auto">
               {"receipt" in status ? <ReceiptText receipt={status.receipt} /> : status.text}
             </p>
           ) : null}
@@ -202,7 +210,10 @@ export default function SupportPanel({ disabled = false, account }: SupportPanel
 function Field({ label, required = false, full = false, children }: { label: string; required?: boolean; full?: boolean; children: ReactNode }) {
   return (
     <label className={full ? "qv-field qv-field--full" : "qv-field"}>
-      <span>{required ? `${label} *` : label}</span>
+      <span>
+        <bdi>{label}</bdi>
+        {required ? " *" : null}
+      </span>
       {children}
     </label>
   );
