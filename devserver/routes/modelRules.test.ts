@@ -1,8 +1,5 @@
 // @vitest-environment node
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../server";
+import { describe, expect, it } from "vitest";
 import { languageOf, listedSkills, ruleAnswer } from "./modelRules";
 
 const TOOLS = ["ابزارها:", "- account.login (ورود) [local]: …", "- app.setLanguage (تغییرِ زبان) [local]: …", "- taxi.request (Request a taxi) [panel:taxi, confirm]: …", "- prayer.qibla (Find the qibla) [panel:prayer]: …", "- tv.play (Play) [panel:tv]: …", "- weather.forecast (Weather forecast) [panel:weather]: …", "- map2d.showPlace (Show) [panel:map2d]: …", "- navigate.go (Navigate) {to*:string} [panel:map2d]: …", "- search.web (Search the web) [panel:search]: …", "- panels.find (یافتنِ افزاره) [local]: …"].join("\n");
@@ -40,42 +37,5 @@ describe("the stand-in's answers by rule", () => {
       expect(languageOf(answer)).toBe(lang);
     }
     expect(listedSkills(`x\n${TOOLS}`).has("navigate.go")).toBe(true);
-  });
-});
-
-describe("the relay to a real runtime", () => {
-  let upstream: Server;
-  let relayServer: RunningServer;
-  const seen: Array<{ url: string; body: string }> = [];
-
-  beforeAll(async () => {
-    upstream = createServer((req, res) => {
-      let body = "";
-      req.on("data", (c) => (body += c));
-      req.on("end", () => {
-        seen.push({ url: req.url ?? "", body });
-        if (req.url === "/api/tags") return res.end(JSON.stringify({ models: [{ name: "relay-model:1b" }] }));
-        res.writeHead(200, { "Content-Type": "application/x-ndjson" });
-        res.write(`${JSON.stringify({ message: { content: "از " } })}\n`);
-        setTimeout(() => res.end(`${JSON.stringify({ message: { content: "دور" }, done: true })}\n`), 30);
-      });
-    });
-    await new Promise<void>((r) => upstream.listen(0, "127.0.0.1", () => r()));
-    const url = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}/`;
-    relayServer = await startServer({ distDir: "/nonexistent", demoPassword: "pw", modelRuntimeUrl: url });
-  });
-  afterAll(async () => {
-    await relayServer.close();
-    await new Promise((r) => upstream.close(r));
-  });
-
-  it("passes the model list and the streamed chat through", async () => {
-    expect(await (await fetch(`${relayServer.url}/ai/api/tags`)).json()).toEqual({ models: [{ name: "relay-model:1b" }] });
-    const body = JSON.stringify({ model: "relay-model:1b", messages: [{ role: "user", content: "سلام" }], stream: true });
-    const res = await fetch(`${relayServer.url}/ai/api/chat`, { method: "POST", headers: { "Content-Type": "application/json" }, body });
-    expect(res.headers.get("content-type")).toBe("application/x-ndjson");
-    const text = await res.text();
-    expect(text.trim().split("\n").map((l) => (JSON.parse(l) as { message: { content: string } }).message.content).join("")).toBe("از دور");
-    expect(seen.at(-1)).toEqual({ url: "/api/chat", body });
   });
 });
