@@ -36,7 +36,7 @@ describe("the stand-in provisioner", () => {
       ["installed", 100],
       ["installed", 100],
     ]);
-    expect(seen[3].version).toBe("1.0.0");
+    expect(seen[3].version).toBe("2.6.1");
   });
 
   it("refuses, freezes or fails as the scope's switch says", async () => {

@@ -1,7 +1,6 @@
 import { route, sendError, sendJson, str, type Route } from "../http";
 import { bearerUser } from "../session";
 import type { ServerState, TestScope } from "../state";
-import { DEFAULT_VERSION_INDEX } from "./panels";
 
 /**
  * The provisioner: installs per user, each advancing one step per poll until "installed" with a
@@ -43,10 +42,9 @@ function installsOf(scope: TestScope, userId: string): Map<string, Install & { s
   return installs;
 }
 
-function versionOf(panel: string): string {
-  const panels = DEFAULT_VERSION_INDEX.panels as Record<string, { version: string } | undefined>;
-  return panels[panel]?.version ?? "1.0.0";
-}
+/** The versions the provisioner installs; the artifacts of the release index carry the same. */
+const VERSIONS: Readonly<Record<string, string>> = { mcad: "2.6.1", eda: "1.9.0", robotics: "0.8.4" };
+const versionOf = (panel: string) => (Object.prototype.hasOwnProperty.call(VERSIONS, panel) ? VERSIONS[panel] : "1.0.0");
 
 export function installsRoutes(state: ServerState): Route[] {
   return [
