@@ -4,6 +4,7 @@ import { COUNTRY_STORAGE_KEY } from "../services/countries";
 import { callHostVoid, hasHostMember } from "../services/desktopHost";
 import { phoneSubstitutePanel } from "../services/panelRegistry";
 import type { PanelId } from "../services/panelTypes";
+import { isAbsoluteHttpAddress } from "../services/outsideAddress";
 import { isNativeApp } from "../services/phoneBridge";
 import { sendRequest } from "../services/request";
 import { serverApi } from "../services/serverApi";
@@ -122,8 +123,7 @@ export function panelUrlOverride(panelId: PanelId): string {
   const value = record && typeof record === "object" ? (record as Record<string, unknown>)[field] : undefined;
   if (typeof value !== "string" || !value.trim()) return "";
   try {
-    const protocol = new URL(value.trim(), pageHref()).protocol;
-    return protocol === "http:" || protocol === "https:" ? value.trim() : "";
+    return isAbsoluteHttpAddress(new URL(value.trim(), pageHref()).href) ? value.trim() : "";
   } catch {
     return "";
   }
@@ -138,11 +138,7 @@ function panelSlug(panelId: PanelId): string {
 /** The server base when it is an http(s) address: the panel's frame and the page may be sent there. */
 function httpServerBase(): string {
   const base = getServerBase().replace(/\/$/, "");
-  try {
-    return /^https?:$/.test(new URL(base).protocol) ? base : "";
-  } catch {
-    return "";
-  }
+  return isAbsoluteHttpAddress(base) ? base : "";
 }
 
 /** The panel's address with the locale and country, or "" when the panel is not provisioned. */
