@@ -7,10 +7,12 @@ import { activityRoutes } from "./routes/activity";
 import { authRoutes } from "./routes/auth";
 import { downloadsRoutes } from "./routes/downloads";
 import { geoRoutes } from "./routes/geo";
+import { installsRoutes } from "./routes/installs";
 import { mapTileRoutes } from "./routes/mapTiles";
 import { panelsRoutes } from "./routes/panels";
 import { modelRuntimeRoutes } from "./routes/modelRuntime";
 import { presenceRoutes } from "./routes/presence";
+import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
 import { testRoutes } from "./routes/testSwitches";
 import { ServerState, type ServerOptions } from "./state";
@@ -41,6 +43,8 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...mapTileRoutes(),
     ...geoRoutes(state),
     ...activityRoutes(state),
+    ...installsRoutes(state),
+    ...ssoRoutes(state),
     ...modelRuntimeRoutes(state),
     ...presenceRoutes(state),
     ...downloadsRoutes(state),

@@ -1,4 +1,5 @@
 import { createHash, randomBytes, randomInt } from "node:crypto";
+import { csrfCookie } from "../csrf";
 import { route, sendError, sendJson, str, type Ctx, type Route } from "../http";
 import { bearerUser, issueSession, sessionCookie } from "../session";
 import { publicUser, type DemoUser, type ServerState, type TestScope } from "../state";
@@ -355,7 +356,8 @@ export function accountRoutes(state: ServerState): Route[] {
       const session = issueSession(state, user);
       const cookieId = randomToken();
       state.cookieSessions.set(cookieId, session.refreshToken);
-      sendJson(ctx.res, 201, { ...session, user: publicUser(user), mailbox: user.email }, { "Set-Cookie": sessionCookie(cookieId, ctx) });
+      ctx.res.setHeader("Set-Cookie", [sessionCookie(cookieId, ctx), csrfCookie(cookieId, ctx)]);
+      sendJson(ctx.res, 201, { ...session, user: publicUser(user), mailbox: user.email });
     }),
 
     route("GET", "/api/auth/username/available", (ctx) => {

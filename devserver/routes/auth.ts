@@ -1,3 +1,4 @@
+import { csrfCookie } from "../csrf";
 import { route, sendError, sendJson, str, type Route } from "../http";
 import { bearerUser, issueSession, rotateRefresh, SESSION_COOKIE, sessionCookie } from "../session";
 import { publicUser, type ServerState } from "../state";
@@ -28,7 +29,8 @@ export function authRoutes(state: ServerState): Route[] {
       const session = issueSession(state, user);
       const cookieId = randomToken();
       state.cookieSessions.set(cookieId, session.refreshToken);
-      sendJson(ctx.res, 200, { ...session, user: publicUser(user) }, { "Set-Cookie": sessionCookie(cookieId, ctx) });
+      ctx.res.setHeader("Set-Cookie", [sessionCookie(cookieId, ctx), csrfCookie(cookieId, ctx)]);
+      sendJson(ctx.res, 200, { ...session, user: publicUser(user) });
     }),
 
     route("POST", "/api/auth/refresh", (ctx) => {
