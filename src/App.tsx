@@ -93,11 +93,14 @@ function startTab(): PanelId {
   return localStore.getText(ACCESS_TOKEN_KEY) || localStore.getText(REFRESH_TOKEN_KEY) ? "dashboard" : "discover";
 }
 
+const textOf = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
+
+/** The desktop host's record is not mapped, so its fields are read as text only when they are text. */
 function firstNameOf(account: AccountState | null): string {
   const user = account?.user;
-  const first = user?.firstName?.trim();
+  const first = textOf(user?.firstName);
   if (first) return first;
-  const display = user?.displayName?.trim();
+  const display = textOf(user?.displayName);
   if (display) return display.split(/\s+/)[0];
   return "Administrator";
 }
