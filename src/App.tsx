@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { DtaShell } from "./assistant/DtaShell";
 import { DtaTour } from "./assistant/DtaTour";
 import { unlockAudio } from "./assistant/unlockAudio";
@@ -42,7 +42,9 @@ import {
   type GenerationState,
   type LauncherSettings,
 } from "./shell/launcherSettings";
+import { lazyPage } from "./shell/lazyPage";
 import { LegalFooter } from "./shell/LegalFooter";
+import { PageBoundary } from "./shell/PageBoundary";
 import { installPanelAgentBridge } from "./shell/panelAgentBridge";
 import { panelIcons } from "./shell/panelIcons";
 import { PanelToastHost } from "./shell/PanelToastHost";
@@ -69,15 +71,16 @@ import { useTouchLayout } from "./windows/useTouchLayout";
 import { getWindowsState, minimizeWindow, updateWindowsState } from "./windows/windowManager";
 import { WindowManagerView } from "./windows/WindowManagerView";
 import type { LegalDocId } from "./panels/legal/legalDocIds";
+import type { LegalPanelProps } from "./panels/legal/LegalPanel";
 
-const InboxPanel = lazy(() => import("./panels/inbox/InboxPanel"));
-const AcademyPanel = lazy(() => import("./panels/academy/AcademyPanel"));
-const CloudServicesPanel = lazy(() => import("./panels/cloudsuite/CloudServicesPanel"));
-const CryptoExchangePanel = lazy(() => import("./panels/crypto/CryptoExchangePanel"));
-const SettingsPanel = lazy(() => import("./panels/settings/SettingsPanel"));
-const AccountPanel = lazy(() => import("./identity/AccountPanel"));
-const SupportPanel = lazy(() => import("./panels/support/SupportPanel"));
-const LegalPanel = lazy(() => import("./panels/legal/LegalPanel").then((m) => ({ default: m.LegalPanel })));
+const InboxPanel = lazyPage(() => import("./panels/inbox/InboxPanel"));
+const AcademyPanel = lazyPage(() => import("./panels/academy/AcademyPanel"));
+const CloudServicesPanel = lazyPage(() => import("./panels/cloudsuite/CloudServicesPanel"));
+const CryptoExchangePanel = lazyPage(() => import("./panels/crypto/CryptoExchangePanel"));
+const SettingsPanel = lazyPage(() => import("./panels/settings/SettingsPanel"));
+const AccountPanel = lazyPage(() => import("./identity/AccountPanel"));
+const SupportPanel = lazyPage(() => import("./panels/support/SupportPanel"));
+const LegalPanel = lazyPage<LegalPanelProps>(() => import("./panels/legal/LegalPanel").then((m) => ({ default: m.LegalPanel })));
 
 export const MANIFEST_REFRESH_MS = 900_000;
 const PERSONA_KEY = "pelmo.persona.v1";
@@ -467,7 +470,7 @@ export function App() {
       </header>
 
       <main id="qv-main" className="qv-main-row" data-tab={currentTab}>
-        {page}
+        <PageBoundary key={currentTab}>{page}</PageBoundary>
         <PelmoNav active={currentTab} onChange={openTab} revealAll={settings.devRevealAll === true} isAdmin={user?.role === "admin"} />
       </main>
 
@@ -540,7 +543,9 @@ function TabPage(props: TabPageProps) {
     const classes = ["qv-panel-col", "qv-panel-col--wide", "qv-panel-col--stage", stageColumnModifiers[tab], aiStageTabs.includes(tab) && "qv-panel-col--ai"];
     return (
       <Suspense fallback={fallback}>
-        <div className={classes.filter(Boolean).join(" ")}>{pageNode}</div>
+        <div className={classes.filter(Boolean).join(" ")}>
+          <PageBoundary key={tab}>{pageNode}</PageBoundary>
+        </div>
       </Suspense>
     );
   }
@@ -548,7 +553,9 @@ function TabPage(props: TabPageProps) {
     <Suspense fallback={fallback}>
       <div className="qv-panel-col qv-panel-col--wide">
         <EcosystemShell tab={tab} workVariant={FORM_TABS.has(tab) ? "form" : "default"} hero={<EcosystemHero tab={tab} />}>
-          <div className="qv-content sidebar qv-sidebar qv-sidebar--in-shell">{pageNode}</div>
+          <div className="qv-content sidebar qv-sidebar qv-sidebar--in-shell">
+            <PageBoundary key={tab}>{pageNode}</PageBoundary>
+          </div>
         </EcosystemShell>
       </div>
     </Suspense>

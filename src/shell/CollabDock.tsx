@@ -5,6 +5,7 @@ import { getServerBase } from "../services/serverBase";
 import type { PanelId } from "../services/panelTypes";
 import { ensureCommsSheet } from "../styles/comms";
 import { requestOpenTab } from "./tabRequests";
+import { useRegisteredFrame } from "./useRegisteredFrame";
 
 export interface CollabDockSpec {
   chat: boolean;
@@ -107,6 +108,8 @@ export function CollabDock({ context, kind = "work", chat = true, meet = true }:
   const jitsi = httpAddress(settings.jitsiUrl);
   const meetAddress = jitsi ? `${jitsi.replace(/\/+$/, "")}/${room}` : "";
   const toggle = (which: "chat" | "meet") => setPane((open) => (open === which ? "none" : which));
+  const chatFrameRef = useRegisteredFrame(chatAddress);
+  const meetFrameRef = useRegisteredFrame(meetAddress);
 
   return (
     <div className="collab-dock" data-context={context}>
@@ -120,7 +123,13 @@ export function CollabDock({ context, kind = "work", chat = true, meet = true }:
           </div>
           {pane === "chat" ? (
             chatAddress ? (
-              <iframe className="collab-frame" title="chat" src={chatAddress} allow={frameAllow(chatAddress, "clipboard-read; clipboard-write")} />
+              <iframe
+                ref={chatFrameRef}
+                className="collab-frame"
+                title="chat"
+                src={chatAddress}
+                allow={frameAllow(chatAddress, "clipboard-read; clipboard-write")}
+              />
             ) : (
               <div className="collab-empty">
                 <p>{t("comms.chatEmpty", "Connect your messenger to chat here.")}</p>
@@ -137,6 +146,7 @@ export function CollabDock({ context, kind = "work", chat = true, meet = true }:
               {meetAddress ? (
                 <div className="collab-meet-actions">
                   <iframe
+                    ref={meetFrameRef}
                     className="collab-frame"
                     title="meet"
                     src={meetAddress}
