@@ -7,6 +7,7 @@ import { DashboardPage } from "./discover/DashboardPage";
 import { DiscoverPage } from "./discover/DiscoverPage";
 import { PersonaOnboarding } from "./discover/PersonaOnboarding";
 import { useI18n } from "./i18n/I18nProvider";
+import { fillPlaceholders } from "./i18n/translate";
 import { AccountMenu } from "./identity/AccountMenu";
 import { CookieBanner } from "./identity/CookieBanner";
 import { webAccountApi } from "./services/accountApi";
@@ -425,7 +426,7 @@ export function App() {
             </button>
           </h1>
           <div className="qv-header-sub">
-            {currentTab === "world" ? t("app.worldTitle", "{name} World").replace("{name}", t("app.shortName", "Pelmo")) : t("app.enterprise", "")}
+            {currentTab === "world" ? fillPlaceholders(t("app.worldTitle", "{name} World"), { name: t("app.shortName", "Pelmo") }) : t("app.enterprise", "")}
           </div>
         </div>
         <div className="qv-header-actions">
