@@ -26,6 +26,7 @@ const server = await startServer({
   accessTtlSeconds: process.env.ACCESS_TTL_SECONDS ? Number(process.env.ACCESS_TTL_SECONDS) : undefined,
   powDifficulty: process.env.POW_DIFFICULTY ? Number(process.env.POW_DIFFICULTY) : undefined,
   ownMailDomain: (process.env.OWN_MAIL_DOMAIN || process.env.OWN_DOMAIN || "").trim() || undefined,
+  trustProxy: process.env.TRUST_PROXY === "1",
 });
 
 console.log(`Pelmo launcher: ${server.url}/`);
