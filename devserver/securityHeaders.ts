@@ -9,6 +9,8 @@ import { createHash } from "node:crypto";
 export interface RemoteSources {
   origins: string[];
   schemes: string[];
+  /** The other origins this server serves the launcher under; they may also frame it. */
+  launcherOrigins: string[];
 }
 
 const LOCAL_MODEL_RUNTIME = "http://localhost:11434";
@@ -23,7 +25,7 @@ function originOf(address: string): string {
 }
 
 /** The stand-in's sources, from the same build settings the launcher is built with. */
-export function launcherRemoteSources(env: NodeJS.ProcessEnv = process.env): RemoteSources {
+export function launcherRemoteSources(launcherOrigins: readonly string[] = [], env: NodeJS.ProcessEnv = process.env): RemoteSources {
   const setting = (name: string, fallback: string) => (env[name] ?? fallback).trim();
   const ownDomain = setting("OWN_DOMAIN", "pelmo.example");
   const origins = [
@@ -34,7 +36,11 @@ export function launcherRemoteSources(env: NodeJS.ProcessEnv = process.env): Rem
   ]
     .map(originOf)
     .filter(Boolean);
-  return { origins: [...new Set(origins)], schemes: ["https:"] };
+  return {
+    origins: [...new Set(origins)],
+    schemes: ["https:"],
+    launcherOrigins: [...new Set(launcherOrigins.map(originOf).filter(Boolean))],
+  };
 }
 
 /** `'sha256-…'` of every inline script of a page, so the page's own boot script may run and no other. */
@@ -51,10 +57,11 @@ export function inlineScriptHashes(html: string): string[] {
  * The launcher's Content-Security-Policy: scripts from its own origin (and its own inline boot
  * script by hash); styles from its own origin plus inline, since the global sheets are style
  * elements the start-up inserts and components set style attributes; no plugins, no base
- * element, framed only by its own origin.
+ * element, framed only by its own origins.
  */
 export function launcherCsp(sources: RemoteSources, scriptHashes: readonly string[] = []): string {
-  const remote = [...sources.origins, ...sources.schemes].join(" ");
+  const remote = [...new Set([...sources.origins, ...sources.launcherOrigins]), ...sources.schemes].join(" ");
+  const ancestors = ["'self'", ...sources.launcherOrigins].join(" ");
   const directives: Array<[string, string]> = [
     ["default-src", "'self'"],
     ["script-src", ["'self'", ...scriptHashes].join(" ")],
@@ -69,7 +76,7 @@ export function launcherCsp(sources: RemoteSources, scriptHashes: readonly strin
     ["object-src", "'none'"],
     ["base-uri", "'none'"],
     ["form-action", "'self'"],
-    ["frame-ancestors", "'self'"],
+    ["frame-ancestors", ancestors],
   ];
   return directives.map(([name, value]) => `${name} ${value}`).join("; ");
 }

@@ -147,7 +147,7 @@ export class ServerState {
 
   constructor(readonly options: ServerOptions) {
     this.limits = { ...DEFAULT_LIMITS, ...options.limits };
-    this.remoteSources = options.remoteSources ?? launcherRemoteSources();
+    this.remoteSources = options.remoteSources ?? launcherRemoteSources(options.allowedOrigins);
     this.seed();
   }
 
