@@ -62,4 +62,29 @@ test.describe("resilience", () => {
     await expect(page.locator(".qv-settings-least")).toBeVisible();
     await expect(card).toHaveCount(0);
   });
+
+  for (const [locale, text, retry] of [
+    ["fa", "این بخش بارگذاری نشد", "تلاش دوباره"],
+    ["ar", "تعذّر تحميل هذا الجزء", "إعادة المحاولة"],
+    ["en", "This part could not be loaded", "Retry"],
+  ] as const) {
+    for (const width of [1280, 390]) {
+      test(`the card reads in ${locale} at ${width} px`, async ({ page, request, standIn }) => {
+        void standIn;
+        await page.setViewportSize({ width, height: 800 });
+        await seedConsent(page);
+        await seedSession(page, request);
+        await page.addInitScript((id) => localStorage.setItem("pelmo.locale.v1", id), locale);
+        await page.route("**/chunk.SupportPanel.*.js", (route) => route.abort("failed"));
+        await page.goto(`${SERVED_ORIGIN}/`);
+        await passSplash(page);
+        await openTab(page, "support");
+        const card = page.locator(".qv-part-failed");
+        await expect(card).toContainText(text);
+        await expect(card.getByRole("button", { name: retry })).toBeVisible();
+        await expect(page.locator("html")).toHaveAttribute("lang", locale);
+        await page.screenshot({ path: `test-results/part-failed-${locale}-${width}.png` });
+      });
+    }
+  }
 });
