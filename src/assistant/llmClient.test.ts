@@ -117,17 +117,19 @@ describe("chat", () => {
 describe("time limits", () => {
   const hanging = (_url: string, init?: RequestInit) =>
     new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener("abort", () => reject(new Error("aborted"))));
+  /** A body that sends `text` and then nothing more, never ending. */
+  const stalledAfter = (text: string) => () =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode(text));
+        },
+      }),
+    );
 
   it("ends a one-shot answer whose body stalls after 90 s, not sooner", async () => {
     vi.useFakeTimers();
-    const stalled = () =>
-      new Response(
-        new ReadableStream<Uint8Array>({
-          start(controller) {
-            controller.enqueue(new TextEncoder().encode('{"message":{"content":"Hel'));
-          },
-        }),
-      );
+    const stalled = stalledAfter('{"message":{"content":"Hel');
     vi.stubGlobal("fetch", vi.fn(async (url: string) => (url.endsWith("/api/tags") ? tags("qwen3:14b") : stalled())));
     const settled = vi.fn();
     llmChatOnce([{ role: "user", content: "hi" }]).then(settled, settled);
@@ -148,14 +150,7 @@ describe("time limits", () => {
 
   it("ends a streamed answer that sends nothing for 90 s as a failure", async () => {
     vi.useFakeTimers();
-    const stalled = () =>
-      new Response(
-        new ReadableStream<Uint8Array>({
-          start(controller) {
-            controller.enqueue(new TextEncoder().encode(JSON.stringify({ message: { content: "Hel" } }) + "\n"));
-          },
-        }),
-      );
+    const stalled = stalledAfter(JSON.stringify({ message: { content: "Hel" } }) + "\n");
     vi.stubGlobal("fetch", vi.fn(async (url: string) => (url.endsWith("/api/tags") ? tags("qwen3:14b") : stalled())));
     const onError = vi.fn();
     const deltas: string[] = [];
