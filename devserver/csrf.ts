@@ -1,5 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { Ctx } from "./http";
+import { isHttps } from "./session";
+import type { ServerState } from "./state";
 
 // The readable CSRF cookie of a cookie session: the page copies it into `x-csrf-token`, which a
 // page of another site cannot read. Its value is bound to the session it was set with.
@@ -11,8 +13,8 @@ export function csrfFor(sessionId: string): string {
   return createHmac("sha256", secret).update(sessionId).digest("base64url");
 }
 
-export function csrfCookie(sessionId: string, ctx: Ctx, maxAgeSeconds = 30 * 24 * 3600): string {
-  const secure = ctx.url.protocol === "https:" ? "; Secure" : "";
+export function csrfCookie(state: ServerState, sessionId: string, ctx: Ctx, maxAgeSeconds = Math.floor(state.limits.sessionTtlMs / 1000)): string {
+  const secure = isHttps(state, ctx) ? "; Secure" : "";
   return `${CSRF_COOKIE}=${encodeURIComponent(csrfFor(sessionId))}; Path=/; SameSite=Lax; Max-Age=${maxAgeSeconds}${secure}`;
 }
 

@@ -1,6 +1,6 @@
 import { csrfCookie, csrfMatches } from "../csrf";
 import { route, sendError, sendJson, str, type Ctx, type Route } from "../http";
-import { bearerUser, SESSION_COOKIE, sessionCookie } from "../session";
+import { bearerUser, issueSession, SESSION_COOKIE, sessionCookie, startCookieSession } from "../session";
 import type { DemoUser, ServerState } from "../state";
 import { randomToken } from "../tokens";
 
@@ -41,8 +41,8 @@ function issueTicket(state: ServerState, user: DemoUser, panel: string): string 
 function cookieSessionUser(state: ServerState, ctx: Ctx): DemoUser | null {
   const sessionId = ctx.cookies[SESSION_COOKIE];
   if (!sessionId || !csrfMatches(ctx, sessionId)) return null;
-  const refresh = state.cookieSessions.get(sessionId);
-  const record = refresh ? state.refreshTokens.get(refresh) : undefined;
+  const cookie = state.cookieSessions.get(sessionId);
+  const record = cookie && cookie.expiresAt >= Date.now() ? state.refreshTokens.get(cookie.refreshToken) : undefined;
   if (!record || record.expiresAt < Date.now()) return null;
   return state.users.get(record.userId) ?? null;
 }
@@ -86,9 +86,8 @@ export function ssoRoutes(state: ServerState): Route[] {
       const user = found && found.expiresAt >= Date.now() ? state.users.get(found.userId) : undefined;
       ctx.scope.record("sso-session", { redeemed: !!user, panel: found?.panel ?? "", next });
       if (user) {
-        const sessionId = randomToken();
-        state.cookieSessions.set(sessionId, state.issueRefresh(user.id));
-        ctx.res.setHeader("Set-Cookie", [sessionCookie(sessionId, ctx), csrfCookie(sessionId, ctx)]);
+        const cookieId = startCookieSession(state, issueSession(state, user));
+        ctx.res.setHeader("Set-Cookie", [sessionCookie(state, cookieId, ctx), csrfCookie(state, cookieId, ctx)]);
       }
       ctx.res.writeHead(302, { Location: next, "Cache-Control": "no-store" });
       ctx.res.end();

@@ -14,6 +14,7 @@ import {
   normalizeArtifact,
   pickArtifactFile,
   resetDownloadsForTests,
+  safeFileName,
   safeIndexPath,
 } from "./downloads";
 
@@ -39,6 +40,27 @@ describe("the release index", () => {
     [{ files: [{ platform: "linux", filename: "a.zip", kind: "zip" }] }, "a.zip", ""],
   ])("reads a file list %#", (index, file, note) => {
     expect(buildsFromIndex(index)![1]).toMatchObject({ os: "linux", file, note });
+  });
+
+  it.each([
+    ["Pelmo-3.0.exe", "Pelmo-3.0.exe"],
+    ["Pelmo%20Setup.exe", "Pelmo%20Setup.exe"],
+    ["..", null],
+    [".", null],
+    ["%2e%2e", null],
+    ["%2E%2E", null],
+    ["%2e", null],
+    [".%2e", null],
+    ["..%2fpackage.json", null],
+    ["a%2Fb.exe", null],
+    ["a%5cb.exe", null],
+    ["a/b.exe", null],
+    ["a\\b.exe", null],
+    ["bad%zz.exe", null],
+    ["a%0ab.exe", null],
+    ["", null],
+  ])("the file name %j is used as %j", (name, used) => {
+    expect(safeFileName(name)).toBe(used);
   });
 
   it("uses builds over files, and ignores file names that are not one plain segment", () => {

@@ -132,10 +132,21 @@ export const downloadKindNotes: Record<string, string> = {
 
 const isOs = (v: unknown): v is DownloadOs => typeof v === "string" && (OS_ORDER as readonly string[]).includes(v);
 
-/** A file name from an index counts only as one plain path segment, so it can never leave the folder. */
+/**
+ * A file name from an index counts only as one plain path segment, so it can never leave the
+ * folder. It is judged as the address will read it, decoded: "%2e%2e" is "..", "%2f" a "/".
+ */
 export function safeFileName(value: unknown): string | null {
   if (typeof value !== "string" || !value) return null;
-  if (value.includes("/") || value.includes("\\") || value === "." || value === ".." || [...value].some((c) => c.charCodeAt(0) < 0x20)) return null;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(value);
+  } catch {
+    return null;
+  }
+  for (const text of [value, decoded]) {
+    if (text.includes("/") || text.includes("\\") || text === "." || text === ".." || [...text].some((c) => c.charCodeAt(0) < 0x20)) return null;
+  }
   return value;
 }
 
