@@ -97,14 +97,21 @@ function inside(node: FeatureNode, box: Aoi, edge: ClipEdge): boolean {
   }
 }
 
-/** Where prev -> cur crosses the edge line; the edge's own coordinate is set exactly, so the point never lands a rounding unit outside. */
+/**
+ * Where prev -> cur crosses the edge line. The edge's own coordinate is set exactly and the other
+ * one kept between the two ends, so rounding never puts the point a unit outside the box.
+ */
 function crossing(prev: FeatureNode, cur: FeatureNode, box: Aoi, edge: ClipEdge): FeatureNode {
-  const dLat = cur.lat - prev.lat;
-  const dLon = cur.lon - prev.lon;
   const line = box[edge];
-  if (edge === "south" || edge === "north") return { id: prev.id, lat: line, lon: prev.lon + ((line - prev.lat) / dLat) * dLon };
-  return { id: prev.id, lat: prev.lat + ((line - prev.lon) / dLon) * dLat, lon: line };
+  if (edge === "south" || edge === "north") {
+    const t = (line - prev.lat) / (cur.lat - prev.lat);
+    return { id: prev.id, lat: line, lon: between(prev.lon + t * (cur.lon - prev.lon), prev.lon, cur.lon) };
+  }
+  const t = (line - prev.lon) / (cur.lon - prev.lon);
+  return { id: prev.id, lat: between(prev.lat + t * (cur.lat - prev.lat), prev.lat, cur.lat), lon: line };
 }
+
+const between = (value: number, a: number, b: number) => (a < b ? clamp(value, a, b) : clamp(value, b, a));
 
 /** One Sutherland-Hodgman step; a ring keeps whatever closing point it came with. */
 export function clipRingToEdge(ring: readonly FeatureNode[], box: Aoi, edge: ClipEdge): FeatureNode[] {
