@@ -1,5 +1,6 @@
 // Runs the benchmarks through Vite's module loader, so the launcher's modules see the same build
-// constants as in the app. `npm run bench`.
+// constants as in the app. `npm run bench` runs every bench/*.bench.ts; `npm run bench <name>` one.
+import { readdirSync } from "node:fs";
 import { createServer } from "vite";
 
 const server = await createServer({
@@ -10,7 +11,13 @@ const server = await createServer({
   optimizeDeps: { noDiscovery: true, include: [] },
 });
 try {
-  await server.ssrLoadModule(`/bench/${process.argv[2] ?? "search"}.bench.ts`);
+  const names = process.argv[2]
+    ? [process.argv[2]]
+    : readdirSync(new URL(".", import.meta.url))
+        .filter((f) => f.endsWith(".bench.ts"))
+        .map((f) => f.slice(0, -".bench.ts".length))
+        .sort();
+  for (const name of names) await server.ssrLoadModule(`/bench/${name}.bench.ts`);
 } finally {
   await server.close();
 }

@@ -32,11 +32,11 @@ export const DEFAULT_TILE_SERVER = setting(() => __DEFAULT_TILE_SERVER__);
 export const DEFAULT_MAP_SERVER = setting(() => __DEFAULT_MAP_SERVER__);
 
 /** The product's web address, named in the user agent of the twin's outside requests. */
-export const PRODUCT_WEB_ADDRESS = setting(() => __PRODUCT_WEB_ADDRESS__);
+export const PRODUCT_WEB_ADDRESS = /* @__PURE__ */ setting(() => __PRODUCT_WEB_ADDRESS__);
 
 /** Overpass interpreter endpoints in the order they are tried. */
-export const OVERPASS_ENDPOINTS: readonly string[] = Object.freeze(
-  (() => {
+export const OVERPASS_ENDPOINTS: readonly string[] = /* @__PURE__ */ Object.freeze(
+  /* @__PURE__ */ (() => {
     try {
       return Array.isArray(__OVERPASS_ENDPOINTS__) ? __OVERPASS_ENDPOINTS__.filter((u): u is string => typeof u === "string" && u.trim() !== "") : [];
     } catch {

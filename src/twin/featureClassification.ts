@@ -275,6 +275,13 @@ export function computeBounds(nodes: ReadonlyMap<number, { lat: number; lon: num
 
 // --- reading outside elements -------------------------------------------------------------
 
+/** A node's last coordinates and its first occurrence's tags. */
+interface IndexedNode {
+  lat: number;
+  lon: number;
+  tags: OsmTags | undefined;
+}
+
 interface IndexedWay {
   nodes: number[];
   tags?: OsmTags;
@@ -322,8 +329,7 @@ export function processFeatures(data: OsmData, box?: Aoi): ProcessedFeatures {
   // One pass builds every index. A later element with the same id replaces the value but keeps
   // the first one's place; a node's tags come from its first occurrence (Overpass lists a node
   // with its tags, then again bare as a way member).
-  const nodes = new Map<number, { lat: number; lon: number }>();
-  const firstNodeTags = new Map<number, OsmTags | undefined>();
+  const nodes = new Map<number, IndexedNode>();
   const ways = new Map<number, IndexedWay>();
   const relations = new Map<number, IndexedRelation>();
   for (const raw of elements) {
@@ -333,8 +339,13 @@ export function processFeatures(data: OsmData, box?: Aoi): ProcessedFeatures {
     if (!isFiniteNumber(id)) continue;
     if (el.type === "node") {
       if (!isFiniteNumber(el.lat) || !isFiniteNumber(el.lon)) continue;
-      nodes.set(id, { lat: el.lat, lon: el.lon });
-      if (!firstNodeTags.has(id)) firstNodeTags.set(id, textTags(el.tags));
+      const known = nodes.get(id);
+      if (known) {
+        known.lat = el.lat;
+        known.lon = el.lon;
+      } else {
+        nodes.set(id, { lat: el.lat, lon: el.lon, tags: textTags(el.tags) });
+      }
     } else if (el.type === "way") {
       if (!Array.isArray(el.nodes)) continue;
       ways.set(id, { nodes: el.nodes as number[], tags: textTags(el.tags) });
@@ -355,7 +366,7 @@ export function processFeatures(data: OsmData, box?: Aoi): ProcessedFeatures {
 
   const points: FeaturePoint[] = [];
   for (const [id, node] of nodes) {
-    const tags = firstNodeTags.get(id);
+    const tags = node.tags;
     if (!hasAnyTag(tags)) continue;
     const descriptor = qualifyNode(tags);
     if (descriptor) points.push({ node: { lat: node.lat, lon: node.lon, id }, descriptor, osmId: id });

@@ -302,10 +302,11 @@ export interface GeometryDescriptorDocument {
   };
 }
 
-/** The record without its undefined members, so absent values are absent, not present-as-undefined. */
+/** A copy without the undefined members, so absent values are absent, not present-as-undefined. */
 export function dropAbsent<T extends object>(record: T): T {
-  for (const key of Object.keys(record) as Array<keyof T>) {
-    if (record[key] === undefined) delete record[key];
+  const out = {} as T;
+  for (const key in record) {
+    if (record[key] !== undefined) out[key] = record[key];
   }
-  return record;
+  return out;
 }
