@@ -1,5 +1,5 @@
 // Runs the benchmarks through Vite's module loader, so the launcher's modules see the same build
-// constants as in the app. `npm run bench` runs every bench/*.bench.ts; `npm run bench <name>` one.
+// constants as in the app. `npm run bench`.
 import { readdirSync } from "node:fs";
 import { createServer } from "vite";
 
@@ -10,13 +10,11 @@ const server = await createServer({
   logLevel: "error",
   optimizeDeps: { noDiscovery: true, include: [] },
 });
+// One benchmark by name (`npm run bench -- skills`), else every one.
+const names = process.argv[2]
+  ? [process.argv[2]]
+  : readdirSync(new URL(".", import.meta.url)).filter((f) => f.endsWith(".bench.ts")).map((f) => f.slice(0, -".bench.ts".length)).sort();
 try {
-  const names = process.argv[2]
-    ? [process.argv[2]]
-    : readdirSync(new URL(".", import.meta.url))
-        .filter((f) => f.endsWith(".bench.ts"))
-        .map((f) => f.slice(0, -".bench.ts".length))
-        .sort();
   for (const name of names) await server.ssrLoadModule(`/bench/${name}.bench.ts`);
 } finally {
   await server.close();

@@ -1,6 +1,6 @@
 // The twin-data library on synthetic extracts of growing size: classification, clipping and the
 // descriptor document, per element. The cost per element should stay flat as extracts grow
-// (one index pass, no search per node). Run with `npm run bench` (or `npm run bench twin`).
+// (one index pass, no search per node). Run with `npm run bench` (or `npm run bench -- twin`).
 import { performance } from "node:perf_hooks";
 import { clipToAoi } from "../src/twin/areaClipping";
 import { processFeatures } from "../src/twin/featureClassification";
