@@ -53,7 +53,7 @@ async function openInbox(page: Page, request: Parameters<typeof seedSession>[1],
   await expect(page.locator(".inbox-hub")).toBeVisible();
 }
 
-const folder = (page: Page, name: string) => page.locator(".inbox-folders").getByRole("button", { name });
+const folder = (page: Page, name: string | RegExp) => page.locator(".inbox-folders").getByRole("button", { name });
 const item = (page: Page, subject: string) => page.locator(".inbox-item", { hasText: subject });
 const listed = (page: Page) => page.locator(".inbox-list .inbox-item-subject");
 const reader = (page: Page) => page.locator(".inbox-reader");
