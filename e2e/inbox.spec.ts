@@ -98,6 +98,25 @@ test.describe("reading the inbox", () => {
     expect(await badge()).toEqual([[1], [0]]);
   });
 
+  test("the desktop host's list is shown, without the entries it cannot name", async ({ page, request, standIn }) => {
+    void standIn;
+    const hostList = [
+      { id: "h1", folder: "inbox", read: false, kind: "order-received", subject: "Order 5521 received", body: "We started on your survey.", createdAt: at(11), from: "Pelmo Mapping" },
+      null,
+      { subject: "No id at all" },
+      { id: 42, subject: "A numeric id" },
+      { id: "h2", folder: "inbox", read: true, subject: "Untitled sender" },
+    ];
+    await installDesktopHost(page, { getAccountState: { value: SIGNED_IN }, inboxList: { value: hostList }, inboxUnreadCount: { value: 3 }, setInboxUnread: { value: null } });
+    await openInbox(page, request, { messages: SEEDED });
+    await expect(listed(page)).toHaveText(["Order 5521 received", "Untitled sender"]);
+    await expect(folder(page, /دریافتی/).locator(".inbox-folder-count")).toHaveText("۳");
+    await item(page, "Order 5521").click();
+    await expect(reader(page).locator(".inbox-kind")).toHaveText("سفارش دریافت شد");
+    await item(page, "Untitled sender").click();
+    await expect(reader(page)).toContainText("از: Pelmo · ");
+  });
+
   test("bin and restore return a sent message to Sent and an unmarked one to Inbox; Delete forever removes at once", async ({ page, request, standIn }) => {
     void standIn;
     await openInbox(page, request, { messages: SEEDED });
