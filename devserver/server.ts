@@ -8,6 +8,7 @@ import { authRoutes } from "./routes/auth";
 import { downloadsRoutes } from "./routes/downloads";
 import { geoRoutes } from "./routes/geo";
 import { mapTileRoutes } from "./routes/mapTiles";
+import { marketRoutes } from "./routes/market";
 import { panelsRoutes } from "./routes/panels";
 import { modelRuntimeRoutes } from "./routes/modelRuntime";
 import { presenceRoutes } from "./routes/presence";
@@ -44,6 +45,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...modelRuntimeRoutes(state),
     ...presenceRoutes(state),
     ...downloadsRoutes(state),
+    ...marketRoutes(),
     ...staticRoutes(state, opts.distDir),
   ];
 }

@@ -6,6 +6,7 @@ declare const __SUPPORT_EMAIL__: string;
 declare const __DEFAULT_TILE_SERVER__: string;
 declare const __DEFAULT_MAP_SERVER__: string;
 declare const __LEGAL_OPERATOR__: Record<string, string>;
+declare const __DEFAULT_MARKET_DATA_BASE__: string;
 
 function setting(read: () => string): string {
   try {
@@ -28,6 +29,8 @@ export const SUPPORT_EMAIL = setting(() => __SUPPORT_EMAIL__);
 export const DEFAULT_TILE_SERVER = setting(() => __DEFAULT_TILE_SERVER__);
 /** Origin of the ecosystem's map server (its WMS endpoint is /geoserver/wms). */
 export const DEFAULT_MAP_SERVER = setting(() => __DEFAULT_MAP_SERVER__);
+/** Base address of the public, keyless market-data service the crypto exchange asks for prices. */
+export const DEFAULT_MARKET_DATA_BASE = setting(() => __DEFAULT_MARKET_DATA_BASE__);
 
 /**
  * The deployment operator's details shown in the legal documents (imprint, privacy, terms,

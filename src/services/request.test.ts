@@ -41,6 +41,14 @@ describe("the request helper", () => {
     await expect(requestOrThrow("/api/x", { preferMessage })).rejects.toThrow(text);
   });
 
+  it("raises the parser's error for a 2xx body that is not JSON only when asked", async () => {
+    vi.stubGlobal("fetch", vi.fn(async () => new Response("<html>", { status: 200 })));
+    expect(await sendRequest("/api/x")).toEqual({ ok: true, status: 200, data: null });
+    await expect(sendRequest("/api/x", { strictJson: true })).rejects.toBeInstanceOf(SyntaxError);
+    vi.stubGlobal("fetch", vi.fn(async () => new Response("<html>", { status: 503 })));
+    expect(await sendRequest("/api/x", { strictJson: true })).toEqual({ ok: false, status: 503, data: null });
+  });
+
   it("aborts at the time limit", async () => {
     vi.useFakeTimers();
     vi.stubGlobal(

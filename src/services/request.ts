@@ -21,6 +21,8 @@ export interface RequestOptions {
   signal?: AbortSignal | null;
   /** Base to put before a path; defaults to the server base. An absolute URL ignores it. */
   base?: string;
+  /** A 2xx answer whose body is not JSON raises the parser's error instead of giving null data. */
+  strictJson?: boolean;
 }
 
 export interface ServerAnswer<T = unknown> {
@@ -70,7 +72,8 @@ export async function sendRequest<T = unknown>(path: string, opts: RequestOption
     const res = await fetch(url, buildInit(opts, signal));
     let data: T | null = null;
     const text = await res.text();
-    if (text) {
+    if (opts.strictJson && res.ok) data = JSON.parse(text) as T;
+    else if (text) {
       try {
         data = JSON.parse(text) as T;
       } catch {
