@@ -4,8 +4,9 @@ import { spawnSync, spawn } from "node:child_process";
 const port = process.env.PORT || "8080";
 const env = { ...process.env, PORT: port };
 if (!env.DEFAULT_SERVER_ORIGIN) env.DEFAULT_SERVER_ORIGIN = `http://127.0.0.1:${port}`;
-// The crypto exchange's prices come from the stand-in's market data, never from the internet.
-if (!env.DEFAULT_MARKET_DATA_BASE) env.DEFAULT_MARKET_DATA_BASE = `http://127.0.0.1:${port}/market/api/v3`;
+// The crypto exchange's prices come from the stand-in's market data, never from the internet. It
+// is reached under another host name than the launcher's, as an outside service would be.
+if (!env.DEFAULT_MARKET_DATA_BASE) env.DEFAULT_MARKET_DATA_BASE = `http://localhost:${port}/market/api/v3`;
 
 const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit", env });
 if (build.status !== 0) process.exit(build.status ?? 1);

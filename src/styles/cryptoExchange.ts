@@ -1,8 +1,8 @@
 import { defineSheet } from "./sheet";
 
-// The crypto exchange page, inserted when its code loads (after every start-up sheet). Rules on
-// the classes the responsive layer also styles are written inside :where(), so that layer's
-// narrow-phone rules still win although this sheet comes later.
+// The crypto exchange page, inserted when its code loads (after every start-up sheet). The
+// properties the responsive layer also sets for narrow phones are written inside :where(), so
+// that layer still wins although this sheet comes later.
 const up = "var(--qv-success, #46c98a)";
 const down = "var(--qv-danger, #ef5f6b)";
 
@@ -74,17 +74,16 @@ const css = `
   color: var(--qv-warn, #f0a552);
 }
 
-:where(.crypto-tabs) {
+.crypto-tabs {
   display: flex;
   flex-wrap: wrap;
   gap: 6px;
   padding-block-end: 6px;
   border-block-end: 1px solid var(--qv-border, #223651);
 }
-:where(.crypto-venue-tab, .crypto-side-tab) {
+.crypto-venue-tab, .crypto-side-tab {
   font: inherit;
   font-weight: 600;
-  min-block-size: 36px;
   padding-block: 6px;
   padding-inline: 14px;
   border-radius: var(--qv-r-sm, 8px);
@@ -93,20 +92,20 @@ const css = `
   color: var(--qv-text-muted, #a5bad8);
   cursor: pointer;
 }
-:where(.crypto-venue-tab.active) {
+:where(.crypto-venue-tab, .crypto-side-tab) { min-block-size: 36px; }
+.crypto-venue-tab.active {
   color: var(--qv-space-deep, #060d18);
   background: var(--qv-sky, #63b3ff);
   border-color: var(--qv-sky, #63b3ff);
 }
-:where(.crypto-venue-tab, .crypto-side-tab, .crypto-ticker-chip, .crypto-flip):focus-visible {
+:is(.crypto-venue-tab, .crypto-side-tab, .crypto-ticker-chip, .crypto-flip):focus-visible {
   outline: 2px solid var(--qv-sky, #63b3ff);
   outline-offset: 2px;
 }
 
 .crypto-ticker { display: flex; flex-wrap: wrap; gap: var(--qv-2, 8px); }
-:where(.crypto-ticker-chip) {
+.crypto-ticker-chip {
   flex: 1 1 96px;
-  min-inline-size: 96px;
   display: flex;
   flex-direction: column;
   align-items: flex-start;
@@ -121,7 +120,8 @@ const css = `
   text-align: start;
   cursor: pointer;
 }
-:where(.crypto-ticker-chip.active) { border-color: var(--qv-sky, #63b3ff); box-shadow: inset 0 0 0 1px var(--qv-sky, #63b3ff); }
+:where(.crypto-ticker-chip) { min-inline-size: 96px; }
+.crypto-ticker-chip.active { border-color: var(--qv-sky, #63b3ff); box-shadow: inset 0 0 0 1px var(--qv-sky, #63b3ff); }
 .crypto-ticker-sym { font-weight: 700; font-size: var(--qv-fs-sm, 12.5px); }
 .crypto-ticker-price { font-size: var(--qv-fs-base, 13.5px); }
 .crypto-ticker-change { font-size: var(--qv-fs-xs, 11px); font-weight: 600; }
@@ -178,8 +178,8 @@ const css = `
 .crypto-book-row.is-ask .crypto-depth { background: ${down}; }
 
 .crypto-side-tabs { display: grid; grid-template-columns: 1fr 1fr; gap: 6px; }
-:where(.crypto-side-tab.is-buy.active) { background: ${up}; border-color: ${up}; color: #04150c; }
-:where(.crypto-side-tab.is-sell.active) { background: ${down}; border-color: ${down}; color: #1c0407; }
+.crypto-side-tab.is-buy.active { background: ${up}; border-color: ${up}; color: #04150c; }
+.crypto-side-tab.is-sell.active { background: ${down}; border-color: ${down}; color: #1c0407; }
 .crypto-place { inline-size: 100%; border: 0; color: #fff; }
 .crypto-place.is-buy { background: #23935f; }
 .crypto-place.is-sell { background: #c8424f; }
@@ -187,20 +187,23 @@ const css = `
 .crypto-place.is-sell:hover:not(:disabled) { background: #d9505d; }
 .crypto-place:disabled, .crypto-swap-btn:disabled { opacity: 0.5; cursor: not-allowed; }
 
-:where(.crypto-fills) { overflow-x: auto; max-inline-size: 100%; }
-:where(.crypto-fills) table { inline-size: 100%; border-collapse: collapse; font-size: var(--qv-fs-sm, 12.5px); }
-:where(.crypto-fills) :is(th, td) {
+:where(.crypto-fills) { overflow-x: auto; max-inline-size: 100%; font-size: var(--qv-fs-sm, 12.5px); }
+.crypto-fills table { inline-size: 100%; border-collapse: collapse; }
+.crypto-fills :is(th, td) {
   padding-block: 6px;
   padding-inline: 8px;
   text-align: start;
   border-block-end: 1px solid var(--qv-border, #223651);
   white-space: nowrap;
 }
-:where(.crypto-fills) th { font-weight: 600; color: var(--qv-text-dim, #7a95b7); }
+.crypto-fills th { font-weight: 600; color: var(--qv-text-dim, #7a95b7); }
 
-:where(.crypto-swap-row) { display: flex; align-items: flex-end; gap: var(--qv-2, 8px); }
-:where(.crypto-swap-row) .qv-field { flex: 1 1 auto; }
-:where(.crypto-swap-token) { inline-size: 110px; flex: none; }
+/* The amount takes the row; when the card is too narrow for both, the token moves below it. */
+.crypto-swap-row { display: flex; flex-wrap: wrap; gap: var(--qv-2, 8px); }
+:where(.crypto-swap-row) { flex-direction: row; align-items: flex-end; }
+.crypto-swap-row .qv-field { flex: 999 1 0; min-inline-size: 150px; }
+.crypto-swap-token { flex: 1 0 auto; }
+:where(.crypto-swap-token) { inline-size: 110px; }
 .crypto-flip {
   align-self: center;
   inline-size: 38px;

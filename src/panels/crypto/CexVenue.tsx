@@ -119,7 +119,9 @@ export function CexVenue({ sym, mid, side, amount, fills, onSym, onSide, onAmoun
           </span>
         </p>
         <button type="button" className={`qv-btn crypto-place is-${side}`} disabled={!canPlaceOrder(mid, amount)} onClick={onPlace}>
-          {side === "buy" ? t("crypto.simBuy", "Simulate buy") : t("crypto.simSell", "Simulate sell")} <bdi dir="ltr">{sym}</bdi>
+          <span>
+            {side === "buy" ? t("crypto.simBuy", "Simulate buy") : t("crypto.simSell", "Simulate sell")} <bdi dir="ltr">{sym}</bdi>
+          </span>
         </button>
         <p className="qv-muted crypto-note">{t("crypto.ticketNote", "Simulated fill at the live mid price. No account, no funds, no real order.")}</p>
       </section>

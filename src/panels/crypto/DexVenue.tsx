@@ -69,7 +69,7 @@ export function DexVenue({ quotes, from, to, amount, onFrom, onTo, onAmount }: D
         <p className="crypto-line">
           <span className="qv-muted">{t("crypto.rate", "Rate")}</span>
           <span className="crypto-num" dir="ltr">
-            {estimate === 0 || a === 0 ? "—" : `1 ${from} ≈ ${formatSwapAmount(estimate / a)} ${to}`}
+            {estimate === 0 || a === 0 ? "—" : `${formatSwapAmount(1)} ${from} ≈ ${formatSwapAmount(estimate / a)} ${to}`}
           </span>
         </p>
         <p className="crypto-line">
@@ -81,7 +81,7 @@ export function DexVenue({ quotes, from, to, amount, onFrom, onTo, onAmount }: D
         <button type="button" className="qv-btn qv-btn--primary crypto-swap-btn" disabled={estimate === 0} onClick={() => setSimulated(key)}>
           {t("crypto.simSwap", "Simulate swap")}
         </button>
-        <p className="qv-message crypto-swap-done" role="status">
+        <p className="qv-message crypto-swap-done" role="status" dir="auto">
           {shownFeedback ? t("crypto.swapSimulated", "Simulated on this device only: nothing was signed, broadcast or sent, and no swap is kept.") : ""}
         </p>
         <p className="qv-muted crypto-note">
