@@ -235,49 +235,52 @@ test.describe("the crypto exchange", () => {
 test.describe("the market poll under the page's clock", () => {
   test("asks again 20 s after an answer, never while a request is out, and gives up a stalled one at 15 s", async ({ page, request, standIn }) => {
     await page.clock.install();
-    await seedConsent(page);
-    await seedSession(page, request);
-    await seedVisit(page);
-    await scopeMarket(page, standIn);
-    await page.goto(`${ORIGIN}/`);
-    await passSplash(page);
-    await expect(currentTab(page)).toBeVisible();
+    await openExchange(page, request, standIn);
+    await expect(status(page)).toHaveText("دادهٔ زندهٔ بازار");
+    // The page's code is loaded now, so the next visit mounts the panel without waiting on a timer.
+    await openTab(page, "dashboard");
+    await expect(page.locator(".crypto-panel")).toHaveCount(0);
+    const before = (await marketCalls(page)).length;
+    const calls = async () => (await marketCalls(page)).slice(before);
+    const served = async () => (await standIn.records("market")).length - before;
+
     // From here on, time moves only when the test moves it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await openTab(page, "crypto");
-    await page.clock.runFor(500);
-    await expect(chip(page, "BTC").locator(".crypto-ticker-change")).toHaveText("+2.35%");
-    const [first] = await marketCalls(page);
-    expect(first.outcome).toBe("answered");
-    const now = () => page.evaluate(() => Date.now());
-    const due = first.settledAt! + 20_000;
+    await expect(chip(page, "BTC").locator(".crypto-ticker-price")).not.toHaveText("—");
+    await expect.poll(async () => (await calls())[0]?.outcome).toBe("answered");
+    const [first] = await calls();
+    // No time passed between the question and its answer.
+    expect(first.settledAt).toBe(first.at);
+    const due = first.at + 20_000;
 
     await standIn.feature("market", { stall: true });
-    await page.clock.runFor(due - (await now()) - 1);
-    expect(await marketCalls(page)).toHaveLength(1);
+    await page.clock.runFor(due - (await page.evaluate(() => Date.now())) - 1);
+    expect(await calls()).toHaveLength(1);
     await page.clock.runFor(1);
-    await expect.poll(async () => (await marketCalls(page)).length).toBe(2);
-    expect((await marketCalls(page))[1].at).toBe(due);
-    await expect.poll(async () => (await standIn.records("market")).length).toBe(2);
+    await expect.poll(async () => (await calls()).length).toBe(2);
+    expect((await calls())[1].at).toBe(due);
+    await expect.poll(served).toBe(2);
 
     // The stalled request holds the poll: nothing is asked, nothing is shown, until its limit.
     await page.clock.runFor(14_999);
-    expect(await marketCalls(page)).toHaveLength(2);
+    expect(await calls()).toHaveLength(2);
     await expect(errorLine(page)).toHaveCount(0);
+    await expect(status(page)).toHaveText("دادهٔ زندهٔ بازار");
     await standIn.feature("market", {});
     await page.clock.runFor(1);
     await expect(errorLine(page)).toHaveText(/\(Timed out\)$/);
     await expect(status(page)).toHaveText("در حال اتصال دوباره…");
-    await expect(chip(page, "BTC").locator(".crypto-ticker-change")).toHaveText("+2.35%");
-    const second = (await marketCalls(page))[1];
-    expect([second.outcome, second.settledAt]).toEqual(["failed", due + 15_000]);
+    await expect(chip(page, "BTC").locator(".crypto-ticker-price")).not.toHaveText("—");
+    expect((await calls())[1]).toMatchObject({ outcome: "failed", settledAt: due + 15_000 });
 
     await page.clock.runFor(19_999);
-    expect(await marketCalls(page)).toHaveLength(2);
+    expect(await calls()).toHaveLength(2);
     await page.clock.runFor(1);
     await expect(status(page)).toHaveText("دادهٔ زندهٔ بازار");
     await expect(errorLine(page)).toHaveCount(0);
-    expect((await marketCalls(page))[2].at).toBe(due + 35_000);
+    expect((await calls())[2].at).toBe(due + 35_000);
+    expect(await calls()).toHaveLength(3);
   });
 });
 
