@@ -162,7 +162,12 @@ test.describe("the crypto exchange", () => {
     const movedSizes = await bookSizes(page);
     await page.getByRole("combobox", { name: "بازار" }).selectOption("ETH");
     await expect(page.locator(".crypto-book-card h3")).toContainText("ETH/USD");
+    await expect(chip(page, "ETH")).toHaveAttribute("aria-pressed", "true");
     expect(await bookSizes(page)).not.toEqual(movedSizes);
+    // The ticker and the ticket share one market.
+    await chip(page, "SOL").click();
+    await expect(page.getByRole("combobox", { name: "بازار" })).toHaveValue("SOL");
+    await chip(page, "BTC").click();
 
     await page.getByRole("tab", { name: "غیرمتمرکز · مبادلهٔ توکن" }).click();
     await expect(page.locator(".crypto-swap")).toBeVisible();
