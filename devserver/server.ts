@@ -77,6 +77,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     allowedOrigins: opts.allowedOrigins ?? [],
     powDifficulty: opts.powDifficulty ?? (opts.testMode ? TEST_POW_DIFFICULTY : DEFAULT_POW_DIFFICULTY),
     ownMailDomain: (opts.ownMailDomain || "pelmo.example").toLowerCase(),
+    modelRuntimeUrl: opts.modelRuntimeUrl,
   });
   if (!state.options.demoPassword) throw new Error("a demo password is required");
   const routes = routeTable(state, opts);

@@ -40,6 +40,8 @@ export interface ServerOptions {
   powDifficulty: number;
   /** Mail domain of the mailboxes registration hands out. */
   ownMailDomain: string;
+  /** A real language-model runtime that /ai relays to instead of answering itself. */
+  modelRuntimeUrl?: string;
 }
 
 export type ApiMode = "normal" | "slow" | "fail" | "down";

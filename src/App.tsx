@@ -11,6 +11,7 @@ import { AccountMenu } from "./identity/AccountMenu";
 import { CookieBanner } from "./identity/CookieBanner";
 import { webAccountApi } from "./services/accountApi";
 import type { AccountState } from "./services/accountTypes";
+import { setAccountState } from "./services/accountState";
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from "./services/authTokens";
 import { callHost, callHostAccount, callHostVoid, getDesktopHost, onHost } from "./services/desktopHost";
 import { countInboxUnread, syncInboxBadge } from "./services/inbox";
@@ -154,6 +155,9 @@ export function App() {
   const user = account?.user;
 
   const openTab = useCallback((tab: PanelId) => setCurrentTab(tab), []);
+
+  // Modules outside the tree (the assistant's skill choice) read the viewer from the store.
+  useEffect(() => setAccountState(account), [account]);
 
   const refreshAccount = useCallback(() => {
     fetchAccountState().then(

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   llmChatBases,
@@ -79,6 +80,25 @@ describe("chat", () => {
     const full = await llmChatStream([{ role: "user", content: "hi" }], { onDelta: (d) => deltas.push(d) });
     expect(full).toBe("سلام دنیا!");
     expect(deltas).toEqual(["سلام ", "دنیا", "!"]);
+  });
+
+  it("reads any byte split of one body as the whole body", async () => {
+    const piece = fc.array(fc.constantFrom("سلام", "دنیا", " ", "‌", "😀", "👩‍💻", "é", "a", "\n", "۳", '"', "\\"), { maxLength: 6 }).map((p) => p.join(""));
+    const bodyOf = (pieces: string[]) =>
+      new TextEncoder().encode(pieces.map((content, i) => JSON.stringify(i % 2 ? { response: content } : { message: { content } })).join("\n"));
+    await fc.assert(
+      fc.asyncProperty(fc.array(piece, { minLength: 1, maxLength: 8 }), fc.array(fc.nat(), { maxLength: 12 }), async (pieces, cuts) => {
+        const body = bodyOf(pieces);
+        const offsets = [...new Set(cuts.map((c) => c % (body.length + 1)))].sort((x, y) => x - y);
+        const chunks = [0, ...offsets, body.length].slice(1).map((end, i, ends) => body.slice(i ? ends[i - 1] : 0, end));
+        vi.stubGlobal("fetch", vi.fn(async (url: string) => (url.endsWith("/api/tags") ? tags("qwen3:14b") : streamOf(chunks))));
+        const deltas: string[] = [];
+        const full = await llmChatStream([{ role: "user", content: "q" }], { onDelta: (d) => deltas.push(d) });
+        expect(deltas).toEqual(pieces.filter(Boolean));
+        expect(full).toBe(pieces.join(""));
+      }),
+      { numRuns: 200 },
+    );
   });
 
   it("raises a streamed error line alone, and returns text when text follows it", async () => {
