@@ -74,6 +74,16 @@ describe("fetchMarketQuotes", () => {
     await expect(fetchMarketQuotes({}, signal())).rejects.toThrow(parserMessage);
   });
 
+  it("fails a network failure with the platform's message", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => {
+        throw new TypeError("Failed to fetch");
+      }),
+    );
+    await expect(fetchMarketQuotes({}, signal())).rejects.toThrow(/^Failed to fetch$/);
+  });
+
   it("never throws and gives finite quotes for any JSON list", () => {
     fc.assert(
       fc.property(fc.array(fc.oneof(fc.jsonValue(), fc.record({ id: fc.constantFrom("bitcoin", "ripple", "dogecoin", "x"), current_price: fc.jsonValue(), price_change_percentage_24h: fc.jsonValue() }))), (list) => {

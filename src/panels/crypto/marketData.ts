@@ -1,5 +1,5 @@
 import { DEFAULT_MARKET_DATA_BASE } from "../../services/buildConfig";
-import { DEFAULT_REQUEST_TIMEOUT_MS, sendRequest } from "../../services/request";
+import { DEFAULT_REQUEST_TIMEOUT_MS, isServerUnreachable, sendRequest, type ServerAnswer } from "../../services/request";
 import type { LauncherSettings } from "../../shell/launcherSettings";
 
 export interface CryptoCoin {
@@ -74,17 +74,23 @@ export function parseMarketQuotes(body: unknown): Record<string, MarketQuote> {
 
 /**
  * Asks the market-data service for the ten coins. Nothing but the address travels: no key, no
- * extra header, no cookie. A status outside 200-299 fails with "market data <status>"; a body
- * that is not JSON fails with the parser's message.
+ * extra header, no cookie. A status outside 200-299 fails with "market data <status>"; a network
+ * failure, the time limit or a body that is not JSON fail with the platform's own message, since
+ * the service is not the launcher's server.
  */
 export async function fetchMarketQuotes(settings: LauncherSettings, signal: AbortSignal): Promise<Record<string, MarketQuote>> {
-  const answer = await sendRequest(marketQuotesUrl(settings), {
-    base: "",
-    credentials: "omit",
-    signal,
-    timeoutMs: MARKET_REQUEST_TIMEOUT_MS,
-    strictJson: true,
-  });
+  let answer: ServerAnswer;
+  try {
+    answer = await sendRequest(marketQuotesUrl(settings), {
+      base: "",
+      credentials: "omit",
+      signal,
+      timeoutMs: MARKET_REQUEST_TIMEOUT_MS,
+      strictJson: true,
+    });
+  } catch (err) {
+    throw isServerUnreachable(err) && err.cause !== undefined ? err.cause : err;
+  }
   if (!answer.ok) throw new Error(`market data ${answer.status}`);
   return parseMarketQuotes(answer.data);
 }
