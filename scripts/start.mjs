@@ -7,6 +7,8 @@ if (!env.DEFAULT_SERVER_ORIGIN) env.DEFAULT_SERVER_ORIGIN = `http://127.0.0.1:${
 // The crypto exchange's prices come from the stand-in's market data, never from the internet. It
 // is reached under another host name than the launcher's, as an outside service would be.
 if (!env.DEFAULT_MARKET_DATA_BASE) env.DEFAULT_MARKET_DATA_BASE = `http://localhost:${port}/market/api/v3`;
+// The twin's Overpass requests go to the stand-in server's mirrors unless endpoints are given.
+if (!env.OVERPASS_ENDPOINTS) env.OVERPASS_STAND_IN = "1";
 
 const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit", env });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -50,12 +50,11 @@ describe("the request helper", () => {
     await expect(requestOrThrow("/api/x", { preferMessage })).rejects.toThrow(text);
   });
 
-  it("raises the parser's error for a 2xx body that is not JSON only when asked", async () => {
-    vi.stubGlobal("fetch", vi.fn(async () => new Response("<html>", { status: 200 })));
-    expect(await sendRequest("/api/x")).toEqual({ ok: true, status: 200, data: null });
-    await expect(sendRequest("/api/x", { strictJson: true })).rejects.toBeInstanceOf(SyntaxError);
-    vi.stubGlobal("fetch", vi.fn(async () => new Response("<html>", { status: 503 })));
-    expect(await sendRequest("/api/x", { strictJson: true })).toEqual({ ok: false, status: 503, data: null });
+  it("hands back the raw text of a body that is not JSON", async () => {
+    vi.stubGlobal("fetch", vi.fn(async () => new Response("<html>Too Many Requests</html>", { status: 429 })));
+    expect(await sendRequest("/api/x")).toEqual({ ok: false, status: 429, data: null, text: "<html>Too Many Requests</html>" });
+    vi.stubGlobal("fetch", vi.fn(async () => json(200, { a: 1 })));
+    expect(await sendRequest("/api/x")).not.toHaveProperty("text");
   });
 
   it("aborts at the time limit", async () => {

@@ -21,8 +21,6 @@ export interface RequestOptions {
   signal?: AbortSignal | null;
   /** Base to put before a path; defaults to the server base. An absolute URL ignores it. */
   base?: string;
-  /** A 2xx answer whose body is not JSON raises the parser's error instead of giving null data. */
-  strictJson?: boolean;
 }
 
 export interface ServerAnswer<T = unknown> {
@@ -30,6 +28,8 @@ export interface ServerAnswer<T = unknown> {
   status: number;
   /** The parsed JSON body, or null when it was not JSON. */
   data: T | null;
+  /** The raw body when it was not empty and not JSON (an HTML error page, a cut-off answer). */
+  text?: string;
 }
 
 export function resolveUrl(path: string, base?: string): string {
@@ -102,12 +102,11 @@ export async function sendRequest<T = unknown>(path: string, opts: RequestOption
       throw new ServerUnreachableError(error);
     }
     let data: T | null = null;
-    if (opts.strictJson && res.ok) data = JSON.parse(text) as T;
-    else if (text) {
+    if (text) {
       try {
         data = JSON.parse(text) as T;
       } catch {
-        data = null;
+        return { ok: res.ok, status: res.status, data: null, text };
       }
     }
     return { ok: res.ok, status: res.status, data };

@@ -86,13 +86,13 @@ export async function fetchMarketQuotes(settings: LauncherSettings, signal: Abor
       credentials: "omit",
       signal,
       timeoutMs: MARKET_REQUEST_TIMEOUT_MS,
-      strictJson: true,
     });
   } catch (err) {
     throw isServerUnreachable(err) && err.cause !== undefined ? err.cause : err;
   }
   if (!answer.ok) throw new Error(`market data ${answer.status}`);
-  return parseMarketQuotes(answer.data);
+  // A body that is not JSON fails as the parser words it.
+  return parseMarketQuotes(answer.text !== undefined ? JSON.parse(answer.text) : answer.data);
 }
 
 /**
