@@ -1,4 +1,5 @@
 import { route, sendError, sendJson, str, type Route } from "../http";
+import { message, requestLanguage } from "../messages";
 import { bearerUser, issueSession, rotateRefresh, SESSION_COOKIE, sessionCookie } from "../session";
 import { publicUser, type ServerState } from "../state";
 import { checkPassword, randomToken, signJwt } from "../tokens";
@@ -9,7 +10,6 @@ import { verifyTotp } from "../totp";
  * whose `mfa` is "totp". Sent as 403, never 401, so clients do not take it for an expired session.
  */
 export const MFA_REQUIRED_ERROR = JSON.stringify({ mfa: "totp" });
-export const INVALID_TOTP_ERROR = "Invalid TOTP code";
 
 export function authRoutes(state: ServerState): Route[] {
   return [
@@ -19,11 +19,11 @@ export function authRoutes(state: ServerState): Route[] {
       const login = str(ctx.body.email) || str(ctx.body.username);
       const password = str(ctx.body.password);
       const user = login ? state.findUser(login) : undefined;
-      if (!user || !checkPassword(password, user.passwordHash)) return sendError(ctx.res, 401, "Invalid email or password");
+      if (!user || !checkPassword(password, user.passwordHash)) return sendError(ctx.res, 401, message(requestLanguage(ctx.req), "invalidCredentials"));
       if (user.totpSecret) {
         const code = str(ctx.body.totpCode).trim();
         if (!code) return sendError(ctx.res, 403, MFA_REQUIRED_ERROR);
-        if (!verifyTotp(user.totpSecret, code)) return sendError(ctx.res, 403, INVALID_TOTP_ERROR);
+        if (!verifyTotp(user.totpSecret, code)) return sendError(ctx.res, 403, message(requestLanguage(ctx.req), "invalidTotp"));
       }
       const session = issueSession(state, user);
       const cookieId = randomToken();
@@ -63,13 +63,13 @@ export function authRoutes(state: ServerState): Route[] {
 
     route("GET", "/api/account/me", (ctx) => {
       const user = bearerUser(state, ctx);
-      if (!user) return sendError(ctx.res, 401, "Not signed in");
+      if (!user) return sendError(ctx.res, 401, message(requestLanguage(ctx.req), "notSignedIn"));
       sendJson(ctx.res, 200, { user: publicUser(user) });
     }),
 
     route("GET", "/api/wallet", (ctx) => {
       const user = bearerUser(state, ctx);
-      if (!user) return sendError(ctx.res, 401, "Not signed in");
+      if (!user) return sendError(ctx.res, 401, message(requestLanguage(ctx.req), "notSignedIn"));
       sendJson(ctx.res, 200, { coins: 1250, goldGrams: 2.5, rate: { coinsPerGram: 410 }, goldValueCoins: 1025 });
     }),
   ];
