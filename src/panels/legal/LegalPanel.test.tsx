@@ -93,7 +93,7 @@ describe("LegalPanel", () => {
     render(<LegalPanel initialDoc="terms" />);
     act(() => i18n.setLocale("fa"));
     expect(shownTitle()).toBe("شرایط استفاده از خدمات");
-    expect(screen.getByText(/^آخرین/).textContent).toBe("آخرین به‌روزرسانی: 2026-07-04 · v2026-07-04");
+    expect(screen.getByText(/^آخرین/).textContent).toBe("آخرین به‌روزرسانی: ۲۰۲۶-۰۷-۰۴ · v۲۰۲۶-۰۷-۰۴");
     expect(screen.getByRole("article")).toHaveProperty("lang", "fa");
     act(() => i18n.setLocale("ar"));
     // Arabic has no terms of its own: the English text, marked as English and left to right.
