@@ -51,6 +51,7 @@ import { PlatformPills } from "./shell/PlatformPills";
 import { QualityReportSlot } from "./shell/QualityReportSlot";
 import { nextTabHistory } from "./shell/tabHistory";
 import { OPEN_TAB_EVENT } from "./shell/tabRequests";
+import { tabLabel } from "./shell/tabTitles";
 import { VersionStrip } from "./shell/VersionStrip";
 import { YearBadge } from "./shell/YearBadge";
 import { GenerationProgress } from "./twin/GenerationProgress";
@@ -518,7 +519,7 @@ const wideColumn = (children: ReactNode) => (
 function TabPage(props: TabPageProps) {
   const { tab, account, touch, settings } = props;
   const { t } = useI18n();
-  const name = t(`nav.${tab}`, tab);
+  const name = tabLabel(t, tab);
   const state: PanelState = tabPanelState(tab, account, settings.devRevealAll === true, touch);
 
   if (state !== "enabled") {

@@ -2,6 +2,7 @@ import { Fragment, useMemo } from "react";
 import { useI18n } from "../i18n/I18nProvider";
 import { ECOSYSTEM_FLOWS, type EcosystemFlowSection } from "../i18n/flows";
 import type { PanelId } from "../services/panelTypes";
+import { tabLabel } from "./tabTitles";
 
 /** Tabs whose hero texts live under another space's key. */
 export const ecosystemDocKeys: Readonly<Record<string, string>> = {
@@ -42,7 +43,8 @@ export function EcosystemHero({ tab }: { tab: PanelId }) {
   const { t } = useI18n();
   const doc = ecosystemDocKeys[tab] ?? tab;
   const steps = useMemo(() => heroSteps(doc, t), [doc, t]);
-  const title = t(`${doc}.title`, tab);
+  // A tab without hero texts is titled by its name, never by its bare id.
+  const title = t(`${doc}.title`, tabLabel(t, tab));
   return (
     <section className="qv-ecosystem-hero" aria-label={title}>
       <p className="qv-ecosystem-hero__kicker">{t("ecosystem.kicker", "Tovra digital life")}</p>

@@ -7,6 +7,7 @@ import { localStore } from "../services/storage";
 import { uninstallPanel } from "../windows/installManager";
 import { navRailOrder } from "./navRailOrder";
 import { panelIcons } from "./panelIcons";
+import { tabLabel } from "./tabTitles";
 
 export const NAV_COLLAPSED_KEY = "pelmo.nav.collapsed.v1";
 export const RAIL_SIZE_PROPERTY = "--qv-rail-inline-size";
@@ -112,7 +113,7 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
   }
 
   const items = railPanelIds(active, revealAll).map((id) => {
-    const label = t(`nav.${id}`, id);
+    const label = tabLabel(t, id);
     const isActive = id === active;
     const removable = !CORE.has(id);
     const count = unread[id] ?? 0;
@@ -182,8 +183,8 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
         <span className="qv-nav-label">{t("nav.collapse", "Collapse")}</span>
       </button>
       {items}
-      {isAdmin && trailing("admin", t("nav.admin", "کابینِ مدیر"), panelIcons.admincon ?? panelIcons.settings)}
-      {trailing("manage", t("nav.manage", "Manage panels"), panelIcons.manage ?? panelIcons.settings ?? panelIcons.world)}
+      {isAdmin && trailing("admin", tabLabel(t, "admin"), panelIcons.admincon ?? panelIcons.settings)}
+      {trailing("manage", tabLabel(t, "manage"), panelIcons.manage ?? panelIcons.settings ?? panelIcons.world)}
     </nav>
   );
 }
