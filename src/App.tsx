@@ -20,6 +20,7 @@ import { clearPanelUnread, pullNotificationPrefs } from "./services/notification
 import { loadPanelManifest, pullPanelPrefs, resolvePanelRedirect, setViewerChannel, usePanelRegistry } from "./services/panelRegistry";
 import type { PanelId, PanelState } from "./services/panelTypes";
 import { pullPresence, startPresence, stopPresence } from "./services/presence";
+import { takeStartupAccountState } from "./services/startupAccount";
 import { localStore } from "./services/storage";
 import AdminConsole from "./panels/admin/AdminConsole";
 import { accessNeedFor, aiStageTabs, isAdminUser, shellPages, stageColumnModifiers, stageTabs, tabPanelState } from "./shell/accessGating";
@@ -200,10 +201,13 @@ export function App() {
     setCurrentTab("discover");
   }, []);
 
-  // Once at mount: audio unlock, account, inbox, the framed-panel question bridge.
+  // Once at mount: audio unlock, account (the start-up's answer when it still holds), inbox, the
+  // framed-panel question bridge.
   useEffect(() => {
     unlockAudio();
-    refreshAccount();
+    const known = getDesktopHost() ? null : takeStartupAccountState();
+    if (known) setAccount(known);
+    else refreshAccount();
     refreshInboxUnread();
     return installPanelAgentBridge();
   }, [refreshAccount, refreshInboxUnread]);
