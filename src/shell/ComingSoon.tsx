@@ -7,8 +7,12 @@ export function ComingSoon({ tab, name }: { tab: PanelId; name?: string }) {
   const { t } = useI18n();
   return (
     <section className="qv-coming-soon" data-coming-soon={tab}>
-      <h2>{name ?? tabLabel(t, tab)}</h2>
-      <p>{t("common.comingSoon", "این بخش به‌زودی آماده می‌شود.")}</p>
+      <h2>
+        <bdi>{name ?? tabLabel(t, tab)}</bdi>
+      </h2>
+      <p>
+        <bdi>{t("common.comingSoon", "این بخش به‌زودی آماده می‌شود.")}</bdi>
+      </p>
     </section>
   );
 }

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { App } from "../App";
-import { I18nProvider } from "../i18n/I18nProvider";
+import { applyDocumentLocale, I18nProvider } from "../i18n/I18nProvider";
 import { LocaleLockProvider } from "../i18n/LocaleLock";
 import { DEFAULT_LOCALE, resolveInitialLocale } from "../i18n/locales";
 import { ConsentDialog } from "../identity/ConsentDialog";
@@ -64,6 +64,12 @@ export function LauncherRoot() {
   const [serverUnreachable, setServerUnreachable] = useState<boolean | null>(null);
   const [retrying, setRetrying] = useState(false);
   const lockedRef = useRef(false);
+
+  // The page carries the decided locale before the translation provider mounts, so the first
+  // requests already ask for the server's texts in it.
+  useLayoutEffect(() => {
+    applyDocumentLocale(locale);
+  }, [locale]);
 
   useEffect(() => {
     setRegistryCountry(country);
