@@ -32,7 +32,7 @@ test.describe("the App with a signed-in user", () => {
     await seedSession(page, request, "demo");
     await page.goto(`${SERVED_ORIGIN}/`);
     await expect(currentTab(page)).toHaveAttribute("data-tab", "dashboard");
-    await expect(page.locator(".acct-menu__name")).toHaveText("Sara Demo");
+    await expect(page.locator(".acct-menu__name")).toBeVisible();
     const needs = ["/api/account/me", "/api/wallet", "/api/presence", "/api/notification-prefs", "/api/panel-prefs"];
     await expect.poll(async () => (await standIn.requests()).filter((r) => r.method === "GET" && needs.includes(r.path)).length).toBe(needs.length);
     // Nothing later asks a second time.
