@@ -61,6 +61,8 @@ input, select, textarea, button { font-family: inherit; }
 :is(${ELLIPSIS_TEXTS}) { unicode-bidi: plaintext; }
 :root[dir="rtl"] :is(${ELLIPSIS_TEXTS}) { text-align: right; }
 :root[dir="ltr"] :is(${ELLIPSIS_TEXTS}) { text-align: left; }
+/* A search field reads its words, and its hint, in their own direction */
+.cmdk-input, .cmdk-input::placeholder { unicode-bidi: plaintext; }
 
 .skip-link {
   position: absolute;
