@@ -1,4 +1,5 @@
 import type { IncomingMessage } from "node:http";
+import { digitsForLocale } from "../src/i18n/digits";
 
 // What the stand-in says to people, in the three languages the launcher asks for with
 // Accept-Language. Errors about a malformed body (a member of the wrong type) are for developers
@@ -175,12 +176,9 @@ export function languageOf(header: string | string[] | undefined): MessageLangua
 
 export const requestLanguage = (req: IncomingMessage): MessageLanguage => languageOf(req.headers["accept-language"]);
 
-const ZERO: Record<MessageLanguage, number> = { en: 0x30, fa: 0x06f0, ar: 0x0660 };
-const digitsOf = (value: number, lang: MessageLanguage) => String(value).replace(/[0-9]/g, (d) => String.fromCharCode(ZERO[lang] + Number(d)));
-
 /** The text of `key` in `lang`, each `{name}` replaced by its value. */
 export function message(lang: MessageLanguage, key: MessageKey, values: Record<string, string | number> = {}): string {
   let text: string = MESSAGES[key][lang];
-  for (const [name, value] of Object.entries(values)) text = text.replace(`{${name}}`, typeof value === "number" ? digitsOf(value, lang) : value);
+  for (const [name, value] of Object.entries(values)) text = text.replace(`{${name}}`, typeof value === "number" ? digitsForLocale(value, lang) : value);
   return text;
 }
