@@ -1,9 +1,10 @@
 import type { IncomingMessage } from "node:http";
 import { digitsForLocale } from "../src/i18n/digits";
 
-// What the stand-in says to people, in the three languages the launcher asks for with
-// Accept-Language. Errors about a malformed body (a member of the wrong type) are for developers
-// and stay in English.
+// The stand-in's own texts that a person reads (the launcher shows a server's `error` text as it
+// stands), in the three languages the launcher asks for with Accept-Language: one table, one
+// record per text. Errors about a malformed body (a member of the wrong type) are for developers
+// and stay in English where they are written.
 
 export type MessageLanguage = "en" | "fa" | "ar";
 
@@ -153,6 +154,26 @@ export const MESSAGES = {
     fa: "ورودِ دومرحله‌ای روشن نیست.",
     ar: "المصادقة الثنائية غير مفعّلة.",
   },
+  tooManySignIns: {
+    en: "Too many sign-in attempts. Try again in {seconds} seconds.",
+    fa: "تلاش برای ورود بیش از اندازه شد. {seconds} ثانیهٔ دیگر دوباره تلاش کنید.",
+    ar: "محاولات تسجيل دخول كثيرة جدًا. حاول مجددًا بعد {seconds} ثانية.",
+  },
+  signInAgain: {
+    en: "Sign in again to change this.",
+    fa: "برای تغییرِ این بخش دوباره وارد شوید.",
+    ar: "سجّل الدخول مجددًا لتغيير هذا.",
+  },
+  recordTooLarge: {
+    en: "That is more than the server keeps for one account.",
+    fa: "این بیش از اندازه‌ای است که سرور برای یک حساب نگه می‌دارد.",
+    ar: "هذا أكثر مما يحفظه الخادم لحساب واحد.",
+  },
+  unknownPanels: {
+    en: "prefs must map known panel ids to true or false",
+    fa: "در prefs هر شناسهٔ پنلِ شناخته‌شده باید به true یا false برسد",
+    ar: "يجب أن تربط prefs كل معرّف لوحة معروف بـ true أو false",
+  },
 } as const satisfies Record<string, Record<MessageLanguage, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;
@@ -176,9 +197,9 @@ export function languageOf(header: string | string[] | undefined): MessageLangua
 
 export const requestLanguage = (req: IncomingMessage): MessageLanguage => languageOf(req.headers["accept-language"]);
 
-/** The text of `key` in `lang`, each `{name}` replaced by its value. */
-export function message(lang: MessageLanguage, key: MessageKey, values: Record<string, string | number> = {}): string {
+/** The text of `key` in `lang`, its `{name}` placeholders filled in literally (numbers in the language's digits). */
+export function message(lang: MessageLanguage, key: MessageKey, values: Readonly<Record<string, string | number>> = {}): string {
   let text: string = MESSAGES[key][lang];
-  for (const [name, value] of Object.entries(values)) text = text.replace(`{${name}}`, typeof value === "number" ? digitsForLocale(value, lang) : value);
+  for (const [name, value] of Object.entries(values)) text = text.split(`{${name}}`).join(typeof value === "number" ? digitsForLocale(value, lang) : value);
   return text;
 }

@@ -18,6 +18,10 @@ const allowedOrigins = [
   ...extraOrigins,
 ];
 
+// A real language-model runtime behind the launcher's own /ai (http or https only).
+const modelRuntimeUrl = /^https?:\/\//i.test(process.env.MODEL_RUNTIME_URL ?? "") ? process.env.MODEL_RUNTIME_URL : undefined;
+if (process.env.MODEL_RUNTIME_URL && !modelRuntimeUrl) console.warn("MODEL_RUNTIME_URL is not an http(s) address; the stand-in answers /ai itself");
+
 const server = await startServer({
   port,
   distDir: resolve(import.meta.dirname, "..", "dist"),
@@ -29,6 +33,8 @@ const server = await startServer({
   accessTtlSeconds: process.env.ACCESS_TTL_SECONDS ? Number(process.env.ACCESS_TTL_SECONDS) : undefined,
   powDifficulty: process.env.POW_DIFFICULTY ? Number(process.env.POW_DIFFICULTY) : undefined,
   ownMailDomain: (process.env.OWN_MAIL_DOMAIN || process.env.OWN_DOMAIN || "").trim() || undefined,
+  modelRuntimeUrl,
+  trustProxy: process.env.TRUST_PROXY === "1",
 });
 
 console.log(`Pelmo launcher: ${server.url}/`);
@@ -41,6 +47,8 @@ for (const user of server.state.users.values()) {
   ].join(", ");
   console.log(`  ${user.username} <${user.email}> — ${notes}`);
 }
+// Only the origin is printed: an address may carry credentials.
+console.log(modelRuntimeUrl ? `Language model: /ai relays to ${new URL(modelRuntimeUrl).origin}` : "Language model: the stand-in answers /ai by rule (it is no model)");
 const deliveries = [
   devMode ? `printed here and listed at ${server.url}${DEV_MAILBOX_PATH}` : "",
   testMode ? "in the test mailbox (/__test/mailbox)" : "",

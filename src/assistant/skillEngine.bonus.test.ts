@@ -1,0 +1,24 @@
+import { describe, expect, it, vi } from "vitest";
+
+const served = vi.hoisted(() => ({ score: 0 }));
+vi.mock("../discover/serviceSearch", () => ({
+  searchServices: () => ({ matches: served.score ? [{ tab: "taxi", id: "taxi-hail", name: "Pelmo Taxi", score: served.score, why: [] }] : [], confident: false }),
+}));
+
+const { scoreSkills } = await import("./skillEngine");
+const { SKILL_CATALOG } = await import("./skillCatalog");
+
+describe("the service search bonus", () => {
+  const taxiIds = SKILL_CATALOG.filter((s) => s.panel === "taxi").map((s) => s.id);
+
+  it.each([
+    [23, 1],
+    [24, 2],
+    [100, 4],
+  ])("a panel found with score %i adds %i to each of its skills, in catalog order", (score, bonus) => {
+    served.score = score;
+    const scored = scoreSkills("qqxzv", false);
+    expect(scored.map((s) => s.skill.id)).toEqual(taxiIds);
+    expect(scored.every((s) => s.score === bonus)).toBe(true);
+  });
+});
