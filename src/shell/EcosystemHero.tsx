@@ -53,11 +53,11 @@ export function EcosystemHero({ tab }: { tab: PanelId }) {
       <h2 className="qv-ecosystem-hero__title">
         <bdi>{title}</bdi>
       </h2>
-      <p className="qv-ecosystem-hero__lead" dir="auto">
-        {t(`${doc}.lead`, "")}
+      <p className="qv-ecosystem-hero__lead">
+        <bdi>{t(`${doc}.lead`, "")}</bdi>
       </p>
-      <p className="qv-ecosystem-hero__story" dir="auto">
-        {t(`${doc}.story`, "")}
+      <p className="qv-ecosystem-hero__story">
+        <bdi>{t(`${doc}.story`, "")}</bdi>
       </p>
       {steps.length ? (
         <div className="qv-flow" role="list">

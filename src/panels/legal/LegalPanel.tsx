@@ -37,20 +37,26 @@ export function LegalPanel({ initialDoc }: LegalPanelProps) {
 
   return (
     <div className="qv-panel qv-legal">
-      <h2 className="qv-panel-title">{t("legal.title", "Legal & compliance")}</h2>
+      <h2 className="qv-panel-title">
+        <bdi>{t("legal.title", "Legal & compliance")}</bdi>
+      </h2>
       <p className="qv-muted">
-        {t("legal.lastUpdated", "Last updated")}: <bdi dir="ltr">{localizeDigitsForLocale(LEGAL_LAST_UPDATED, locale)}</bdi> ·{" "}
+        <bdi>{t("legal.lastUpdated", "Last updated")}</bdi>: <bdi dir="ltr">{localizeDigitsForLocale(LEGAL_LAST_UPDATED, locale)}</bdi> ·{" "}
         <bdi dir="ltr">v{localizeDigitsForLocale(LEGAL_POLICY_VERSION, locale)}</bdi>
       </p>
       <section role="note" className="qv-card qv-card--accent qv-legal-disclaimer">
         <p>
-          <strong>⚠ {t("legal.notLegalAdvice", "This is not legal advice.")}</strong>
+          <strong>
+            ⚠ <bdi>{t("legal.notLegalAdvice", "This is not legal advice.")}</bdi>
+          </strong>
         </p>
         <p className="qv-legal-muted">
-          {t(
-            "legal.reviewNote",
-            "These documents are professionally structured drafts. Before go-live, a qualified lawyer must review them and every [bracketed] placeholder must be replaced with your real company details.",
-          )}
+          <bdi>
+            {t(
+              "legal.reviewNote",
+              "These documents are professionally structured drafts. Before go-live, a qualified lawyer must review them and every [bracketed] placeholder must be replaced with your real company details.",
+            )}
+          </bdi>
         </p>
       </section>
       <nav className="qv-legal-nav" aria-label={t("legal.title", "Legal & compliance")}>
