@@ -11,6 +11,7 @@ import { installsRoutes } from "./routes/installs";
 import { mapTileRoutes } from "./routes/mapTiles";
 import { panelsRoutes } from "./routes/panels";
 import { modelRuntimeRoutes } from "./routes/modelRuntime";
+import { overpassRoutes } from "./routes/overpass";
 import { presenceRoutes } from "./routes/presence";
 import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
@@ -51,6 +52,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...modelRuntimeRoutes(state),
     ...presenceRoutes(state),
     ...downloadsRoutes(state),
+    ...overpassRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }
@@ -160,7 +162,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
         if (!params) continue;
         ctx.params = params;
         await r.handler(ctx);
-        if (res.headersSent || res.writableEnded) return;
+        if (res.headersSent || res.writableEnded || res.destroyed) return;
       }
       if (isApi) return sendError(res, 404, `Unknown operation ${method} ${url.pathname}`);
       if (!res.headersSent) sendError(res, 404, "Not found");

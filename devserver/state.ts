@@ -169,7 +169,9 @@ export class ServerState {
 
   constructor(readonly options: ServerOptions) {
     this.limits = { ...DEFAULT_LIMITS, ...options.limits };
-    this.remoteSources = options.remoteSources ?? launcherRemoteSources(options.allowedOrigins);
+    const sources = options.remoteSources ?? launcherRemoteSources(options.allowedOrigins);
+    // Tests start small servers of their own on loopback ports (a second model runtime, a relay).
+    this.remoteSources = options.testMode ? { ...sources, origins: [...sources.origins, "http://127.0.0.1:*"] } : sources;
     this.seed();
   }
 

@@ -5,6 +5,8 @@ const port = process.env.PORT || "8080";
 // Development mode: verification codes are printed here and listed on the development mailbox page.
 const env = { ...process.env, PORT: port, PELMO_DEV_MODE: process.env.PELMO_DEV_MODE ?? "1" };
 if (!env.DEFAULT_SERVER_ORIGIN) env.DEFAULT_SERVER_ORIGIN = `http://127.0.0.1:${port}`;
+// The twin's Overpass requests go to the stand-in server's mirrors unless endpoints are given.
+if (!env.OVERPASS_ENDPOINTS) env.OVERPASS_STAND_IN = "1";
 
 const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit", env });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -66,6 +66,13 @@ describe("the request helper", () => {
     await expect(requestOrThrow("/api/x", { preferMessage })).rejects.toThrow(text);
   });
 
+  it("hands back the raw text of a body that is not JSON", async () => {
+    vi.stubGlobal("fetch", vi.fn(async () => new Response("<html>Too Many Requests</html>", { status: 429 })));
+    expect(await sendRequest("/api/x")).toEqual({ ok: false, status: 429, data: null, text: "<html>Too Many Requests</html>" });
+    vi.stubGlobal("fetch", vi.fn(async () => json(200, { a: 1 })));
+    expect(await sendRequest("/api/x")).not.toHaveProperty("text");
+  });
+
   it("aborts at the time limit", async () => {
     vi.useFakeTimers();
     vi.stubGlobal(

@@ -28,6 +28,8 @@ export interface ServerAnswer<T = unknown> {
   status: number;
   /** The parsed JSON body, or null when it was not JSON. */
   data: T | null;
+  /** The raw body when it was not empty and not JSON (an HTML error page, a cut-off answer). */
+  text?: string;
 }
 
 export function resolveUrl(path: string, base?: string): string {
@@ -115,7 +117,7 @@ export async function sendRequest<T = unknown>(path: string, opts: RequestOption
       try {
         data = JSON.parse(text) as T;
       } catch {
-        data = null;
+        return { ok: res.ok, status: res.status, data: null, text };
       }
     }
     return { ok: res.ok, status: res.status, data };
