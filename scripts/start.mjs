@@ -2,7 +2,8 @@
 import { spawnSync, spawn } from "node:child_process";
 
 const port = process.env.PORT || "8080";
-const env = { ...process.env, PORT: port };
+// Development mode: verification codes are printed here and listed on the development mailbox page.
+const env = { ...process.env, PORT: port, PELMO_DEV_MODE: process.env.PELMO_DEV_MODE ?? "1" };
 if (!env.DEFAULT_SERVER_ORIGIN) env.DEFAULT_SERVER_ORIGIN = `http://127.0.0.1:${port}`;
 // The crypto exchange's prices come from the stand-in's market data, never from the internet. It
 // is reached under another host name than the launcher's, as an outside service would be.
