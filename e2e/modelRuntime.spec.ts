@@ -62,9 +62,6 @@ test.describe("the model client against the stand-in runtime", () => {
 });
 
 test.describe("MODEL_RUNTIME_URL", () => {
-  // The relay listens on a port of its own, which the test page's security policy does not list;
-  // what is tested here is the relay, not that policy.
-  test.use({ bypassCSP: true });
   let upstream: Server;
   let relay: Awaited<ReturnType<typeof startServer>>;
   const asked: string[] = [];
