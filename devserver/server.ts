@@ -13,6 +13,7 @@ import { modelRuntimeRoutes } from "./routes/modelRuntime";
 import { presenceRoutes } from "./routes/presence";
 import { staticRoutes } from "./routes/static";
 import { testRoutes } from "./routes/testSwitches";
+import { twinRoutes } from "./routes/twin";
 import { ServerState, type ServerOptions } from "./state";
 
 export interface RunningServer {
@@ -44,6 +45,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...modelRuntimeRoutes(state),
     ...presenceRoutes(state),
     ...downloadsRoutes(state),
+    ...twinRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }

@@ -43,3 +43,14 @@ export function rotateRefresh(state: ServerState, presented: string): { user: De
   record.graceUntil = now + REFRESH_GRACE_MS;
   return { user, refreshToken: next };
 }
+
+/** The user of a bearer token, else of the session cookie (a live refresh token behind it). */
+export function sessionUser(state: ServerState, ctx: Ctx): DemoUser | null {
+  const byToken = bearerUser(state, ctx);
+  if (byToken) return byToken;
+  const cookieId = ctx.cookies[SESSION_COOKIE];
+  const refresh = cookieId ? state.cookieSessions.get(cookieId) : undefined;
+  const record = refresh ? state.refreshTokens.get(refresh) : undefined;
+  if (!record || record.expiresAt < Date.now()) return null;
+  return state.users.get(record.userId) ?? null;
+}

@@ -11,9 +11,15 @@ export interface ScriptedAnswer {
   text?: string;
   /** How many requests it answers; every one when missing. */
   times?: number;
+  /** Waits this long before answering. */
+  delayMs?: number;
+  /** Never answers: the request stays open until the caller gives up. */
+  hangs?: boolean;
 }
 
-function answerFromScript(ctx: Ctx): void {
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function answerFromScript(ctx: Ctx): Promise<void> {
   const list = ctx.scope.feature.get("answers");
   if (!Array.isArray(list)) return;
   const index = list.findIndex((a: ScriptedAnswer) => a && a.method === ctx.method && a.path === ctx.url.pathname);
@@ -23,6 +29,12 @@ function answerFromScript(ctx: Ctx): void {
     answer.times -= 1;
     if (answer.times <= 0) list.splice(index, 1);
   }
+  if (answer.hangs) {
+    if (!ctx.res.destroyed) await new Promise((r) => ctx.res.once("close", r));
+    ctx.res.end();
+    return;
+  }
+  if (typeof answer.delayMs === "number" && answer.delayMs > 0) await sleep(answer.delayMs);
   if (answer.text !== undefined) {
     ctx.res.writeHead(answer.status, { "Content-Type": "text/html; charset=utf-8" });
     ctx.res.end(answer.text);
