@@ -162,8 +162,9 @@ const paletteTrigger = `
 `;
 
 
-// The settings page. The navigation sticks to the top of the scrolling work column, so a block
-// scrolled to keeps its heading clear of it.
+// The settings page. The navigation sticks to the top of the scrolling work column; its shadow
+// hides what scrolls through the column's top padding, and a block scrolled to keeps its heading
+// clear of it.
 const settingsPage = `
 .settings-panel { display: flex; flex-direction: column; gap: 14px; }
 .settings-head { display: flex; flex-wrap: wrap; align-items: flex-start; justify-content: space-between; gap: 10px 16px; }
@@ -183,6 +184,7 @@ const settingsPage = `
   gap: 6px;
   padding: 8px 0;
   background: var(--qv-space-panel, #0f1f35);
+  box-shadow: 0 -16px 0 var(--qv-space-panel, #0f1f35);
 }
 .settings-nav-btn {
   padding: 6px 12px;
@@ -204,7 +206,7 @@ const settingsPage = `
 .settings-nav-btn:focus-visible { outline: 2px solid var(--qv-accent, #63b3ff); outline-offset: 2px; }
 .settings-content { display: flex; flex-direction: column; gap: 14px; }
 .settings-section {
-  scroll-margin-top: 64px;
+  scroll-margin-top: 112px;
   padding: 16px;
   border: 1px solid var(--qv-border, #223651);
   border-radius: var(--qv-r, 12px);
@@ -247,7 +249,7 @@ const settingsPage = `
 .settings-twin { display: flex; flex-direction: column; gap: 10px; }
 .settings-twin-who { display: flex; flex-direction: column; gap: 6px; min-width: 0; margin: 0; padding: 0; border: 0; }
 .settings-twin-who > legend { margin-bottom: 6px; }
-.settings-twin-contacts { display: grid; grid-template-columns: repeat(auto-fit, minmax(150px, 1fr)); gap: 10px; }
+.settings-twin-contacts { display: grid; grid-template-columns: repeat(auto-fit, minmax(130px, 1fr)); gap: 10px; }
 .settings-twin-quiet { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); gap: 10px; max-width: 360px; }
 .twin-channels { display: flex; flex-direction: column; gap: 6px; margin: 0; padding: 0; list-style: none; }
 .twin-channel {
@@ -278,6 +280,9 @@ const settingsPage = `
 .twin-channel-moves { display: inline-flex; gap: 4px; }
 .settings-panel .twin-move { min-width: 32px; min-height: 32px; padding: 0 8px; line-height: 1; }
 .settings-panel .twin-move:disabled { opacity: 0.4; cursor: default; }
+@media (max-width: 430px) {
+  .settings-section { scroll-margin-top: 72px; }
+}
 `;
 
 const css = commandPalette + paletteTrigger + settingsPage;

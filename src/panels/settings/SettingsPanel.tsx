@@ -276,7 +276,11 @@ export default function SettingsPanel({ settings, onSettingsChange, onSave, disa
         </div>
         <div className="settings-head-actions">
           <span className="settings-saved-slot" role="status">
-            {saved ? <span className="settings-saved">{t("settings.saved", "Saved ✓")}</span> : null}
+            {saved ? (
+              <span className="settings-saved" dir="auto">
+                {t("settings.saved", "Saved ✓")}
+              </span>
+            ) : null}
           </span>
           <button type="button" className="qv-btn qv-btn--primary settings-save" disabled={disabled} onClick={save}>
             {t("settings.save", "Save settings")}
