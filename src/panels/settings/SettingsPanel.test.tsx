@@ -4,7 +4,7 @@ import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { I18nProvider } from "../../i18n/I18nProvider";
 import { CountryProvider } from "../../services/countries";
-import { NOTIFICATION_PREFS_KEY, resetNotificationStateForTests } from "../../services/notificationPrefs";
+import { NOTIFICATION_PREFS_KEY, resetNotificationStateForTests, setNotificationPref } from "../../services/notificationPrefs";
 import { disableAllPanels, setPanelEnabled } from "../../services/panelRegistry";
 import type { LauncherSettings } from "../../shell/launcherSettings";
 import SettingsPanel, { SAVED_LABEL_MS } from "./SettingsPanel";
@@ -164,6 +164,14 @@ describe("the notification list", () => {
     for (const id of ["weather", "inbox", "calendar", "bustrain", BETA_ID]) setPanelEnabled(id, true);
     const { container } = renderPanel({});
     expect(listed(container)).toEqual([...NOTIFY_SETTINGS_PANELS, "bustrain", "weather"]);
+  });
+
+  it("follows a preference changed elsewhere in the page", async () => {
+    renderPanel({});
+    const work = screen.getByRole("checkbox", { name: "Work" }) as HTMLInputElement;
+    expect(work.checked).toBe(false);
+    await act(async () => setNotificationPref("work", true));
+    expect(work.checked).toBe(true);
   });
 
   it("Enable all sends one map of every listed id", async () => {

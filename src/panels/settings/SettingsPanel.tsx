@@ -10,6 +10,7 @@ import { ensurePanelLifecycleSheet } from "../../styles/panelLifecycle";
 import { resetToFactoryDefaults } from "./factoryReset";
 import { PanelNotificationSettings } from "./PanelNotificationSettings";
 import { SETTINGS_SECTIONS, type SettingsSectionId } from "./settingsSections";
+import { TextField } from "./TextField";
 import { twinSettingsPayload } from "./twinEscalation";
 import { TwinSettingsSection } from "./TwinSettingsSection";
 
@@ -33,7 +34,6 @@ const RELEASE_CHANNELS: ReadonlyArray<readonly [PanelReleaseChannel, string, str
 ];
 
 const filled = (value: unknown): value is string => typeof value === "string" && value !== "";
-const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 
 type SaveFailure = "save" | "twin" | null;
 
@@ -100,16 +100,13 @@ export default function SettingsPanel({ settings, onSettingsChange, onSave, disa
   const bodies: Record<SettingsSectionId, ReactNode> = {
     storage: (
       <>
-        <label className="qv-field">
-          <span>{t("settings.storage.projectsFolder", "Projects folder")}</span>
-          <input
-            type="text"
-            dir="auto"
-            value={folder}
-            placeholder={t("settings.storage.projectsPlaceholder", "Default: user data / projects")}
-            onChange={(e) => set("projectsDir", e.target.value)}
-          />
-        </label>
+        <TextField
+          label={t("settings.storage.projectsFolder", "Projects folder")}
+          dir="auto"
+          value={folder}
+          placeholder={t("settings.storage.projectsPlaceholder", "Default: user data / projects")}
+          onChange={(text) => set("projectsDir", text)}
+        />
         <div className="settings-row">
           <button type="button" className="qv-btn qv-btn--secondary" onClick={openFolder}>
             {t("settings.storage.openFolder", "Open projects folder")}
@@ -149,10 +146,14 @@ export default function SettingsPanel({ settings, onSettingsChange, onSave, disa
     ),
     network: (
       <>
-        <label className="qv-field">
-          <span>{t("settings.network.serverUrl", "Pelmo server URL")}</span>
-          <input type="url" dir="ltr" value={textOf(settings.serverUrl)} placeholder="https://pelmo.your-company.example" onChange={(e) => set("serverUrl", e.target.value)} />
-        </label>
+        <TextField
+          label={t("settings.network.serverUrl", "Pelmo server URL")}
+          type="url"
+          dir="ltr"
+          value={settings.serverUrl}
+          placeholder="https://pelmo.your-company.example"
+          onChange={(text) => set("serverUrl", text)}
+        />
         <p className={`settings-server-status${live ? " is-live" : ""}`}>
           <span className="settings-server-dot" aria-hidden="true" />
           <span>
@@ -161,28 +162,24 @@ export default function SettingsPanel({ settings, onSettingsChange, onSave, disa
               : t("settings.network.local", "LOCAL — running fully on this device. Set a server URL to go live (multi-user, sync, remote installs).")}
           </span>
         </p>
-        <label className="qv-field">
-          <span>{t("settings.network.token", "Server access token (optional)")}</span>
-          <input
-            type="password"
-            dir="ltr"
-            autoComplete="off"
-            spellCheck={false}
-            value={textOf(settings.serverToken)}
-            placeholder={t("settings.network.tokenPlaceholder", "paste your API token")}
-            onChange={(e) => set("serverToken", e.target.value)}
-          />
-        </label>
-        <label className="qv-field">
-          <span>{t("settings.network.manifestUrl", "Panel manifest URL (remote enable/disable & maintenance)")}</span>
-          <input
-            type="url"
-            dir="ltr"
-            value={textOf(settings.panelManifestUrl)}
-            placeholder="https://pelmo.your-company.example/panels.json"
-            onChange={(e) => set("panelManifestUrl", e.target.value)}
-          />
-        </label>
+        <TextField
+          label={t("settings.network.token", "Server access token (optional)")}
+          type="password"
+          dir="ltr"
+          autoComplete="off"
+          spellCheck={false}
+          value={settings.serverToken}
+          placeholder={t("settings.network.tokenPlaceholder", "paste your API token")}
+          onChange={(text) => set("serverToken", text)}
+        />
+        <TextField
+          label={t("settings.network.manifestUrl", "Panel manifest URL (remote enable/disable & maintenance)")}
+          type="url"
+          dir="ltr"
+          value={settings.panelManifestUrl}
+          placeholder="https://pelmo.your-company.example/panels.json"
+          onChange={(text) => set("panelManifestUrl", text)}
+        />
         <label className="qv-field">
           <span>{t("settings.network.updateChannel", "Update channel")}</span>
           <select value={settings.updateChannel === "beta" ? "beta" : "stable"} onChange={(e) => set("updateChannel", e.target.value)}>

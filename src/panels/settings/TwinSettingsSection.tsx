@@ -14,14 +14,13 @@ import {
   type TwinEscalationSettings,
   type TwinField,
 } from "./twinEscalation";
+import { TextField } from "./TextField";
 
 export interface TwinSettingsSectionProps {
   settings: LauncherSettings;
   /** Replaces one field of the record. */
   set: (field: TwinField, value: unknown) => void;
 }
-
-const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 
 interface TwinWaitFieldProps {
   value: unknown;
@@ -150,23 +149,28 @@ export function TwinSettingsSection({ settings, set }: TwinSettingsSectionProps)
       {who === "self" ? (
         <>
           <div className="settings-twin-contacts">
-            <label className="qv-field">
-              <span>{t("settings.twin.messengerHandle", "Your in-app messenger id")}</span>
-              <input
-                type="text"
-                value={textOf(twin.twinMessengerHandle)}
-                placeholder={t("settings.twin.messengerPh", "the handle to message you at")}
-                onChange={(e) => set("twinMessengerHandle", e.target.value)}
-              />
-            </label>
-            <label className="qv-field">
-              <span>{t("settings.twin.landline", "Landline number")}</span>
-              <input type="tel" dir="ltr" value={textOf(twin.twinLandlineNumber)} placeholder="+98…" onChange={(e) => set("twinLandlineNumber", e.target.value)} />
-            </label>
-            <label className="qv-field">
-              <span>{t("settings.twin.cellphone", "Cellphone number")}</span>
-              <input type="tel" dir="ltr" value={textOf(twin.twinCellphoneNumber)} placeholder="+98…" onChange={(e) => set("twinCellphoneNumber", e.target.value)} />
-            </label>
+            <TextField
+              label={t("settings.twin.messengerHandle", "Your in-app messenger id")}
+              value={twin.twinMessengerHandle}
+              placeholder={t("settings.twin.messengerPh", "the handle to message you at")}
+              onChange={(text) => set("twinMessengerHandle", text)}
+            />
+            <TextField
+              label={t("settings.twin.landline", "Landline number")}
+              type="tel"
+              dir="ltr"
+              value={twin.twinLandlineNumber}
+              placeholder="+98…"
+              onChange={(text) => set("twinLandlineNumber", text)}
+            />
+            <TextField
+              label={t("settings.twin.cellphone", "Cellphone number")}
+              type="tel"
+              dir="ltr"
+              value={twin.twinCellphoneNumber}
+              placeholder="+98…"
+              onChange={(text) => set("twinCellphoneNumber", text)}
+            />
           </div>
 
           <h4 className="settings-subtitle">{t("settings.twin.orderTitle", "How the twin reaches you (in order)")}</h4>
@@ -188,14 +192,8 @@ export function TwinSettingsSection({ settings, set }: TwinSettingsSectionProps)
           <h4 className="settings-subtitle">{t("settings.twin.quietTitle", "Quiet hours")}</h4>
           <p className="settings-hint">{t("settings.twin.quietDesc", "During these hours the twin holds its question instead of reaching you.")}</p>
           <div className="settings-twin-quiet">
-            <label className="qv-field">
-              <span>{t("settings.twin.quietFrom", "From")}</span>
-              <input type="time" dir="ltr" value={textOf(twin.twinQuietStart)} onChange={(e) => setQuiet("twinQuietStart", e.target.value)} />
-            </label>
-            <label className="qv-field">
-              <span>{t("settings.twin.quietTo", "To")}</span>
-              <input type="time" dir="ltr" value={textOf(twin.twinQuietEnd)} onChange={(e) => setQuiet("twinQuietEnd", e.target.value)} />
-            </label>
+            <TextField label={t("settings.twin.quietFrom", "From")} type="time" dir="ltr" value={twin.twinQuietStart} onChange={(text) => setQuiet("twinQuietStart", text)} />
+            <TextField label={t("settings.twin.quietTo", "To")} type="time" dir="ltr" value={twin.twinQuietEnd} onChange={(text) => setQuiet("twinQuietEnd", text)} />
           </div>
         </>
       ) : null}
