@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { PHONE_PAGE_SCHEMES, QC_WIDGET_PATH } from "./src/services/platformNames.ts";
+import { standInOverpassEndpoints } from "./devserver/overpassMirrors.ts";
 
 // Build settings come from the environment (README: "Build settings").
 const env = (name: string, fallback = "") => (process.env[name] ?? fallback).trim();
@@ -30,6 +31,22 @@ const LEGAL_OPERATOR = {
   seat: env("LEGAL_OPERATOR_SEAT"),
   consumerArbitration: env("LEGAL_CONSUMER_ARBITRATION"),
 };
+// The twin's outside data: the web address in the Overpass user agent, and the interpreter
+// endpoints in the order they are tried (OVERPASS_STAND_IN=1: the stand-in server's mirrors).
+const PRODUCT_WEB_ADDRESS = env("PRODUCT_WEB_ADDRESS", `https://${OWN_DOMAIN}`);
+const PUBLIC_OVERPASS_ENDPOINTS = [
+  "https://overpass-api.de/api/interpreter",
+  "https://overpass.kumi.systems/api/interpreter",
+  "https://overpass.private.coffee/api/interpreter",
+  "https://maps.mail.ru/osm/tools/overpass/api/interpreter",
+  "https://overpass.osm.jp/api/interpreter",
+];
+const listSetting = (name: string) => env(name).split(",").map((s) => s.trim()).filter(Boolean);
+const OVERPASS_ENDPOINTS = listSetting("OVERPASS_ENDPOINTS").length
+  ? listSetting("OVERPASS_ENDPOINTS")
+  : env("OVERPASS_STAND_IN") === "1"
+    ? standInOverpassEndpoints(DEFAULT_SERVER_ORIGIN)
+    : PUBLIC_OVERPASS_ENDPOINTS;
 const CLIENT_VERSION = "3.0.0.82";
 const SW_FILE = "sw.js";
 
@@ -78,6 +95,8 @@ export default defineConfig({
     __DEFAULT_TILE_SERVER__: JSON.stringify(DEFAULT_TILE_SERVER),
     __DEFAULT_MAP_SERVER__: JSON.stringify(DEFAULT_MAP_SERVER),
     __LEGAL_OPERATOR__: JSON.stringify(LEGAL_OPERATOR),
+    __PRODUCT_WEB_ADDRESS__: JSON.stringify(PRODUCT_WEB_ADDRESS),
+    __OVERPASS_ENDPOINTS__: JSON.stringify(OVERPASS_ENDPOINTS),
   },
   build: {
     outDir: "dist",

@@ -31,6 +31,7 @@ const server = await startServer({
   powDifficulty: process.env.POW_DIFFICULTY ? Number(process.env.POW_DIFFICULTY) : undefined,
   ownMailDomain: (process.env.OWN_MAIL_DOMAIN || process.env.OWN_DOMAIN || "").trim() || undefined,
   modelRuntimeUrl,
+  trustProxy: process.env.TRUST_PROXY === "1",
 });
 
 console.log(`Pelmo launcher: ${server.url}/`);

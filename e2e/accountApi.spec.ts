@@ -46,6 +46,16 @@ async function failure(page: Page, name: string, ...args: unknown[]): Promise<st
   return outcome.error;
 }
 
+/**
+ * The authenticator code `steps` time steps from now, taken far enough from a step's end that the
+ * server still counts it within its window when it arrives.
+ */
+async function codeFor(secret: string, steps: number): Promise<string> {
+  const into = Date.now() % 30_000;
+  if (into > 27_000) await new Promise((r) => setTimeout(r, 30_000 - into + 50));
+  return totpCode(secret, Date.now() + steps * 30_000);
+}
+
 const uniqueName = () => `e2e${randomUUID().replace(/-/g, "").slice(0, 12)}`;
 const uniquePhone = () => `+98912${String(randomInt(0, 10_000_000)).padStart(7, "0")}`;
 const ownMailDomain = (page: Page) => page.evaluate(() => (window as unknown as { ownMailDomain: string }).ownMailDomain);
@@ -341,11 +351,12 @@ test.describe("the web account API", () => {
     const setup = await value(page, "totpSetup");
     const secret = new URL(String(setup.otpauth)).searchParams.get("secret")!;
     expect(await failure(page, "totpEnable", "12345")).toBe("Invalid TOTP code");
-    expect(await value(page, "totpEnable", totpCode(secret))).toBeUndefined();
+    // A code is taken once: each step below uses the code of a later time step.
+    expect(await value(page, "totpEnable", await codeFor(secret, -1))).toBeUndefined();
     await value(page, "accountLogout");
     expect(await failure(page, "accountLogin", { email: username, password: "a-long-password-1" })).toBe('{"mfa":"totp"}');
-    await value(page, "accountLogin", { email: username, password: "a-long-password-1", totpCode: totpCode(secret) });
-    expect(await value(page, "totpDisable", totpCode(secret))).toBeUndefined();
+    await value(page, "accountLogin", { email: username, password: "a-long-password-1", totpCode: await codeFor(secret, 0) });
+    expect(await value(page, "totpDisable", await codeFor(secret, 1))).toBeUndefined();
 
     expect(await value(page, "accountDelete")).toEqual({ success: true });
     expect(await storedToken(page)).toBeNull();

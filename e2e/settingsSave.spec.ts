@@ -89,7 +89,7 @@ test.describe("saving the settings", () => {
   });
 
   test("a server that never answers is given up within the time limit", async ({ page, request, standIn }) => {
-    await standIn.feature("answers", [{ method: "PUT", path: TWIN_PUT, status: 200, hangs: true }]);
+    await standIn.feature("answers", [{ method: "PUT", path: TWIN_PUT, hang: true }]);
     await openSettings(page, request, { saveSettings: { value: true } });
     await chooseTwinAway(page);
     await saveButton(page).click();

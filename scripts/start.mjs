@@ -4,6 +4,8 @@ import { spawnSync, spawn } from "node:child_process";
 const port = process.env.PORT || "8080";
 const env = { ...process.env, PORT: port };
 if (!env.DEFAULT_SERVER_ORIGIN) env.DEFAULT_SERVER_ORIGIN = `http://127.0.0.1:${port}`;
+// The twin's Overpass requests go to the stand-in server's mirrors unless endpoints are given.
+if (!env.OVERPASS_ENDPOINTS) env.OVERPASS_STAND_IN = "1";
 
 const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit", env });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -28,6 +28,9 @@ const env = {
   DEFAULT_SERVER_ORIGIN: process.env.DEFAULT_SERVER_ORIGIN || origin,
   E2E_DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD || randomBytes(9).toString("base64url"),
   E2E_JSON: e2eJson,
+  // Nothing in a test run reaches a public Overpass server: the build asks the stand-in's mirrors.
+  OVERPASS_STAND_IN: "1",
+  OVERPASS_ENDPOINTS: "",
 };
 
 const counts = { passed: 0, failed: 0, skipped: 0 };

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { DtaShell } from "./assistant/DtaShell";
 import { DtaTour } from "./assistant/DtaTour";
 import { unlockAudio } from "./assistant/unlockAudio";
@@ -7,6 +7,7 @@ import { DashboardPage } from "./discover/DashboardPage";
 import { DiscoverPage } from "./discover/DiscoverPage";
 import { PersonaOnboarding } from "./discover/PersonaOnboarding";
 import { useI18n } from "./i18n/I18nProvider";
+import { fillPlaceholders } from "./i18n/translate";
 import { AccountMenu } from "./identity/AccountMenu";
 import { CookieBanner } from "./identity/CookieBanner";
 import { webAccountApi } from "./services/accountApi";
@@ -43,7 +44,9 @@ import {
   type GenerationState,
   type LauncherSettings,
 } from "./shell/launcherSettings";
+import { lazyPage } from "./shell/lazyPage";
 import { LegalFooter } from "./shell/LegalFooter";
+import { PageBoundary } from "./shell/PageBoundary";
 import { installPanelAgentBridge } from "./shell/panelAgentBridge";
 import { panelIcons } from "./shell/panelIcons";
 import { PanelToastHost } from "./shell/PanelToastHost";
@@ -58,9 +61,7 @@ import { GenerationProgress } from "./twin/GenerationProgress";
 import { WorldStatusBar } from "./twin/WorldStatusBar";
 import { aoiSiteName, defaultGeodeticSettings, type GeodeticSettings, type WorldProject } from "./twin/worldProject";
 import { AccessGate } from "./windows/AccessGate";
-import { isInstallable } from "./windows/installable";
-import { resumeInstalls } from "./windows/installResume";
-import { logActivity } from "./windows/installManager";
+import { isInstallable, logActivity, resumeInstalls } from "./windows/installManager";
 import { LauncherCard } from "./windows/LauncherCard";
 import { ManagePanels } from "./windows/ManagePanels";
 import { PanelGate } from "./windows/PanelGate";
@@ -70,15 +71,16 @@ import { useTouchLayout } from "./windows/useTouchLayout";
 import { getWindowsState, minimizeWindow, updateWindowsState } from "./windows/windowManager";
 import { WindowManagerView } from "./windows/WindowManagerView";
 import type { LegalDocId } from "./panels/legal/legalDocIds";
+import type { LegalPanelProps } from "./panels/legal/LegalPanel";
 
-const InboxPanel = lazy(() => import("./panels/inbox/InboxPanel"));
-const AcademyPanel = lazy(() => import("./panels/academy/AcademyPanel"));
-const CloudServicesPanel = lazy(() => import("./panels/cloudsuite/CloudServicesPanel"));
-const CryptoExchangePanel = lazy(() => import("./panels/crypto/CryptoExchangePanel"));
-const SettingsPanel = lazy(() => import("./panels/settings/SettingsPanel"));
-const AccountPanel = lazy(() => import("./identity/AccountPanel"));
-const SupportPanel = lazy(() => import("./panels/support/SupportPanel"));
-const LegalPanel = lazy(() => import("./panels/legal/LegalPanel").then((m) => ({ default: m.LegalPanel })));
+const InboxPanel = lazyPage(() => import("./panels/inbox/InboxPanel"));
+const AcademyPanel = lazyPage(() => import("./panels/academy/AcademyPanel"));
+const CloudServicesPanel = lazyPage(() => import("./panels/cloudsuite/CloudServicesPanel"));
+const CryptoExchangePanel = lazyPage(() => import("./panels/crypto/CryptoExchangePanel"));
+const SettingsPanel = lazyPage(() => import("./panels/settings/SettingsPanel"));
+const AccountPanel = lazyPage(() => import("./identity/AccountPanel"));
+const SupportPanel = lazyPage(() => import("./panels/support/SupportPanel"));
+const LegalPanel = lazyPage<LegalPanelProps>(() => import("./panels/legal/LegalPanel").then((m) => ({ default: m.LegalPanel })));
 
 export const MANIFEST_REFRESH_MS = 900_000;
 const PERSONA_KEY = "pelmo.persona.v1";
@@ -94,11 +96,14 @@ function startTab(): PanelId {
   return localStore.getText(ACCESS_TOKEN_KEY) || localStore.getText(REFRESH_TOKEN_KEY) ? "dashboard" : "discover";
 }
 
+const textOf = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
+
+/** The desktop host's record is not mapped, so its fields are read as text only when they are text. */
 function firstNameOf(account: AccountState | null): string {
   const user = account?.user;
-  const first = user?.firstName?.trim();
+  const first = textOf(user?.firstName);
   if (first) return first;
-  const display = user?.displayName?.trim();
+  const display = textOf(user?.displayName);
   if (display) return display.split(/\s+/)[0];
   return "Administrator";
 }
@@ -423,7 +428,7 @@ export function App() {
             </button>
           </h1>
           <div className="qv-header-sub">
-            {currentTab === "world" ? t("app.worldTitle", "{name} World").replace("{name}", t("app.shortName", "Pelmo")) : t("app.enterprise", "")}
+            {currentTab === "world" ? fillPlaceholders(t("app.worldTitle", "{name} World"), { name: t("app.shortName", "Pelmo") }) : t("app.enterprise", "")}
           </div>
         </div>
         <div className="qv-header-actions">
@@ -468,7 +473,7 @@ export function App() {
       </header>
 
       <main id="qv-main" className="qv-main-row" data-tab={currentTab}>
-        {page}
+        <PageBoundary key={currentTab}>{page}</PageBoundary>
         <PelmoNav active={currentTab} onChange={openTab} revealAll={settings.devRevealAll === true} isAdmin={user?.role === "admin"} />
       </main>
 
@@ -541,7 +546,9 @@ function TabPage(props: TabPageProps) {
     const classes = ["qv-panel-col", "qv-panel-col--wide", "qv-panel-col--stage", stageColumnModifiers[tab], aiStageTabs.includes(tab) && "qv-panel-col--ai"];
     return (
       <Suspense fallback={fallback}>
-        <div className={classes.filter(Boolean).join(" ")}>{pageNode}</div>
+        <div className={classes.filter(Boolean).join(" ")}>
+          <PageBoundary key={tab}>{pageNode}</PageBoundary>
+        </div>
       </Suspense>
     );
   }
@@ -549,7 +556,9 @@ function TabPage(props: TabPageProps) {
     <Suspense fallback={fallback}>
       <div className="qv-panel-col qv-panel-col--wide">
         <EcosystemShell tab={tab} workVariant={FORM_TABS.has(tab) ? "form" : "default"} hero={<EcosystemHero tab={tab} />}>
-          <div className="qv-content sidebar qv-sidebar qv-sidebar--in-shell">{pageNode}</div>
+          <div className="qv-content sidebar qv-sidebar qv-sidebar--in-shell">
+            <PageBoundary key={tab}>{pageNode}</PageBoundary>
+          </div>
         </EcosystemShell>
       </div>
     </Suspense>

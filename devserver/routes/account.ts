@@ -1,9 +1,11 @@
 import { createHash, randomBytes, randomInt } from "node:crypto";
+import { csrfCookie } from "../csrf";
 import { route, sendError, sendJson, str, type Ctx, type Route } from "../http";
-import { bearerUser, issueSession, sessionCookie } from "../session";
-import { publicUser, type DemoUser, type ServerState, type TestScope } from "../state";
+import { message } from "../messages";
+import { bearerSession, clientAddress, issueSession, sessionCookie, startCookieSession, type BearerSession } from "../session";
+import { acceptTotpStep, publicUser, withinRecordSize, type DemoUser, type ServerState, type TestScope } from "../state";
 import { hashPassword, randomToken, signJwt, verifyJwt } from "../tokens";
-import { newTotpSecret, otpauthUri, verifyTotp } from "../totp";
+import { matchTotpStep, newTotpSecret, otpauthUri } from "../totp";
 import { INVALID_TOTP_ERROR } from "./auth";
 
 // Registration, contact verification, authenticator enrolment, profile and account deletion.
@@ -18,6 +20,10 @@ const MAX_CODE_ATTEMPTS = 5;
 const MAX_POW_COUNTER = 40_000_000;
 const PROOF_TTL_SECONDS = 3600;
 const MIN_PASSWORD = 12;
+/** The installer code's own limit (as the launcher keeps it). */
+const INSTALLER_CODE_MAX = 128;
+/** All open challenges of a scope; the per-address cap keeps one address from filling it. */
+const MAX_CHALLENGES = 50_000;
 
 const SECURITY_QUESTION_IDS = ["first-school", "birth-city", "first-pet", "mother-maiden", "first-car", "favourite-book"];
 const ORG_TYPES = ["company", "institute", "university", "school", "government", "ngo", "hospital", "other"];
@@ -46,6 +52,7 @@ export const TEXTS = {
 interface Challenge {
   difficulty: number;
   expiresAt: number;
+  address: string;
 }
 interface PendingCode {
   code: string;
@@ -171,6 +178,8 @@ interface Registration {
   gate: boolean;
   username: string;
   totpSecret?: string;
+  /** The time step of the accepted first code, so it cannot be used again to sign in. */
+  totpStep?: number;
 }
 
 /**
@@ -225,7 +234,8 @@ export function checkRegistration(state: ServerState, body: Fields): string | Re
     if (!enrolment || enrolment.expiresAt < Date.now() || (username && enrolment.username !== username)) {
       return "Create the two-step sign-in code first.";
     }
-    if (!verifyTotp(enrolment.secret, text(body.totpCode))) return "The two-step sign-in code is not valid.";
+    const totpStep = matchTotpStep(enrolment.secret, text(body.totpCode));
+    if (totpStep === null) return "The two-step sign-in code is not valid.";
     if (kind === "individual") {
       if (!E164.test(str(body.phone))) return "phone must be an E.164 number.";
       if (!proofHolds(body.phoneToken, "phone", str(body.phone))) return "Verify the mobile number first.";
@@ -240,7 +250,7 @@ export function checkRegistration(state: ServerState, body: Fields): string | Re
       if (!E164.test(str(body.businessPhone))) return "businessPhone must be an E.164 number.";
       if (!proofHolds(body.phoneToken, "phone", str(body.businessPhone))) return "Verify the organisation phone first.";
     }
-    return { kind, gate, username, totpSecret: enrolment.secret };
+    return { kind, gate, username, totpSecret: enrolment.secret, totpStep };
   }
 
   for (const key of ["termsVersion", "privacyVersion", "consentLocale"]) if (!text(body[key])) return `${key} is required.`;
@@ -260,7 +270,7 @@ export function checkRegistration(state: ServerState, body: Fields): string | Re
 
 const PROFILE_KEEP = ["secondaryEmail", "phone", "birthday", "birthplace", "birthplaceLat", "birthplaceLon", "gender", "marketingOptIn", "termsVersion", "privacyVersion", "consentLocale"];
 
-function createUser(state: ServerState, body: Fields, reg: Registration, ctx: Ctx): DemoUser {
+async function createUser(state: ServerState, body: Fields, reg: Registration, ctx: Ctx): Promise<DemoUser> {
   const own = state.options.ownMailDomain;
   const displayName = text(body.displayName);
   const [first, ...rest] = displayName.split(/\s+/);
@@ -268,12 +278,12 @@ function createUser(state: ServerState, body: Fields, reg: Registration, ctx: Ct
   for (const key of PROFILE_KEEP) if (body[key] !== undefined && body[key] !== "") extra[key] = body[key];
   if (typeof extra.secondaryEmail === "string") extra.secondaryEmail = extra.secondaryEmail.trim().toLowerCase();
   const installer = ctx.req.headers["x-pelmo-installer"];
-  if (typeof installer === "string" && installer) extra.installerCode = installer;
+  if (typeof installer === "string" && installer) extra.installerCode = installer.slice(0, INSTALLER_CODE_MAX);
   const user: DemoUser = {
     id: `u-${randomToken(9)}`,
     username: reg.username,
     email: `${reg.username}@${own}`,
-    passwordHash: hashPassword(str(body.password)),
+    passwordHash: await hashPassword(str(body.password)),
     role: "user",
     displayName,
     firstName: text(body.firstName) || first,
@@ -286,13 +296,45 @@ function createUser(state: ServerState, body: Fields, reg: Registration, ctx: Ct
     extra,
   };
   state.addUser(user);
+  if (reg.totpStep !== undefined) acceptTotpStep(ctx.scope, user.id, reg.totpStep);
   return user;
 }
 
 function signedInUser(state: ServerState, ctx: Ctx): DemoUser | null {
-  const user = bearerUser(state, ctx);
-  if (!user) sendError(ctx.res, 401, TEXTS.notSignedIn);
-  return user;
+  const bearer = bearerSession(state, ctx);
+  if (!bearer) sendError(ctx.res, 401, TEXTS.notSignedIn);
+  return bearer?.user ?? null;
+}
+
+/**
+ * The session of a change that needs a recent sign-in (the second factor, deleting the account):
+ * one that proved who it is within the last minutes. Else 403, and the user signs in again.
+ */
+function recentlySignedIn(state: ServerState, ctx: Ctx): BearerSession | null {
+  const bearer = bearerSession(state, ctx);
+  if (!bearer) {
+    sendError(ctx.res, 401, TEXTS.notSignedIn);
+    return null;
+  }
+  if (Date.now() - bearer.session.authTime > state.limits.recentSignInMs) {
+    sendError(ctx.res, 403, message("signInAgain"));
+    return null;
+  }
+  return bearer;
+}
+
+/** A code of the user's authenticator, taken once: a replayed or earlier code is refused. */
+function takeTotpCode(ctx: Ctx, user: DemoUser, secret: string, code: string): boolean {
+  const step = matchTotpStep(secret, code);
+  return step !== null && acceptTotpStep(ctx.scope, user.id, step);
+}
+
+/** Keeps a new challenge; the address's oldest gives way past its cap, nobody else's. */
+function keepChallenge(state: ServerState, challenges: Map<string, Challenge>, nonce: string, challenge: Challenge): void {
+  const mine = [...challenges].filter(([, c]) => c.address === challenge.address);
+  for (const [old] of mine.slice(0, Math.max(0, mine.length - state.limits.challengesPerAddress + 1))) challenges.delete(old);
+  challenges.set(nonce, challenge);
+  prune(challenges, MAX_CHALLENGES);
 }
 
 function sendCode(state: ServerState, ctx: Ctx, kind: "phone" | "email", target: string): void {
@@ -330,15 +372,15 @@ export function accountRoutes(state: ServerState): Route[] {
     route("GET", "/api/auth/challenge", (ctx) => {
       if (challengeOff(ctx.scope)) return sendError(ctx.res, 404, "No challenge");
       const challenges = challengesOf(ctx.scope);
-      prune(challenges);
+      prune(challenges, MAX_CHALLENGES);
       const fixed = ctx.scope.feature.get("powNonce");
       const nonce = typeof fixed === "string" && fixed ? fixed : randomBytes(16).toString("hex");
       const difficulty = powDifficulty(state, ctx.scope);
-      challenges.set(nonce, { difficulty, expiresAt: Date.now() + CHALLENGE_TTL_MS });
+      keepChallenge(state, challenges, nonce, { difficulty, expiresAt: Date.now() + CHALLENGE_TTL_MS, address: clientAddress(state, ctx) });
       sendJson(ctx.res, 200, { nonce, difficulty });
     }),
 
-    route("POST", "/api/auth/register", (ctx) => {
+    route("POST", "/api/auth/register", async (ctx) => {
       if (!challengeOff(ctx.scope) || ctx.body.pow !== undefined) {
         const problem = checkProof(ctx.scope, ctx.body.pow);
         if (problem) return sendError(ctx.res, 400, problem);
@@ -347,15 +389,17 @@ export function accountRoutes(state: ServerState): Route[] {
       if (typeof checked === "string") return sendError(ctx.res, 400, checked);
       if (checked.kind === "business") {
         const application: Application = { id: `app-${randomToken(6)}`, at: new Date().toISOString(), body: { ...ctx.body, password: undefined, pow: undefined } };
-        applicationsOf(state).push(application);
+        const applications = applicationsOf(state);
+        applications.push(application);
+        if (applications.length > state.limits.applications) applications.splice(0, applications.length - state.limits.applications);
         ctx.scope.record("business-applications", application);
         return sendJson(ctx.res, 202, { pending: true, message: TEXTS.pendingReview });
       }
-      const user = createUser(state, ctx.body, checked, ctx);
+      const user = await createUser(state, ctx.body, checked, ctx);
       const session = issueSession(state, user);
-      const cookieId = randomToken();
-      state.cookieSessions.set(cookieId, session.refreshToken);
-      sendJson(ctx.res, 201, { ...session, user: publicUser(user), mailbox: user.email }, { "Set-Cookie": sessionCookie(cookieId, ctx) });
+      const cookieId = startCookieSession(state, session);
+      const { token, refreshToken, csrfToken } = session;
+      sendJson(ctx.res, 201, { token, refreshToken, csrfToken, user: publicUser(user), mailbox: user.email }, { "Set-Cookie": [sessionCookie(state, cookieId, ctx), csrfCookie(state, cookieId, ctx)] });
     }),
 
     route("GET", "/api/auth/username/available", (ctx) => {
@@ -393,7 +437,7 @@ export function accountRoutes(state: ServerState): Route[] {
     }),
 
     route("POST", "/api/auth/totp/setup", (ctx) => {
-      const user = signedInUser(state, ctx);
+      const user = recentlySignedIn(state, ctx)?.user;
       if (!user) return;
       const secret = newTotpSecret();
       pendingTotpOf(state).set(user.id, secret);
@@ -401,21 +445,21 @@ export function accountRoutes(state: ServerState): Route[] {
     }),
 
     route("POST", "/api/auth/totp/enable", (ctx) => {
-      const user = signedInUser(state, ctx);
+      const user = recentlySignedIn(state, ctx)?.user;
       if (!user) return;
       const secret = pendingTotpOf(state).get(user.id);
       if (!secret) return sendError(ctx.res, 400, "Start the two-factor setup first.");
-      if (!verifyTotp(secret, text(ctx.body.code))) return sendError(ctx.res, 400, INVALID_TOTP_ERROR);
+      if (!takeTotpCode(ctx, user, secret, text(ctx.body.code))) return sendError(ctx.res, 400, INVALID_TOTP_ERROR);
       user.totpSecret = secret;
       pendingTotpOf(state).delete(user.id);
       sendJson(ctx.res, 200, { success: true, totpEnabled: true });
     }),
 
     route("POST", "/api/auth/totp/disable", (ctx) => {
-      const user = signedInUser(state, ctx);
+      const user = recentlySignedIn(state, ctx)?.user;
       if (!user) return;
       if (!user.totpSecret) return sendError(ctx.res, 400, "Two-factor authentication is not on.");
-      if (!verifyTotp(user.totpSecret, text(ctx.body.code))) return sendError(ctx.res, 400, INVALID_TOTP_ERROR);
+      if (!takeTotpCode(ctx, user, user.totpSecret, text(ctx.body.code))) return sendError(ctx.res, 400, INVALID_TOTP_ERROR);
       user.totpSecret = undefined;
       sendJson(ctx.res, 200, { success: true, totpEnabled: false });
     }),
@@ -451,21 +495,23 @@ export function accountRoutes(state: ServerState): Route[] {
         }
       }
       if (b.shareBirthday !== undefined && typeof b.shareBirthday !== "boolean") return sendError(ctx.res, 400, "shareBirthday must be true or false.");
-      if (typeof b.displayName === "string") user.displayName = b.displayName.trim();
+      const extra = { ...user.extra };
       for (const key of [...PATCH_TEXT, "birthplaceLat", "birthplaceLon", "shareBirthday"]) {
         if (b[key] === undefined) continue;
-        if (b[key] === null || b[key] === "") delete user.extra[key];
-        else user.extra[key] = b[key];
+        if (b[key] === null || b[key] === "") delete extra[key];
+        else extra[key] = b[key];
       }
+      if (!withinRecordSize(state, extra)) return sendError(ctx.res, 413, message("recordTooLarge"));
+      if (typeof b.displayName === "string") user.displayName = b.displayName.trim();
+      user.extra = extra;
       sendJson(ctx.res, 200, { user: publicUser(user) });
     }),
 
     route("POST", "/api/account/delete", (ctx) => {
-      const user = signedInUser(state, ctx);
+      const user = recentlySignedIn(state, ctx)?.user;
       if (!user) return;
+      state.revokeUserSessions(user.id);
       state.users.delete(user.id);
-      for (const [token, record] of state.refreshTokens) if (record.userId === user.id) state.refreshTokens.delete(token);
-      for (const [cookie, token] of state.cookieSessions) if (!state.refreshTokens.has(token)) state.cookieSessions.delete(cookie);
       pendingTotpOf(state).delete(user.id);
       sendJson(ctx.res, 200, { success: true });
     }),

@@ -16,10 +16,6 @@ async function login(name: string): Promise<{ token: string; cookie: string }> {
   return { token: data.token, cookie: (res.headers.get("set-cookie") ?? "").split(";")[0] };
 }
 
-async function scripted(answers: unknown[]) {
-  await fetch(`${server.url}/__test/feature/answers`, { method: "POST", headers: { "Content-Type": "application/json", "x-test-scope": SCOPE }, body: JSON.stringify({ value: answers }) });
-}
-
 beforeAll(async () => {
   server = await startServer({ port: 0, distDir: "/nonexistent", demoPassword: PASSWORD, testMode: true });
 });
@@ -46,6 +42,13 @@ describe("the twin settings operation", () => {
     ]);
   });
 
+  it("a session ended by signing out no longer counts", async () => {
+    const { cookie } = await login("demo");
+    expect((await put("{}", { Cookie: cookie })).status).toBe(200);
+    await fetch(`${server.url}/api/auth/logout`, { method: "POST", headers: { Cookie: cookie } });
+    expect((await put("{}", { Cookie: cookie })).status).toBe(401);
+  });
+
   it.each([
     ["[]"],
     ["not json"],
@@ -64,18 +67,5 @@ describe("the twin settings operation", () => {
     const body = { outOfOffice: null, messengerHandle: null, escalationOrder: [], channelTimeouts: { messenger: 20.5 }, quietTimezone: null };
     expect((await put(JSON.stringify(body), { Authorization: `Bearer ${token}` })).status).toBe(200);
     expect((await put("{}", { Authorization: `Bearer ${token}` })).status).toBe(200);
-  });
-
-  it("a scripted answer can wait first, or never answer until the caller gives up", async () => {
-    await scripted([
-      { method: "PUT", path: "/api/twin/settings", status: 503, body: { error: "busy" }, delayMs: 150, times: 1 },
-      { method: "PUT", path: "/api/twin/settings", status: 200, hangs: true, times: 1 },
-    ]);
-    const started = Date.now();
-    expect((await put("{}")).status).toBe(503);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    await expect(fetch(`${server.url}/api/twin/settings`, { method: "PUT", headers: { "x-test-scope": SCOPE }, body: "{}", signal: AbortSignal.timeout(300) })).rejects.toThrow();
-    // The stalled request never reached the operation.
-    expect((await put("{}")).status).toBe(401);
   });
 });

@@ -727,6 +727,10 @@ export const FA_OVERRIDES: MessageTree = {
   panel: {
     unavailable: "این پنل در دسترس نیست — بعداً دوباره تلاش کنید",
   },
+  shell: {
+    partFailed: "این بخش بارگذاری نشد",
+    partRetry: "تلاش دوباره",
+  },
   windows: {
     home: "خانه",
     windows: "پنجره‌ها",

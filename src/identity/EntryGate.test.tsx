@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { I18nProvider } from "../i18n/I18nProvider";
+import { ServerUnreachableError } from "../services/request";
 
 const api = vi.hoisted(() => ({ accountLogin: vi.fn(), accountForgotPassword: vi.fn() }));
 vi.mock("../services/accountApi", async (original) => ({ ...(await original<object>()), ...api }));
@@ -70,7 +71,8 @@ describe("EntryGate sign-in", () => {
   it.each([
     [new Error('{"error":"nope"}'), '{"error":"nope"}'],
     [new Error(""), "Authentication failed"],
-  ])("shows any other refusal as it is, or the fixed text without one", async (error, shown) => {
+    [new ServerUnreachableError(new TypeError("Failed to fetch")), "We could not reach the server. Please check your internet connection and try again."],
+  ])("shows any other refusal as it is, the fixed text without one, and its own words for an unreachable server", async (error, shown) => {
     api.accountLogin.mockRejectedValueOnce(error);
     mount();
     fireEvent.change(field("username"), { target: { value: "ali" } });

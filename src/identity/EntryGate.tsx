@@ -3,6 +3,7 @@ import { useI18n } from "../i18n/I18nProvider";
 import { foldDigits } from "../i18n/digits";
 import { accountForgotPassword, accountLogin } from "../services/accountApi";
 import { OWN_MAIL_DOMAIN, SUPPORT_EMAIL } from "../services/buildConfig";
+import { failureText, isServerUnreachable } from "../services/request";
 import { logoUrl } from "../shell/brand";
 import { LanguagePicker } from "../shell/LanguagePicker";
 import { ensureEntryGateSheet } from "../styles/entryGate";
@@ -29,8 +30,6 @@ interface GateMessage {
 }
 
 const ADDRESS_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-const failureText = (error: unknown): string => (error instanceof Error ? error.message : typeof error === "string" ? error : "");
 
 /** The account API refuses a sign-in that lacks its second factor with the JSON text {"mfa":"totp"}. */
 export function isSecondFactorRefusal(text: string): boolean {
@@ -115,7 +114,13 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
     setCode("");
   };
 
-  const fail = (error: unknown) => setMessage({ text: failureText(error) || t("auth.err.failed", "Authentication failed"), kind: "error" });
+  const fail = (error: unknown) =>
+    setMessage({
+      text: isServerUnreachable(error)
+        ? t("offline.message", "We could not reach the server. Please check your internet connection and try again.")
+        : failureText(error) || t("auth.err.failed", "Authentication failed"),
+      kind: "error",
+    });
 
   const signIn = async () => {
     const email = identifier.trim();

@@ -4,6 +4,7 @@ import { foldDigits, toPersianDigits } from "../i18n/digits";
 import { accountRegister, registerTotpInit } from "../services/accountApi";
 import type { TotpEnrolment } from "../services/accountTypes";
 import { OWN_MAIL_DOMAIN } from "../services/buildConfig";
+import { failureText } from "../services/request";
 import { DIAL_CODES, flagEmoji } from "../services/countries";
 import { ensureAccountMenuSheet } from "../styles/accountMenu";
 import { ContactVerifier } from "./ContactVerifier";
@@ -33,7 +34,6 @@ export interface RegistrationFormProps {
   onAuthenticated: () => void;
 }
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : "");
 
 function FieldError({ L, code, field }: { L: RegistrationTexts; code: string | undefined; field: string }) {
   if (!code) return null;

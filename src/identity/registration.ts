@@ -3,6 +3,7 @@ import { findDialCode } from "../services/countries";
 import { isExternalEmail } from "../services/ownMailDomain";
 import type { RegistrationRequest } from "../services/accountTypes";
 import { foldDigits } from "../i18n/digits";
+import { fillPlaceholders } from "../i18n/translate";
 
 // The entry gate's sign-up: its record, tables, three text sets and the checks run before the
 // one registration request is sent.
@@ -265,7 +266,7 @@ const ARABIC: RegistrationTexts = {
 };
 
 const withDomain = (texts: RegistrationTexts): RegistrationTexts =>
-  Object.fromEntries(Object.entries(texts).map(([k, v]) => [k, v.replace("{domain}", OWN_MAIL_DOMAIN)])) as RegistrationTexts;
+  Object.fromEntries(Object.entries(texts).map(([k, v]) => [k, fillPlaceholders(v, { domain: OWN_MAIL_DOMAIN })])) as RegistrationTexts;
 
 export const registrationTexts: Record<FormLanguage, RegistrationTexts> = {
   fa: withDomain(PERSIAN),

@@ -110,27 +110,33 @@ export function signedOutState(): AccountState {
 
 const OPTIONAL_TEXT_FIELDS = ["company", "sector", "country", "birthday", "birthplace", "gender", "metaverseWallet", "role"] as const;
 // Kept whenever the server sends them: the access levels and the greetings read them.
-const PASSED_FIELDS = ["firstName", "lastName", "avatarUrl", "emailVerified", "phoneVerified", "kycVerified"] as const;
+const PASSED_TEXT_FIELDS = ["firstName", "lastName", "avatarUrl"] as const;
+const PASSED_FLAGS = ["emailVerified", "phoneVerified", "kycVerified"] as const;
 
-const isEmpty = (v: unknown) => v === undefined || v === null || v === "";
+/** A text field of outside data; anything else (a number, an object) counts as missing. */
+const plainText = (v: unknown): string => (typeof v === "string" ? v : "");
 
-/** The server's user record as the launcher keeps it. */
+/**
+ * The server's user record as the launcher keeps it. Fields of the wrong type become neutral
+ * values (missing, "", false), so nothing that reads the user meets a number where it wants text.
+ */
 export function mapAccountUser(raw: unknown): AccountUser {
   const u = isRecord(raw) ? raw : {};
   const user: AccountUser = {
-    id: u.id as string,
-    email: u.email as string,
-    displayName: (u.displayName || u.username || u.email) as string,
+    id: plainText(u.id),
+    email: plainText(u.email),
+    displayName: plainText(u.displayName) || plainText(u.username) || plainText(u.email),
     shareBirthday: u.shareBirthday === true,
-    plan: isEmpty(u.plan) ? "free" : (u.plan as string),
-    createdAt: isEmpty(u.createdAt) ? new Date().toISOString() : (u.createdAt as string),
+    plan: plainText(u.plan) || "free",
+    createdAt: plainText(u.createdAt) || new Date().toISOString(),
   };
   const out = user as unknown as Body;
-  for (const key of OPTIONAL_TEXT_FIELDS) if (!isEmpty(u[key])) out[key] = u[key];
+  for (const key of OPTIONAL_TEXT_FIELDS) if (plainText(u[key])) out[key] = u[key];
   for (const key of ["birthplaceLat", "birthplaceLon"] as const) {
     if (typeof u[key] === "number" && Number.isFinite(u[key])) out[key] = u[key];
   }
-  for (const key of PASSED_FIELDS) if (u[key] !== undefined && u[key] !== null) out[key] = u[key];
+  for (const key of PASSED_TEXT_FIELDS) if (typeof u[key] === "string") out[key] = u[key];
+  for (const key of PASSED_FLAGS) if (typeof u[key] === "boolean") out[key] = u[key];
   return user;
 }
 
@@ -157,13 +163,29 @@ export async function fetchAccountBalance(): Promise<AccountBalance> {
 }
 
 
-/** Who is signed in, with the balance; never raises. */
-export async function getAccountState(): Promise<AccountState> {
+/** True when a failed account request says nothing about the session: the server erred or was not reached. */
+function tellsNothing(error: unknown): boolean {
+  return !(error instanceof RequestError) || error.status >= 500;
+}
+
+/**
+ * Who is signed in, with the balance; null when it cannot be told (a 5xx answer, a network
+ * failure or a time-out), so a caller does not take an outage for a sign-out. Never raises.
+ */
+export async function readAccountState(): Promise<AccountState | null> {
   try {
     if (!getServerBase()) return signedOutState();
     // A file page with nothing to show the server has nobody to ask about.
     if (!isPageOnHttp() && !getAccessToken() && !canRefreshSession()) return signedOutState();
-    const [me, balance] = await Promise.all([accountRequest(serverApi.account.me).catch(() => null), fetchAccountBalance()]);
+    let unknown = false;
+    const [me, balance] = await Promise.all([
+      accountRequest(serverApi.account.me).catch((error: unknown) => {
+        unknown = tellsNothing(error);
+        return null;
+      }),
+      fetchAccountBalance(),
+    ]);
+    if (unknown) return null;
     if (!me || !isRecord(me.user)) return signedOutState();
     return {
       loggedIn: true,
@@ -175,8 +197,13 @@ export async function getAccountState(): Promise<AccountState> {
       printOrders: [],
     };
   } catch {
-    return signedOutState();
+    return null;
   }
+}
+
+/** Who is signed in, with the balance; any failure gives the signed-out record. Never raises. */
+export async function getAccountState(): Promise<AccountState> {
+  return (await readAccountState()) ?? signedOutState();
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -34,6 +34,21 @@ describe("the desktop host accessor", () => {
     expect(await pending).toBeUndefined();
   });
 
+  it("ends a call without its own limit after 15 s, not sooner", async () => {
+    vi.useFakeTimers();
+    g[DESKTOP_HOST_GLOBAL] = { getSettings: () => new Promise(() => undefined), getAccountState: () => new Promise(() => undefined) };
+    const settled = vi.fn();
+    const account = vi.fn();
+    void callHost("getSettings").then(settled);
+    callHostAccount("getAccountState").then(account, account);
+    await vi.advanceTimersByTimeAsync(14_900);
+    expect(settled).not.toHaveBeenCalled();
+    expect(account).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(settled).toHaveBeenCalledWith(undefined);
+    expect(account).toHaveBeenCalledTimes(1);
+  });
+
   it("passes the host's account rejections on with their text", async () => {
     g[DESKTOP_HOST_GLOBAL] = { accountLogin: () => Promise.reject(new Error("Wrong password")) };
     await expect(callHostAccount("accountLogin", [{ email: "a", password: "b" }])).rejects.toThrow("Wrong password");

@@ -68,6 +68,26 @@ describe("presence", () => {
     expect(getPresence().availability).toBe("online");
   });
 
+  it("starts a beat only after the previous one has answered", async () => {
+    const started: number[] = [];
+    const t0 = Date.now();
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (url: string) => {
+        if (url.endsWith("/heartbeat")) {
+          started.push(Date.now() - t0);
+          await new Promise((r) => setTimeout(r, 14_000));
+        }
+        return json({ presence: { availability: "online", manual: false, custom: null, lastActiveAt: null } });
+      }),
+    );
+    startPresence();
+    await vi.advanceTimersByTimeAsync(220_000);
+    expect(started).toHaveLength(3);
+    const gaps = started.slice(1).map((at, i) => at - started[i]);
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(HEARTBEAT_MS + 14_000);
+  });
+
   it("a second start opens no second heartbeat", async () => {
     const calls = fakeServer();
     startPresence();

@@ -7,7 +7,7 @@ import { ConsentDialog } from "../identity/ConsentDialog";
 import { EntryGate } from "../identity/EntryGate";
 import { detectCountry, fetchGeo, type GeoAnswer } from "../identity/geo";
 import { WelcomeSplash } from "../identity/WelcomeSplash";
-import { accountUpdateProfile, checkServerReachable, getAccountState } from "../services/accountApi";
+import { accountUpdateProfile, checkServerReachable, getAccountState, readAccountState } from "../services/accountApi";
 import { canRefreshSession, getAccessToken, initAuthSession } from "../services/authTokens";
 import { CountryProvider, resolveInitialCountry } from "../services/countries";
 import { callHost, HOST_STARTUP_TIMEOUT_MS } from "../services/desktopHost";
@@ -41,6 +41,21 @@ async function saveHostSetting(field: "locale" | "country", value: string | null
   const saved = await callHost("getSettings");
   if (!saved || typeof saved !== "object") return;
   await callHost("saveSettings", [{ ...saved, [field]: value ?? "" }]);
+}
+
+/**
+ * Whether the hosted-web visitor must pass the entry gate: only when the server says nobody is
+ * signed in. A check that cannot tell (outage, 5xx) counts as signed in; the App's own access
+ * gates then apply. A signed-in visitor with a next address is sent there.
+ */
+async function checkEntryNeeded(): Promise<boolean> {
+  if (!isHostedWeb) return false;
+  if (!isPageOnHttp() && !getAccessToken() && !canRefreshSession()) return false;
+  const state = await readAccountState();
+  if (!state) return false;
+  const next = state.loggedIn ? safeNextPath() : null;
+  if (next) redirectTo(next);
+  return !state.loggedIn;
 }
 
 function tellServerProfile(update: { locale?: string; country?: string }): void {
@@ -103,23 +118,14 @@ export function LauncherRoot() {
     void checkServerReachable().then((ok) => {
       if (alive) setServerUnreachable(!ok);
     });
-    if (isHostedWeb) {
-      if (isPageOnHttp() || getAccessToken() || canRefreshSession()) {
-        getAccountState().then(
-          (state) => {
-            if (!alive) return;
-            setEntryNeeded(!state.loggedIn);
-            const next = state.loggedIn ? safeNextPath() : null;
-            if (next) redirectTo(next);
-          },
-          () => {
-            if (alive) setEntryNeeded(false);
-          },
-        );
-      } else {
-        setEntryNeeded(false);
-      }
-    }
+    void checkEntryNeeded().then(
+      (needed) => {
+        if (alive) setEntryNeeded(needed);
+      },
+      () => {
+        if (alive) setEntryNeeded(false);
+      },
+    );
     return () => {
       alive = false;
     };
@@ -166,10 +172,15 @@ export function LauncherRoot() {
     return () => window.removeEventListener(OPEN_CONSENT_EVENT, reopen);
   }, []);
 
+  // After an outage the first account check could not tell who is signed in: ask again, so a
+  // signed-in visitor goes on to the App and a signed-out one meets the entry gate.
   const retry = useCallback(() => {
     setRetrying(true);
-    void checkServerReachable()
-      .then((ok) => setServerUnreachable(!ok))
+    void Promise.all([checkServerReachable(), checkEntryNeeded().catch(() => false)])
+      .then(([ok, needed]) => {
+        setEntryNeeded(needed);
+        setServerUnreachable(!ok);
+      })
       .finally(() => setRetrying(false));
   }, []);
 

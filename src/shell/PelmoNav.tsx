@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactElement } from "react";
 import { useI18n } from "../i18n/I18nProvider";
+import { fillPlaceholders } from "../i18n/translate";
 import { subscribeUnread, type UnreadMap } from "../services/notificationPrefs";
 import { CORE_PANEL_IDS, isPanelEnabled, isPanelVisible, usePanelRegistry } from "../services/panelRegistry";
 import type { PanelId } from "../services/panelTypes";
@@ -92,7 +93,7 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
   const remove = useCallback(
     (id: PanelId, label: string) => {
       if (CORE.has(id)) return;
-      const question = t("nav.uninstallConfirm", "Remove {name} from the panel list? You can re-install it anytime from Discover.").replace("{name}", label);
+      const question = fillPlaceholders(t("nav.uninstallConfirm", "Remove {name} from the panel list? You can re-install it anytime from Discover."), { name: label });
       if (!window.confirm(question)) return;
       uninstallPanel(id);
       if (id === active) onChange("discover");

@@ -66,8 +66,9 @@ const VERIFIED = new Set(verifiedAccessPanels);
 export function viewerAccessLevel(account: AccountState | null | undefined): AccessLevel {
   const user = account?.loggedIn ? account.user : undefined;
   if (!user) return "public";
-  if (user.kycVerified) return "kyc";
-  if (user.emailVerified && user.phoneVerified) return "verified";
+  // Only a real true counts: a host's record is not mapped, and "false" is a truthy text.
+  if (user.kycVerified === true) return "kyc";
+  if (user.emailVerified === true && user.phoneVerified === true) return "verified";
   return "account";
 }
 

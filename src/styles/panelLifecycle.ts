@@ -161,6 +161,52 @@ const paletteTrigger = `
 .cmdk-trigger-icon { flex: none; }
 `;
 
+// The get-the-app section: five system tiles, then the standalone Android apps.
+const downloads = `
+.dl-section {
+  margin-top: 18px;
+  padding-top: 16px;
+  border-top: 1px solid var(--qv-border, #223651);
+}
+.dl-head {
+  margin: 0 0 12px;
+  text-align: center;
+  font-size: 12px;
+  font-weight: 700;
+  letter-spacing: 0.06em;
+  text-transform: uppercase;
+  color: var(--qv-text-muted, #8a9bb3);
+}
+.dl-grid { display: grid; grid-template-columns: repeat(5, minmax(0, 1fr)); gap: 10px; }
+@media (max-width: 720px) { .dl-grid { grid-template-columns: repeat(2, minmax(0, 1fr)); } }
+.dl-btn {
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 8px;
+  min-width: 0;
+  padding: 14px 10px;
+  border: 1px solid var(--qv-border, #223651);
+  border-radius: var(--qv-r-md, 12px);
+  background: var(--qv-surface-2, #16263d);
+  color: var(--qv-text, #e8f0fa);
+  text-align: center;
+  text-decoration: none;
+  transition: transform 0.15s ease, border-color 0.15s ease, box-shadow 0.15s ease;
+}
+.dl-btn:hover { transform: translateY(-2px); border-color: var(--qv-accent, #63b3ff); box-shadow: var(--qv-shadow-1, 0 6px 18px rgba(0, 0, 0, 0.35)); }
+.dl-btn:focus-visible { outline: 2px solid var(--qv-focus, #63b3ff); outline-offset: 2px; }
+.dl-btn--soon { opacity: 0.55; cursor: default; }
+.dl-btn--soon:hover { transform: none; border-color: var(--qv-border, #223651); box-shadow: none; }
+.dl-logo { display: inline-flex; color: var(--qv-accent, #63b3ff); }
+.dl-btn--soon .dl-logo { color: var(--qv-text-dim, #6a85a8); }
+.dl-logo--app { font-size: 24px; line-height: 26px; min-height: 26px; }
+.dl-label { display: flex; flex-direction: column; gap: 2px; min-width: 0; }
+.dl-os { font-weight: 700; font-size: 14px; }
+.dl-note { font-size: 11.5px; line-height: 1.5; color: var(--qv-text-muted, #8a9bb3); }
+.dl-standalone { margin-top: 16px; padding-top: 14px; border-top: 1px dashed var(--qv-border, #223651); }
+.dl-subhead { margin: 0 0 10px; font-size: 13px; font-weight: 600; color: var(--qv-text-muted, #a5bad8); }
+`;
 
 // The settings page. The navigation sticks to the top of the scrolling work column; its shadow
 // hides what scrolls through the column's top padding, and a block scrolled to keeps its heading
@@ -285,6 +331,6 @@ const settingsPage = `
 }
 `;
 
-const css = commandPalette + paletteTrigger + settingsPage;
+const css = commandPalette + paletteTrigger + downloads + settingsPage;
 
 export const ensurePanelLifecycleSheet = defineSheet("panel-lifecycle", css);
