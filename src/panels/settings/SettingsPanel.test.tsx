@@ -224,6 +224,14 @@ describe("the twin's section", () => {
     expect(field.value).toBe(String(stored));
   });
 
+  it("passing through a wait without typing writes nothing", async () => {
+    const user = userEvent.setup();
+    const { last } = renderPanel({ twinEscalationOrder: ["pager"] });
+    await user.click(waitField("pager"));
+    await user.tab();
+    expect(last()).toBeUndefined();
+  });
+
   it("Enter writes the clamped wait too", async () => {
     const user = userEvent.setup();
     const { last } = renderPanel({});

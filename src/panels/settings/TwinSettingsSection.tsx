@@ -30,7 +30,7 @@ interface TwinWaitFieldProps {
 
 /**
  * A wait in seconds. While it has the focus it keeps what is typed ("30" must not pass through
- * a clamped "3"); leaving it or pressing Enter writes the clamped value.
+ * a clamped "3"); leaving it or pressing Enter writes the clamped value, once something was typed.
  */
 export function TwinWaitField({ value, labelledBy, onCommit }: TwinWaitFieldProps) {
   const [draft, setDraft] = useState<string | null>(null);
@@ -56,7 +56,6 @@ export function TwinWaitField({ value, labelledBy, onCommit }: TwinWaitFieldProp
       dir="ltr"
       aria-labelledby={labelledBy}
       value={draft ?? shown}
-      onFocus={() => setDraft(shown)}
       onChange={(e) => setDraft(e.target.value)}
       onBlur={commit}
       onKeyDown={onKeyDown}
