@@ -18,6 +18,7 @@ import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
 import { devMailboxRoutes } from "./routes/devMailbox";
 import { testRoutes } from "./routes/testSwitches";
+import { twinRoutes } from "./routes/twin";
 import { BASE_SECURITY_HEADERS, launcherCsp } from "./securityHeaders";
 import { ServerState, type ServerOptions } from "./state";
 
@@ -55,6 +56,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...downloadsRoutes(state),
     ...marketRoutes(),
     ...overpassRoutes(state),
+    ...twinRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }
