@@ -6,6 +6,12 @@ export const MESSAGES = {
   signInAgain: "Sign in again to change this.",
   recordTooLarge: "That is more than the server keeps for one account.",
   unknownPanels: "prefs must map known panel ids to true or false",
+  commandIncomplete: "A command needs a capability and an action.",
+  deviceAmbiguous: "Several of your devices match; name the device or its room.",
+  deviceNotFound: "No such device is registered in your account.",
+  deviceCannot: "{device} cannot do that.",
+  placeInvalid: "A place needs a code of at most 64 characters and a label.",
+  tooManyPlaces: "That is more places than the server keeps for one account.",
 } as const;
 
 export type MessageId = keyof typeof MESSAGES;
