@@ -1,7 +1,7 @@
 import { route, sendError, sendJson, str, type Route } from "../http";
 import { message } from "../messages";
 import { bearerUser } from "../session";
-import { withinRecordSize, type ServerState, type TestScope } from "../state";
+import { scopedUserRecords, withinRecordSize, type ServerState, type TestScope } from "../state";
 
 /**
  * What the assistant asks of the server: the user's entitlements, commands to the user's
@@ -36,21 +36,7 @@ const own = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined 
 
 const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-const placesByScope = new WeakMap<TestScope, Map<string, Map<string, Record<string, unknown>>>>();
-
-function placesOf(scope: TestScope, userId: string): Map<string, Record<string, unknown>> {
-  let users = placesByScope.get(scope);
-  if (!users) {
-    users = new Map();
-    placesByScope.set(scope, users);
-  }
-  let places = users.get(userId);
-  if (!places) {
-    places = new Map();
-    users.set(userId, places);
-  }
-  return places;
-}
+const placesOf = scopedUserRecords<Record<string, unknown>>();
 
 function featuresFor(scope: TestScope, username: string): unknown {
   const switched = scope.feature.get("entitlements");
