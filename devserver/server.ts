@@ -10,12 +10,14 @@ import { downloadsRoutes } from "./routes/downloads";
 import { geoRoutes } from "./routes/geo";
 import { installsRoutes } from "./routes/installs";
 import { mapTileRoutes } from "./routes/mapTiles";
+import { marketRoutes } from "./routes/market";
 import { panelsRoutes } from "./routes/panels";
 import { modelRuntimeRoutes } from "./routes/modelRuntime";
 import { overpassRoutes } from "./routes/overpass";
 import { presenceRoutes } from "./routes/presence";
 import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
+import { devMailboxRoutes } from "./routes/devMailbox";
 import { testRoutes } from "./routes/testSwitches";
 import { BASE_SECURITY_HEADERS, launcherCsp } from "./securityHeaders";
 import { ServerState, type ServerOptions } from "./state";
@@ -39,6 +41,7 @@ export interface StartOptions extends Partial<ServerOptions> {
 function routeTable(state: ServerState, opts: StartOptions): Route[] {
   return [
     ...(state.options.testMode ? testRoutes(state) : []),
+    ...(state.options.devMode ? devMailboxRoutes(state) : []),
     ...(opts.extraRoutes?.(state) ?? []),
     ...authRoutes(state),
     ...panelsRoutes(state),
@@ -51,6 +54,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...modelRuntimeRoutes(state),
     ...presenceRoutes(state),
     ...downloadsRoutes(state),
+    ...marketRoutes(),
     ...overpassRoutes(state),
     ...assistantRoutes(state),
     ...staticRoutes(state, opts.distDir),
@@ -82,6 +86,8 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   const state = new ServerState({
     demoPassword: opts.demoPassword ?? "",
     testMode: opts.testMode ?? false,
+    devMode: opts.devMode ?? false,
+    log: opts.log ?? ((line) => console.log(line)),
     accessTtlSeconds: opts.accessTtlSeconds ?? 15 * 60,
     demoTotpSecret: opts.demoTotpSecret || randomBase32(16),
     allowedOrigins: opts.allowedOrigins ?? [],

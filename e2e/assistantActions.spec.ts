@@ -415,7 +415,7 @@ const DEVICE_CASES: DeviceCase[] = [
     name: "a refusal with the server's own text",
     params: { kind: "tv", capability: "lock", action: "lock" },
     confirmed: true,
-    result: { status: "unknown", message: "Living room TV cannot do that." },
+    result: { status: "unknown", message: "«Living room TV» این کار را نمی‌تواند." },
     sent: true,
   },
   {

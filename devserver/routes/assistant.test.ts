@@ -51,6 +51,15 @@ describe("the stand-in's device commands", () => {
     expect(json).toMatchObject(data);
   });
 
+  it("refuses in the caller's language", async () => {
+    const res = await fetch(`${server.url}/api/device-registry/command`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", "Accept-Language": "fa-IR,fa;q=0.9", Authorization: `Bearer ${tokens.demo}` },
+      body: JSON.stringify({ kind: "light", room: "bedroom", capability: "switch", action: "on" }),
+    });
+    expect(await answer(res)).toEqual([409, { error: "چند دستگاهِ شما هم‌خوان است؛ نامِ دستگاه یا اتاقش را بگویید." }]);
+  });
+
   it("records every body and refuses a request without a session", async () => {
     await call("d2", "POST", "/api/device-registry/command", { kind: "tv", capability: "switch", action: "on" });
     expect(await (await call("d2", "GET", "/__test/records/device-commands")).json()).toEqual([{ kind: "tv", capability: "switch", action: "on" }]);

@@ -1,5 +1,5 @@
-import { route, sendError, sendJson, str, type Route } from "../http";
-import { message } from "../messages";
+import { route, sendError, sendJson, str, type Ctx, type Route } from "../http";
+import { message, requestLanguage, type MessageKey } from "../messages";
 import { bearerUser } from "../session";
 import { scopedUserRecords, withinRecordSize, type ServerState, type TestScope } from "../state";
 
@@ -46,41 +46,44 @@ function featuresFor(scope: TestScope, username: string): unknown {
   return own(FEATURES, username) ?? {};
 }
 
+const refuse = (ctx: Ctx, status: number, key: MessageKey, values: Record<string, string> = {}) =>
+  sendError(ctx.res, status, message(requestLanguage(ctx.req), key, values));
+
 export function assistantRoutes(state: ServerState): Route[] {
   return [
     route("GET", "/api/entitlements/me", (ctx) => {
       const user = bearerUser(state, ctx);
-      if (!user) return sendError(ctx.res, 401, "Not signed in");
+      if (!user) return refuse(ctx, 401, "notSignedIn");
       sendJson(ctx.res, 200, { features: featuresFor(ctx.scope, user.username) });
     }),
 
     route("POST", "/api/device-registry/command", (ctx) => {
       const user = bearerUser(state, ctx);
-      if (!user) return sendError(ctx.res, 401, "Not signed in");
+      if (!user) return refuse(ctx, 401, "notSignedIn");
       ctx.scope.record("device-commands", ctx.body);
       const capability = str(ctx.body.capability);
       const action = str(ctx.body.action);
-      if (!capability.trim() || !action.trim()) return sendError(ctx.res, 400, message("commandIncomplete"));
+      if (!capability.trim() || !action.trim()) return refuse(ctx, 400, "commandIncomplete");
       const [name, kind, room] = [str(ctx.body.name), str(ctx.body.kind), str(ctx.body.room)];
-      if (!name.trim() && !kind.trim()) return sendError(ctx.res, 404, message("deviceNotFound"));
+      if (!name.trim() && !kind.trim()) return refuse(ctx, 404, "deviceNotFound");
       const matching = (own(DEVICES, user.username) ?? []).filter(
         (d) => (!name || same(d.name, name)) && (!kind || same(d.kind, kind)) && (!room || same(d.room, room)),
       );
-      if (matching.length > 1) return sendError(ctx.res, 409, message("deviceAmbiguous"));
+      if (matching.length > 1) return refuse(ctx, 409, "deviceAmbiguous");
       const [device] = matching;
-      if (!device) return sendError(ctx.res, 404, message("deviceNotFound"));
-      if (!device.capabilities.includes(capability)) return sendError(ctx.res, 422, message("deviceCannot", { device: device.name }));
+      if (!device) return refuse(ctx, 404, "deviceNotFound");
+      if (!device.capabilities.includes(capability)) return refuse(ctx, 422, "deviceCannot", { device: device.name });
       sendJson(ctx.res, 200, { deviceId: device.id, deviceName: device.name, capability, action, status: "queued" });
     }),
 
     route("PUT", "/api/dta/bookmarks/:code", (ctx) => {
       const user = bearerUser(state, ctx);
-      if (!user) return sendError(ctx.res, 401, "Not signed in");
+      if (!user) return refuse(ctx, 401, "notSignedIn");
       const code = ctx.params.code.trim().toLowerCase();
-      if (!code || code.length > MAX_CODE || !str(ctx.body.label).trim()) return sendError(ctx.res, 400, message("placeInvalid"));
+      if (!code || code.length > MAX_CODE || !str(ctx.body.label).trim()) return refuse(ctx, 400, "placeInvalid");
       const places = placesOf(ctx.scope, user.id);
       const next = new Map(places).set(code, { ...ctx.body, code });
-      if (next.size > MAX_PLACES || !withinRecordSize(state, [...next.values()])) return sendError(ctx.res, 413, message("tooManyPlaces"));
+      if (next.size > MAX_PLACES || !withinRecordSize(state, [...next.values()])) return refuse(ctx, 413, "tooManyPlaces");
       places.set(code, { ...ctx.body, code });
       ctx.scope.record("bookmarks", { user: user.username, code, place: ctx.body });
       sendJson(ctx.res, 200, { ok: true, place: { ...ctx.body, code } });
