@@ -19,6 +19,7 @@ import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
 import { devMailboxRoutes } from "./routes/devMailbox";
 import { testRoutes } from "./routes/testSwitches";
+import { twinRoutes } from "./routes/twin";
 import { BASE_SECURITY_HEADERS, launcherCsp } from "./securityHeaders";
 import { ServerState, type ServerOptions } from "./state";
 
@@ -57,6 +58,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...marketRoutes(),
     ...overpassRoutes(state),
     ...assistantRoutes(state),
+    ...twinRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }
