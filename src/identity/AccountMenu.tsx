@@ -271,10 +271,10 @@ export function AccountMenu({ account, onOpenTab, onAuthIntent, onLogout }: Acco
           <div className="acct-head">
             <Avatar user={user} name={name} signedIn={signedIn} availability={availability} />
             <div className="acct-head-meta">
-              <div className="acct-head-name">
+              <div className="acct-head-name" dir="auto">
                 <bdi>{name}</bdi>
               </div>
-              <div className="acct-head-sub">
+              <div className="acct-head-sub" dir="auto">
                 {showsCustom ? (
                   <span className="acct-custom">
                     {custom?.emoji ? <span className="acct-custom-emoji">{custom.emoji}</span> : null}

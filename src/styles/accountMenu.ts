@@ -66,6 +66,8 @@ const menu = `
   display: block; overflow: hidden; white-space: nowrap; text-overflow: ellipsis;
 }
 .acct-head-name { font-weight: 700; font-size: 14px; }
+/* Each line takes its own direction (an address is cut at its end), aligned with the page */
+[dir="rtl"] .acct-head-name, [dir="rtl"] .acct-head-sub { text-align: right; }
 .acct-head-sub { font-size: 12px; color: var(--qv-text-muted, #8aa0bd); }
 .acct-custom { display: flex; align-items: center; gap: 6px; min-width: 0; }
 .acct-custom-emoji { flex: none; }

@@ -86,6 +86,16 @@ describe("ProfileEditor", () => {
     });
   });
 
+  it("sends a birthday, gender, birthplace or pin the user had and emptied as empty, so it is forgotten", () => {
+    const { onSave } = renderEditor({ birthday: "1990-04-21", gender: "male", birthplace: "Kashan", birthplaceLat: 33.98, birthplaceLon: 51.43 });
+    fireEvent.change(screen.getByLabelText("Birthday"), { target: { value: "" } });
+    fireEvent.change(screen.getByLabelText("Gender"), { target: { value: "" } });
+    fireEvent.change(screen.getByPlaceholderText("City or place of birth"), { target: { value: "  " } });
+    fireEvent.click(screen.getByRole("button", { name: "Remove pin" }));
+    save();
+    expect(onSave.mock.calls[0][0]).toMatchObject({ birthday: "", gender: "", birthplace: "", birthplaceLat: null, birthplaceLon: null });
+  });
+
   it("takes a picture of exactly 1,572,864 bytes and refuses one byte more with the alert", async () => {
     const alert = vi.spyOn(window, "alert").mockImplementation(() => undefined);
     const { onSave } = renderEditor();

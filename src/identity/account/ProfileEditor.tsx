@@ -60,8 +60,12 @@ function formOf(user: AccountUser): ProfileForm {
   };
 }
 
-/** Every field as sent; birthday, birthplace and gender only when set, the coordinates only with a pin. */
-export function profileEditorPatch(form: ProfileForm): AccountUpdate {
+/**
+ * Every field as sent; birthday, birthplace and gender only when set, the coordinates only with a
+ * pin. One the stored record holds and the user has emptied is sent empty (the coordinates as
+ * null), so the server forgets it instead of keeping the old value.
+ */
+export function profileEditorPatch(form: ProfileForm, stored: ProfileForm = form): AccountUpdate {
   const patch: AccountUpdate = {
     firstName: form.firstName,
     lastName: form.lastName,
@@ -72,14 +76,17 @@ export function profileEditorPatch(form: ProfileForm): AccountUpdate {
     shippingAddress: { ...form.address },
     shareBirthday: form.shareBirthday,
   };
-  if (form.birthday) patch.birthday = form.birthday;
+  if (form.birthday || stored.birthday) patch.birthday = form.birthday;
   const place = form.birthplace.name.trim();
-  if (place) patch.birthplace = place;
+  if (place || stored.birthplace.name.trim()) patch.birthplace = place;
   if (typeof form.birthplace.lat === "number" && typeof form.birthplace.lon === "number") {
     patch.birthplaceLat = form.birthplace.lat;
     patch.birthplaceLon = form.birthplace.lon;
+  } else if (typeof stored.birthplace.lat === "number" || typeof stored.birthplace.lon === "number") {
+    patch.birthplaceLat = null;
+    patch.birthplaceLon = null;
   }
-  if (form.gender) patch.gender = form.gender;
+  if (form.gender || stored.gender) patch.gender = form.gender;
   return patch;
 }
 
@@ -199,7 +206,7 @@ export function ProfileEditor({ user, disabled, onSave, onDelete }: ProfileEdito
           <input type="text" autoComplete="country-name" value={form.address.country} onChange={(e) => setAddress("country", e.target.value)} />
         </Field>
         <div className="acct-actions">
-          <button type="button" className="qv-btn qv-btn--primary" disabled={disabled} onClick={() => onSave(profileEditorPatch(form))}>
+          <button type="button" className="qv-btn qv-btn--primary" disabled={disabled} onClick={() => onSave(profileEditorPatch(form, formOf(user)))}>
             {t("account.profile.saveProfile", "Save profile")}
           </button>
         </div>
