@@ -7,6 +7,7 @@ import { subscribeIntent } from "../../services/intentBus";
 import { requestOpenTab } from "../../shell/tabRequests";
 import { failureMessage, HostMemberMissingError, HOST_MEMBER_MISSING, panelAccountApi } from "./accountInterface";
 import { ACCOUNT_NAV_VIEWS, ACCOUNT_VIEW_INTENT, isAccountViewId, takePendingAccountView, type AccountViewId } from "./accountViews";
+import { AccountCard, Field } from "./AccountCard";
 import { AccountSignInPage } from "./AccountSignInPage";
 import { MyDevices } from "./MyDevices";
 import { printOrderRequest, shortOrderId } from "./printOrder";
@@ -146,16 +147,21 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
   const gold = t("account.pelmoGold", "Pelmo Gold");
   const grams = t("billing.grams", "g");
 
+  // After a sign-out or a deletion: the signed-out face, the App told, the overview selected.
+  const signedOut = async (text: string) => {
+    await reload();
+    onAccountChange?.();
+    say(text);
+    setView("overview");
+  };
+
   const logout = async () => {
     try {
       await api.accountLogout();
     } catch {
       return;
     }
-    await reload();
-    onAccountChange?.();
-    say(t("account.signedOut", "Signed out."));
-    setView("overview");
+    await signedOut(t("account.signedOut", "Signed out."));
   };
 
   const saveProfile = async (patch: AccountUpdate) => {
@@ -187,10 +193,7 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
     } catch {
       /* the account is gone either way */
     }
-    await reload();
-    onAccountChange?.();
-    say(t("account.accountDeleted", "Your account has been deleted."));
-    setView("overview");
+    await signedOut(t("account.accountDeleted", "Your account has been deleted."));
   };
 
   const selectPlan = async (plan: AccountPlan) => {
@@ -272,10 +275,7 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
           <p className="qv-muted">
             <bdi>{user.email}</bdi>
           </p>
-          <section className="qv-card acct-form" aria-labelledby="acct-mfa-title">
-            <h3 className="acct-card-title" id="acct-mfa-title">
-              {t("auth.mfa.title", "Two-factor authentication")}
-            </h3>
+          <AccountCard id="acct-mfa-title" title={t("auth.mfa.title", "Two-factor authentication")} className="acct-form">
             <p className="qv-muted">{t("auth.mfa.hubHint", "Add a second step to sign in with a 6-digit code from your authenticator app.")}</p>
             {enrolling ? (
               <TotpSetup
@@ -299,7 +299,7 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
                 </button>
               </div>
             )}
-          </section>
+          </AccountCard>
           <div className="acct-actions">
             <button type="button" className="qv-btn qv-btn--primary" onClick={() => setView("billing")}>
               {t("account.openWallet", "Open wallet")}
@@ -314,17 +314,14 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
     case "verify":
       body = (
         <>
-          <section className="qv-card" aria-labelledby="acct-verify-title">
-            <h3 className="acct-card-title" id="acct-verify-title">
-              {t("verify.title", "Verify your account")}
-            </h3>
+          <AccountCard id="acct-verify-title" title={t("verify.title", "Verify your account")}>
             <VerifyFlow
               onComplete={() => {
                 setView("overview");
                 onAccountChange?.();
               }}
             />
-          </section>
+          </AccountCard>
           <div className="acct-actions">
             <button type="button" className="qv-btn qv-btn--ghost" onClick={() => setView("overview")}>
               {t("verify.later", "I’ll do this later")}
@@ -370,10 +367,7 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
     case "billing":
       body = (
         <>
-          <section className="qv-card qv-card--accent acct-form" aria-labelledby="acct-balance-title">
-            <h3 className="acct-card-title" id="acct-balance-title">
-              {t("account.balanceTitle", "Your balances")}
-            </h3>
+          <AccountCard id="acct-balance-title" title={t("account.balanceTitle", "Your balances")} className="qv-card--accent acct-form">
             {balances}
             <p className="qv-muted">
               {t("account.walletHint", "Top up Pelmo Coin with a card, convert Pelmo Coin ↔ Pelmo Gold at the live gold rate, and cash out — all in the Wallet.")}
@@ -383,11 +377,8 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
                 {t("account.openWallet", "Open wallet")}
               </button>
             </div>
-          </section>
-          <section className="qv-card" aria-labelledby="acct-invoices-title">
-            <h3 className="acct-card-title" id="acct-invoices-title">
-              {t("account.invoices", "Invoices")}
-            </h3>
+          </AccountCard>
+          <AccountCard id="acct-invoices-title" title={t("account.invoices", "Invoices")}>
             {invoices.length === 0 ? (
               <p className="qv-muted">{t("account.noInvoices", "No invoices yet.")}</p>
             ) : (
@@ -407,29 +398,23 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
                 ))}
               </ul>
             )}
-          </section>
+          </AccountCard>
         </>
       );
       break;
     case "print":
       body = (
-        <section className="qv-card acct-form" aria-labelledby="acct-print-title">
-          <h3 className="acct-card-title" id="acct-print-title">
-            {t("account.print.title", "3D print & worldwide shipping")}
-          </h3>
+        <AccountCard id="acct-print-title" title={t("account.print.title", "3D print & worldwide shipping")} className="acct-form">
           <p className="qv-muted">
             {t("account.print.intro", "Select a model from your project or Asset Store — we print PLA, resin, or metal composite and ship to your address.")}
           </p>
-          <label className="qv-field">
-            <span>{t("account.print.modelName", "Model name")}</span>
+          <Field label={t("account.print.modelName", "Model name")}>
             <input type="text" value={printName} placeholder={mapName || t("account.print.modelNamePlaceholder", "Site model")} onChange={(e) => setPrintName(e.target.value)} />
-          </label>
-          <label className="qv-field">
-            <span>{t("account.print.volume", "Volume (cm³)")}</span>
+          </Field>
+          <Field label={t("account.print.volume", "Volume (cm³)")}>
             <input type="number" value={printVolume} onChange={(e) => setPrintVolume(e.target.value)} />
-          </label>
-          <label className="qv-field">
-            <span>{t("account.print.material", "Material")}</span>
+          </Field>
+          <Field label={t("account.print.material", "Material")}>
             <select value={printMaterial} onChange={(e) => setPrintMaterial(e.target.value)}>
               {materials.map((material) => (
                 <option key={material.id} value={material.id}>
@@ -437,7 +422,7 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
                 </option>
               ))}
             </select>
-          </label>
+          </Field>
           <div className="acct-actions">
             <button type="button" className="qv-btn qv-btn--primary qv-btn--large" disabled={disabled} onClick={() => void requestPrint()}>
               {t("account.requestQuote", "Request quote & ship")}
@@ -459,20 +444,16 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
               </ul>
             </>
           ) : null}
-        </section>
+        </AccountCard>
       );
       break;
     case "crypto":
       body = (
-        <section className="qv-card qv-card--accent acct-form" aria-labelledby="acct-metaverse-title">
-          <h3 className="acct-card-title" id="acct-metaverse-title">
-            {t("account.metaverseTitle", "Metaverse wallet")}
-          </h3>
+        <AccountCard id="acct-metaverse-title" title={t("account.metaverseTitle", "Metaverse wallet")} className="qv-card--accent acct-form">
           <p className="qv-muted">
             {t("account.metaverseNote", "Spend Pelmo Coin and Pelmo Gold in the Pelmo metaverse — link your wallet for land, assets, and in-world purchases.")}
           </p>
-          <label className="qv-field">
-            <span>{t("account.metaverseWallet", "Metaverse wallet address")}</span>
+          <Field label={t("account.metaverseWallet", "Metaverse wallet address")}>
             <input
               type="text"
               dir="ltr"
@@ -480,14 +461,14 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
               placeholder={t("account.metaverseWalletPh", "Pelmo wallet ID")}
               onChange={(e) => typeWallet(e.target.value)}
             />
-          </label>
+          </Field>
           <p className="acct-tags">{`${coin} · ${gold}`}</p>
           <div className="acct-actions">
             <button type="button" className="qv-btn qv-btn--primary" onClick={() => api.openMetaverse?.()}>
               {t("account.openMetaverse", "Open metaverse")}
             </button>
           </div>
-        </section>
+        </AccountCard>
       );
       break;
     case "devices":

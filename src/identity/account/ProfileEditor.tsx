@@ -1,8 +1,9 @@
-import { useState, type ChangeEvent, type ReactNode } from "react";
+import { useState, type ChangeEvent } from "react";
 import { useI18n } from "../../i18n/I18nProvider";
 import type { AccountUpdate, AccountUser, ShippingAddress } from "../../services/accountTypes";
 import { isShownPicture } from "../avatar";
 import { BirthdayInput } from "../BirthdayInput";
+import { AccountCard, Field } from "./AccountCard";
 import { GenderSelect } from "../GenderSelect";
 import { BirthplacePicker, type BirthplaceValue } from "./BirthplacePicker";
 
@@ -90,15 +91,6 @@ export function profileEditorPatch(form: ProfileForm, stored: ProfileForm = form
   return patch;
 }
 
-function Field({ label, children, wide = false }: { label: string; children: ReactNode; wide?: boolean }) {
-  return (
-    <label className={`qv-field${wide ? " qv-field--full" : ""}`}>
-      <span>{label}</span>
-      {children}
-    </label>
-  );
-}
-
 /** The profile card and the account deletion card; the panel does the saving and deleting. */
 export function ProfileEditor({ user, disabled, onSave, onDelete }: ProfileEditorProps) {
   const { t } = useI18n();
@@ -131,10 +123,7 @@ export function ProfileEditor({ user, disabled, onSave, onDelete }: ProfileEdito
   const picture = isShownPicture(form.avatarUrl) ? form.avatarUrl : "";
   return (
     <>
-      <section className="qv-card acct-form" aria-labelledby="acct-profile-title">
-        <h3 className="acct-card-title" id="acct-profile-title">
-          {t("account.profile.title", "Profile")}
-        </h3>
+      <AccountCard id="acct-profile-title" title={t("account.profile.title", "Profile")} className="acct-form">
         <div className="profile-avatar-row">
           <span className="profile-avatar">{picture ? <img src={picture} alt="" /> : profileInitials(form.firstName, form.lastName, form.displayName)}</span>
           <label className="qv-btn qv-btn--secondary profile-upload">
@@ -210,12 +199,9 @@ export function ProfileEditor({ user, disabled, onSave, onDelete }: ProfileEdito
             {t("account.profile.saveProfile", "Save profile")}
           </button>
         </div>
-      </section>
+      </AccountCard>
 
-      <section className="qv-card acct-form profile-danger" aria-labelledby="acct-delete-title">
-        <h3 className="acct-card-title profile-danger-title" id="acct-delete-title">
-          {t("account.profile.deleteAccount", "Delete account")}
-        </h3>
+      <AccountCard id="acct-delete-title" title={t("account.profile.deleteAccount", "Delete account")} className="acct-form profile-danger">
         <p className="qv-muted">
           {t(
             "account.profile.deleteWarning",
@@ -233,7 +219,7 @@ export function ProfileEditor({ user, disabled, onSave, onDelete }: ProfileEdito
             {t("account.profile.deleteMyAccount", "Delete my account")}
           </button>
         </div>
-      </section>
+      </AccountCard>
     </>
   );
 }
