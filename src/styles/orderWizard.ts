@@ -1,18 +1,22 @@
 import { defineSheet } from "./sheet";
 
-// Mapping and photogrammetry order wizard, and the labelled form fields every launcher form
-// shares: the label a column over its control, every control full width, the text area dark.
+// Mapping and photogrammetry order wizard, and the global labelled-field rules. The field rules
+// stay below the design system's input restyle (zero-specificity control selectors), so they
+// give the layout, the width and the text-area look only.
 const fields = `
-.qv-field { display: flex; flex-direction: column; gap: 4px; font-size: 12.5px; color: #b0bcd0; min-width: 0; }
+.qv-field { display: flex; flex-direction: column; gap: 4px; font-size: 12.5px; color: #b0bcd0; }
 .qv-field > span:first-child { font-weight: 600; }
-.qv-field input, .qv-field select, .qv-field textarea {
-  width: 100%; box-sizing: border-box; background: #0b1422; color: var(--qv-text, #e8f0fa);
-  border: 1px solid var(--qv-border, #243b5c); border-radius: 6px;
+.qv-field :where(input:not([type="checkbox"], [type="radio"], [type="range"]), select, textarea) {
+  width: 100%;
+  box-sizing: border-box;
+  background: #0b1422;
+  border: 1px solid var(--qv-border, #223651);
+  border-radius: 6px;
 }
-.qv-field input[type="checkbox"], .qv-field input[type="radio"] { width: auto; }
-.qv-field textarea { padding: 8px 10px; font: inherit; font-size: 13px; line-height: 1.5; resize: vertical; }
-.qv-field input:focus, .qv-field select:focus, .qv-field textarea:focus { outline: none; border-color: #3b8fd9; }
-.qv-field--full { grid-column: 1 / -1; }
+.qv-field :where(input:not([type="checkbox"], [type="radio"], [type="range"]), select, textarea):focus {
+  outline: none;
+  border-color: var(--qv-accent, #63b3ff);
+}
 `;
 
 const toggles = `
