@@ -136,9 +136,13 @@ test("the open menu and the account overview have no serious or critical accessi
   const serious = (violations: Awaited<ReturnType<AxeBuilder["analyze"]>>["violations"]) =>
     violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
   expect(serious((await new AxeBuilder({ page }).include(".acct-menu").analyze()).violations)).toEqual([]);
-  await page.keyboard.press("Escape");
-  await goToView(page, "status");
-  expect(serious((await new AxeBuilder({ page }).include(".acct-menu").analyze()).violations)).toEqual([]);
+  for (const view of ["status", "custom"] as const) {
+    await page.keyboard.press("Escape");
+    await goToView(page, view);
+    if (view === "custom") await page.getByRole("button", { name: "شکلک" }).click();
+    await page.screenshot({ path: info.outputPath(`account-menu-${view}-fa.png`) });
+    expect(serious((await new AxeBuilder({ page }).include(".acct-menu").analyze()).violations)).toEqual([]);
+  }
   await page.keyboard.press("Escape");
   await goToView(page, "menu");
   await page.getByRole("menuitem", { name: "نمایه" }).click();

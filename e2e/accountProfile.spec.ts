@@ -24,7 +24,7 @@ const field = (page: Page, label: string) =>
   label === "Biography" ? page.locator(".acct-view textarea") : page.locator(".acct-view").getByLabel(label, { exact: true });
 const patches = async (standIn: StandIn) => (await standIn.requests()).filter((r) => r.method === "PATCH" && r.path === "/api/account/me").map((r) => r.body ?? {});
 
-test("names, biography, a small picture and the shipping address are saved and still there after a reload", async ({ page, request, standIn }) => {
+test("names, biography, a small picture and the shipping address are saved and still there after a reload", async ({ page, request, standIn }, info) => {
   await seedReturningVisit(page);
   await seedThrowawaySession(page, request, "Sara Temp");
   await openProfile(page);
@@ -33,6 +33,7 @@ test("names, biography, a small picture and the shipping address are saved and s
   await field(page, "Biography").fill("نقشه‌نگارِ بافتِ تاریخیِ کاشان");
   await page.locator('.profile-upload input[type="file"]').setInputFiles({ name: "me.png", mimeType: "image/png", buffer: PNG });
   await expect(page.locator(".profile-avatar img")).toHaveAttribute("src", /^data:image\/png;base64,/);
+  await page.screenshot({ path: info.outputPath("profile-fa.png") });
   await field(page, "Address line").fill("خیابان آزادی، پلاک ۱");
   await field(page, "City").fill("تهران");
   await field(page, "Postal code").fill("1458889694");

@@ -106,9 +106,9 @@ const menu = `
   background: rgba(255, 255, 255, 0.04); font-size: 18px; cursor: pointer;
 }
 .acct-custom-input { flex: 1 1 auto; min-width: 0; width: auto; }
-.acct-custom-emoji-grid { display: grid; grid-template-columns: repeat(6, 1fr); gap: 4px; }
+.acct-custom-emoji-grid { display: grid; grid-template-columns: repeat(6, minmax(0, 1fr)); gap: 4px; }
 .acct-emoji-opt {
-  height: 32px; border: 1px solid transparent; border-radius: 6px; background: rgba(255, 255, 255, 0.04);
+  min-width: 0; height: 32px; padding: 0; border: 1px solid transparent; border-radius: 6px; background: rgba(255, 255, 255, 0.04);
   font-size: 17px; cursor: pointer;
 }
 .acct-emoji-opt:hover, .acct-emoji-opt[aria-pressed="true"] { border-color: #3b8fd9; background: #16253c; }
