@@ -64,7 +64,7 @@ export function AccessGate({ need, panelName, onSignIn, onVerify }: AccessGatePr
 
   return (
     <div className="gate-wrap">
-      <section className="gate-card qv-access-gate" data-need={need} aria-labelledby="gate-card-title">
+      <section className="gate-card" data-need={need} aria-labelledby="gate-card-title">
         <span className="gate-icon">{ICONS[level]}</span>
         <h2 id="gate-card-title">{texts.title}</h2>
         <p>{fillPlaceholders(texts.body, { panel: panelName })}</p>
