@@ -1,6 +1,6 @@
 import { holdClock, seedReturningVisit } from "./fixtures/launcher";
 import { expect, SERVED_ORIGIN, test } from "./fixtures/server";
-import { openWindows, panelFrame, startPanel, windowOf } from "./fixtures/windows";
+import { kelvroAt, openWindows, panelFrame, startPanel, windowOf } from "./fixtures/windows";
 
 // The frame of a panel window against the stand-in's panel pages: one that never answers, one
 // that answers with the launcher itself, and frames of the launcher's own and of another origin.
@@ -53,9 +53,7 @@ test.describe("a panel window's frame", () => {
 
   test("a frame on the launcher's origin gets every permission, one of another origin only fullscreen and autoplay", async ({ page, standIn }) => {
     void standIn;
-    await page.addInitScript((address) => {
-      if (!localStorage.getItem("pelmo.settings.v1")) localStorage.setItem("pelmo.settings.v1", JSON.stringify({ kelvroUrl: address }));
-    }, `${SERVED_ORIGIN}/app/kelvro/`);
+    await kelvroAt(page, `${SERVED_ORIGIN}/app/kelvro/`);
     await openWindows(page, ["maps", "kelvro"], DESKTOP);
     await expect(windowOf(page, "maps").locator("iframe")).toHaveAttribute("allow", "fullscreen; clipboard-read; clipboard-write; microphone; camera; geolocation; autoplay");
     const other = windowOf(page, "kelvro").locator("iframe");

@@ -106,7 +106,7 @@ export function InstallBar({ tab }: { tab: PanelId }) {
 
   return (
     <>
-      <div className={classes} data-status={state.status}>
+      <div className={classes} data-status={state.status} data-progress={state.progress}>
         {body}
       </div>
       {hasArtifact ? <ArtifactCard tab={tab} /> : null}
