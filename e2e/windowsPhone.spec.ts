@@ -78,7 +78,9 @@ test.describe("panel windows on a phone", () => {
     // Half of the room between 48 px and 160 px above the bottom.
     const seam = 48 + (844 - 160) / 2;
     expect((await boxOf(top)).height).toBe(seam - 3);
-    expect((await boxOf(bottom)).y).toBe(seam + 3);
+    const bottomBox = await boxOf(bottom);
+    expect(bottomBox.y).toBe(seam + 3);
+    expect(bottomBox.y + bottomBox.height).toBe((await boxOf(dock(page))).y);
     expect(Math.abs((await boxOf(divider)).y + 11 - seam)).toBeLessThanOrEqual(1);
 
     await dragBy(page, divider, [[0, 250 - seam]]);

@@ -304,6 +304,9 @@ const managePanels = `
 .manage-row-text { display: flex; flex: 1 1 auto; flex-direction: column; gap: 2px; min-width: 0; }
 .manage-row-text > strong { font-size: 14px; }
 .manage-row-text > .qv-muted { overflow: hidden; white-space: nowrap; text-overflow: ellipsis; font-size: 12.5px; }
+/* Rows keep the catalog's own language: its direction decides where the ellipsis cuts. */
+.manage-row-text > * { unicode-bidi: plaintext; text-align: left; }
+[dir="rtl"] .manage-row-text > * { text-align: right; }
 .manage-row-state { display: inline-flex; flex: none; align-items: center; gap: 8px; }
 .manage-always { font-size: 12.5px; }
 .manage-switch {
@@ -333,8 +336,7 @@ const managePanels = `
 .manage-switch.on .manage-switch-knob { inset-inline-start: 20px; }
 .manage-switch:focus-visible { outline: 2px solid var(--qv-accent, #63b3ff); outline-offset: 2px; }
 @media (max-width: 599px) {
-  .manage-row { flex-wrap: wrap; }
-  .manage-bar .scholar-search-input { min-width: 0; flex-basis: 100%; }
+  .manage-bar .scholar-search-input { flex-basis: 100%; }
 }
 `;
 

@@ -36,7 +36,7 @@ const windows = `
   box-shadow: var(--qv-shadow-3, 0 24px 60px rgba(0, 0, 0, 0.55));
   transition: opacity 0.16s ease, transform 0.16s ease;
 }
-.qvwm-win.is-focused { border-color: var(--qv-border-strong, #2a3b55); }
+.qvwm-win.is-focused { border-color: rgba(99, 179, 255, 0.45); box-shadow: var(--qv-shadow-3, 0 24px 60px rgba(0, 0, 0, 0.55)), 0 0 0 1px rgba(99, 179, 255, 0.18); }
 .qvwm-win--full, .qvwm-win--split { border-radius: 0; border-width: 0; }
 .qvwm-win--split { border-block: 1px solid var(--qv-border, #223651); }
 .qvwm-win--hidden {
@@ -148,6 +148,10 @@ const windows = `
   cursor: pointer;
 }
 .qvwm-win--phone.qvwm-win--float { border-radius: var(--qv-r-md, 12px); overflow: hidden; }
+/* A title in the other script keeps its own direction, so the ellipsis cuts its end, not its start. */
+.qvwm-title, .qvwm-card-title, .qvwm-chip-title, .qvwm-task-title { unicode-bidi: plaintext; text-align: left; }
+[dir="rtl"] .qvwm-title, [dir="rtl"] .qvwm-card-title, [dir="rtl"] .qvwm-chip-title, [dir="rtl"] .qvwm-task-title { text-align: right; }
+.qvwm-pip-hint { unicode-bidi: plaintext; }
 .qvwm-glyph {
   display: inline-flex;
   flex: none;

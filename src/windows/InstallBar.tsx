@@ -97,7 +97,7 @@ export function InstallBar({ tab }: { tab: PanelId }) {
           {"⭳ "}
           {t("install.install", "Install")}
           {" · "}
-          {detectPlatform().label}
+          <bdi>{detectPlatform().label}</bdi>
         </button>
         <span className="install-hint">{hasInstallServer() ? t("install.hint", "Downloads & installs on your Pelmo server for your device") : t("install.hintLocal", "Installs for your device")}</span>
       </>

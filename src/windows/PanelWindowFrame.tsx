@@ -31,7 +31,8 @@ function placement(win: PanelWindow, phone: boolean, slot: SplitSlot, ratio: num
       ? { ...z, left: 0, right: 0, top: 0, height: `calc(${seam} - 3px)` }
       : { ...z, left: 0, right: 0, top: `calc(${seam} + 3px)`, bottom: "var(--qvwm-dock-h, 104px)" };
   }
-  if (mode === "full" || mode === "split") return { ...z, inset: 0, ...(phone ? { bottom: "var(--qvwm-dock-h, 104px)" } : {}) };
+  // Longhands only: a shorthand removed on a later render would wipe the longhands kept beside it.
+  if (mode === "full" || mode === "split") return { ...z, left: 0, right: 0, top: 0, bottom: phone ? "var(--qvwm-dock-h, 104px)" : 0 };
   return { ...z, left: win.rect.x, top: win.rect.y, width: win.rect.w, height: win.rect.h };
 }
 
