@@ -131,6 +131,11 @@ test.describe("the Manage panels page", () => {
     await expect(manage(page).locator(".manage-channel-summary")).toHaveText(/^[۰-۹٬]+ shipping to customers · [۰-۹٬]+ beta · [۰-۹٬]+ dev · probed \d{4}-\d{2}-\d{2}$/);
     await expect(manage(page).getByRole("button", { name: "Admin tools" })).toHaveCount(0);
     await expect(manage(page).getByRole("button", { name: "Show welcome again" })).toBeVisible();
+    // Admin mode reveals the dev channel, with each held-back panel's channel badge.
+    await expect(rowOf(page, "web").locator(".panel-gate-badge--beta")).toHaveAttribute("title", "held back from customers");
+    await expect(rowOf(page, "pm").locator(".panel-gate-badge--beta")).toHaveAttribute("title", "declared-path-unrouted:/app/pm/plan/, declared-path-unrouted:/app/pm/crm/");
+    await expect(rowOf(page, "eda").locator(".panel-gate-badge--dev")).toHaveText("Dev");
+    await expect(rowOf(page, "maps").locator(".panel-gate-badge--beta, .panel-gate-badge--dev")).toHaveCount(0);
   });
 
   test("an administrator without the admin switch gets Admin tools, which opens the admin page", async ({ page, request, standIn }) => {

@@ -1,26 +1,12 @@
-import { useEffect, useState } from "react";
 import { useI18n } from "../i18n/I18nProvider";
+import { downloadFileUrl, downloadForOs, nativeDownloadClick } from "./downloads";
+import { useDownloadLists } from "./useDownloadLists";
 import { closeSheet } from "./windowManager";
-import { downloadFileUrl, downloadForOs, getDownloads, getStandaloneApps, loadDownloads, loadStandaloneApps, nativeDownloadClick } from "./downloads";
 
 /** The window manager's downloads sheet: the launcher's builds, then the standalone Android apps. */
 export default function DownloadsSheet() {
   const { t, localizeDigits } = useI18n();
-  const [builds, setBuilds] = useState(getDownloads);
-  const [apps, setApps] = useState(getStandaloneApps);
-
-  useEffect(() => {
-    let alive = true;
-    void loadDownloads().then((list) => {
-      if (alive) setBuilds(list);
-    });
-    void loadStandaloneApps().then((list) => {
-      if (alive) setApps(list);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { builds, apps } = useDownloadLists();
 
   const title = t("downloads.title", "Get the app — desktop & mobile");
   const download = t("downloads.download", "Download");
