@@ -19,11 +19,12 @@ const fields = `
 }
 `;
 
-const toggles = `
-.order-toggle { display: flex; align-items: flex-start; gap: 8px; font-size: 12.5px; cursor: pointer; }
-.order-toggle input { flex-shrink: 0; margin-top: 2px; }
+// The shared check box with its label.
+const orderToggle = `
+.order-toggle { display: inline-flex; align-items: center; gap: 8px; font-size: 13.5px; cursor: pointer; user-select: none; }
+.order-toggle input { width: 17px; height: 17px; margin: 0; accent-color: var(--qv-accent, #63b3ff); }
 `;
 
-const css = fields + toggles;
+const css = fields + orderToggle;
 
 export const ensureOrderWizardSheet = defineSheet("order-wizard", css);
