@@ -7,6 +7,7 @@ import { activityRoutes } from "./routes/activity";
 import { authRoutes } from "./routes/auth";
 import { downloadsRoutes } from "./routes/downloads";
 import { geoRoutes } from "./routes/geo";
+import { homeRoutes } from "./routes/home";
 import { installsRoutes } from "./routes/installs";
 import { mapTileRoutes } from "./routes/mapTiles";
 import { panelsRoutes } from "./routes/panels";
@@ -39,6 +40,8 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
   return [
     ...(state.options.testMode ? testRoutes(state) : []),
     ...(opts.extraRoutes?.(state) ?? []),
+    // Before the account routes (its test switches cover the wallet) and the sample panel pages.
+    ...homeRoutes(state),
     ...authRoutes(state),
     ...panelsRoutes(state),
     ...accountRoutes(state),

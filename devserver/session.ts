@@ -102,3 +102,16 @@ export function rotateRefresh(state: ServerState, presented: string): { user: De
   record.graceUntil = now + REFRESH_GRACE_MS;
   return { user, refreshToken: next, sessionId: record.sessionId };
 }
+
+/**
+ * The user of the request's cookie session, when its cookie stands for a live session. Reading
+ * answers may take it as it is; a request that changes something also checks the CSRF token.
+ */
+export function cookieSessionUser(state: ServerState, ctx: Ctx): DemoUser | null {
+  const sessionId = ctx.cookies[SESSION_COOKIE];
+  if (!sessionId) return null;
+  const cookie = state.cookieSessions.get(sessionId);
+  const record = cookie && cookie.expiresAt >= Date.now() ? state.refreshTokens.get(cookie.refreshToken) : undefined;
+  if (!record || record.expiresAt < Date.now() || !state.liveSession(record.sessionId)) return null;
+  return state.users.get(record.userId) ?? null;
+}

@@ -110,7 +110,8 @@ export function hasHostMember(name: HostMember): boolean {
   }
 }
 
-function withTimeout<T>(value: Promise<T>, ms: number): Promise<T> {
+/** The promise's outcome, or a rejection once `ms` have passed without one (bridges may never answer). */
+export function withTimeout<T>(value: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error("host call timed out")), ms);
     value.then(
