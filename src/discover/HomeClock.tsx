@@ -50,14 +50,17 @@ export function clockFormat(locale: string, zone: string | undefined = systemTim
   };
 }
 
-/** The long date without its weekday, and without the blanks and commas left in front. */
+/**
+ * The long date without its weekday, and without the blanks and commas the weekday leaves
+ * behind: in front, or at the end where a locale writes the weekday last.
+ */
 export function dateWithoutWeekday(format: Intl.DateTimeFormat, at: Date): string {
   return format
     .formatToParts(at)
     .filter((part) => part.type !== "weekday")
     .map((part) => part.value)
     .join("")
-    .replace(/^[\s,،]+/, "")
+    .replace(/^[\s,،]+|[\s,،]+$/g, "")
     .trim();
 }
 
@@ -87,7 +90,7 @@ export function handAngles(format: ClockFormat, at: Date): HandAngles {
 const TICKS = Array.from({ length: 12 }, (_, i) => ({ i, major: i % 3 === 0, rotate: `rotate(${i * 30} 50 50)` }));
 
 export function HomeClock() {
-  const { t, locale } = useI18n();
+  const { t, locale, localizeDigits } = useI18n();
   const [now, setNow] = useState(() => new Date());
 
   useEffect(() => {
@@ -124,11 +127,11 @@ export function HomeClock() {
       </svg>
       <div className="home-clock-digital">
         <time className="hc-time" dateTime={now.toISOString()} dir="ltr">
-          {format.time.format(now)}
+          {localizeDigits(format.time.format(now))}
         </time>
         <div className="hc-date">
           <span className="hc-weekday">{format.weekday.format(now)}</span>
-          <span className="hc-day">{dateWithoutWeekday(format.date, now)}</span>
+          <span className="hc-day">{localizeDigits(dateWithoutWeekday(format.date, now))}</span>
         </div>
       </div>
     </div>
