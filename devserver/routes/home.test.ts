@@ -46,7 +46,7 @@ describe("the home cards' answers", () => {
 
   it("answers the wallet and the storage for the bearer token and for the cookie session alike, and refuses strangers", async () => {
     const { token, cookie } = await signIn();
-    for (const headers of [{ Authorization: `Bearer ${token}` }, { Cookie: cookie }]) {
+    for (const headers of [{ Authorization: `Bearer ${token}` }, { Cookie: cookie }] as Array<Record<string, string>>) {
       expect((await (await get("/api/wallet", headers)).json()) as object).toMatchObject({ coins: 1250, held: 40, goldGrams: 2.5 });
       expect((await (await get("/api/storage/me", headers)).json()) as object).toMatchObject({ quotaBytes: 5 * 1024 ** 3, relative: 24, unlimited: false });
     }

@@ -161,13 +161,19 @@ export function NewsWidget({ onTab }: WidgetProps) {
           return (
             <li key={item.id}>
               {href ? (
-                <a className="dash-news-link" href={href} target="_blank" rel="noopener noreferrer">
+                <a className="dash-news-link" href={href} target="_blank" rel="noopener noreferrer" dir="auto">
                   {title}
                 </a>
               ) : (
-                <span className="dash-news-link">{title}</span>
+                <span className="dash-news-link" dir="auto">
+                  {title}
+                </span>
               )}
-              {item.source ? <span className="dash-news-src dash-muted">{localizeDigits(item.source)}</span> : null}
+              {item.source ? (
+                <span className="dash-news-src dash-muted" dir="auto">
+                  {localizeDigits(item.source)}
+                </span>
+              ) : null}
             </li>
           );
         })}
@@ -248,14 +254,25 @@ export function WeatherWidget({ onTab }: WidgetProps) {
   else if (weather.state === "unavailable") body = <p className="dash-muted">{t("dashboard.widget.weather.unavailable", "Weather data is not available right now.")}</p>;
   else {
     const { temp, wind, hi, lo } = weather.summary;
-    const parts: string[] = [];
-    if (hi !== undefined && lo !== undefined) parts.push(`${hi}°/${lo}°`);
-    if (wind !== undefined) parts.push(`${t("dashboard.widget.weather.wind", "Wind")} ${wind} km/h`);
-    const line = parts.join(" · ");
+    // Figures keep their left-to-right order inside right-to-left text ("24°/13°", "12 km/h").
+    const figure = (text: string) => <bdi dir="ltr">{localizeDigits(text)}</bdi>;
+    const pair = hi !== undefined && lo !== undefined ? figure(`${hi}°/${lo}°`) : null;
+    const windPart =
+      wind !== undefined ? (
+        <>
+          {t("dashboard.widget.weather.wind", "Wind")} {figure(`${wind} km/h`)}
+        </>
+      ) : null;
     body = (
       <div className="dash-weather">
-        <div className="dash-weather-temp">{localizeDigits(`${temp}°`)}</div>
-        {line ? <p className="dash-muted">{localizeDigits(line)}</p> : null}
+        <div className="dash-weather-temp">{figure(`${temp}°`)}</div>
+        {pair || windPart ? (
+          <p className="dash-muted">
+            {pair}
+            {pair && windPart ? " · " : null}
+            {windPart}
+          </p>
+        ) : null}
         {located ? null : (
           <button type="button" className="qv-btn qv-btn--ghost qv-btn--sm dash-connect-btn" onClick={useMyLocation}>
             {t("dashboard.widget.weather.enable", "Use my location")}
@@ -387,7 +404,12 @@ export function EmailWidget({ onTab }: WidgetProps) {
         <span className="dash-stat-num">{formatNumber(summary.unread)}</span>
         <span className="dash-muted">
           {t("dashboard.widget.email.unread", "unread")}
-          {summary.subject ? ` · ${localizeDigits(summary.subject)}` : ""}
+          {summary.subject ? (
+            <>
+              {" · "}
+              <bdi>{localizeDigits(summary.subject)}</bdi>
+            </>
+          ) : null}
         </span>
       </div>
     ) : (
@@ -442,7 +464,9 @@ export function NotificationsWidget({ onTab }: WidgetProps) {
       <ul className="dash-notify-list">
         {list.map((m, i) => (
           <li key={m.id || i} className={m.read ? undefined : "dash-notify-unread"}>
-            <span className="dash-notify-subject">{localizeDigits(typeof m.subject === "string" ? m.subject : "")}</span>
+            <span className="dash-notify-subject" dir="auto">
+              {localizeDigits(typeof m.subject === "string" ? m.subject : "")}
+            </span>
           </li>
         ))}
       </ul>

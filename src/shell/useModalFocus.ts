@@ -55,11 +55,22 @@ export function useModalFocus(dialog: RefObject<HTMLElement | null>, onEscape?: 
     const onFocusIn = (event: FocusEvent) => {
       if (event.target instanceof Node && !root.contains(event.target)) focusFirst();
     };
+    // A click outside, or a control inside that became disabled, leaves the focus nowhere: the
+    // dialog takes it back.
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget instanceof Node && root.contains(event.relatedTarget)) return;
+      queueMicrotask(() => {
+        const active = document.activeElement;
+        if (root.isConnected && (!active || active === document.body)) root.focus();
+      });
+    };
     document.addEventListener("keydown", onKey, true);
     document.addEventListener("focusin", onFocusIn);
+    root.addEventListener("focusout", onFocusOut);
     return () => {
       document.removeEventListener("keydown", onKey, true);
       document.removeEventListener("focusin", onFocusIn);
+      root.removeEventListener("focusout", onFocusOut);
       if (before?.isConnected) before.focus();
     };
   }, [dialog]);

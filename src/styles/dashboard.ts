@@ -34,7 +34,7 @@ const css = `
   display: grid;
   grid-template-columns: repeat(auto-fill, minmax(240px, 1fr));
   gap: 14px;
-  align-items: stretch;
+  align-items: start;
 }
 .dash-card {
   display: flex;
@@ -102,20 +102,19 @@ const css = `
 .dash-bar-fill--hot { background: #ff6b3d; }
 
 .dash-notify-list { display: flex; flex-direction: column; gap: 6px; margin: 0; padding: 0; list-style: none; }
-.dash-notify-list li { min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-.dash-notify-subject { color: var(--qv-text, #eef4fc); }
+.dash-notify-list li { display: flex; align-items: center; gap: 6px; min-width: 0; }
+/* The subject keeps its own direction, so a cut-off text ends in an ellipsis where it ends. */
+.dash-notify-subject { flex: 1 1 auto; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; color: var(--qv-text, #eef4fc); }
 .dash-notify-unread .dash-notify-subject { font-weight: 700; }
 .dash-notify-unread::before {
   content: "";
-  display: inline-block;
+  flex: none;
   width: 7px;
   height: 7px;
-  margin-inline-end: 6px;
   border-radius: 50%;
   background: var(--qv-accent, #63b3ff);
-  vertical-align: middle;
 }
-.dash-news-list li { display: flex; flex-direction: column; gap: 2px; white-space: normal; }
+.dash-news-list li { flex-direction: column; align-items: stretch; gap: 2px; }
 .dash-news-link {
   display: -webkit-box;
   -webkit-box-orient: vertical;

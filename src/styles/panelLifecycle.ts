@@ -234,7 +234,8 @@ const onboarding = `
   box-shadow: var(--qv-shadow-3, 0 24px 60px rgba(0, 0, 0, 0.55));
   color: var(--qv-text, #eef4fc);
 }
-.onb-panel:focus { outline: none; }
+/* The panel takes the focus only to hold it inside the dialog; its controls show their own ring. */
+.onb-overlay .onb-panel:focus, .onb-overlay .onb-panel:focus-visible { outline: none; }
 .onb-head { margin-bottom: 20px; text-align: center; }
 .onb-brand {
   margin-bottom: 8px;
@@ -247,7 +248,13 @@ const onboarding = `
 .onb-title { margin: 0 0 8px; font-size: var(--qv-fs-2xl, 24px); font-weight: 700; line-height: 1.35; }
 .onb-sub { max-width: 620px; margin: 0 auto; font-size: 14px; line-height: 1.7; }
 .onb-grid { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 12px; }
-@media (max-width: 720px) { .onb-grid { grid-template-columns: 1fr; } }
+@media (max-width: 720px) {
+  .onb-grid { grid-template-columns: 1fr; gap: 10px; }
+  /* One column: the emoji beside the texts keeps each card short. */
+  .onb-card { display: grid; grid-template-columns: auto minmax(0, 1fr); column-gap: 12px; row-gap: 4px; padding: 12px 14px; }
+  .onb-card-emoji { grid-row: 1 / span 3; align-self: start; }
+  .onb-title { font-size: 20px; }
+}
 .onb-card {
   display: flex;
   flex-direction: column;
