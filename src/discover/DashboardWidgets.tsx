@@ -254,9 +254,16 @@ export function WeatherWidget({ onTab }: WidgetProps) {
   else if (weather.state === "unavailable") body = <p className="dash-muted">{t("dashboard.widget.weather.unavailable", "Weather data is not available right now.")}</p>;
   else {
     const { temp, wind, hi, lo } = weather.summary;
-    // Figures keep their left-to-right order inside right-to-left text ("24°/13°", "12 km/h").
+    // Figures keep their left-to-right order inside right-to-left text ("24°/13°", "12 km/h");
+    // each degree figure is isolated too, since Arabic-Indic digits would pull a "/" between
+    // them into right-to-left order.
     const figure = (text: string) => <bdi dir="ltr">{localizeDigits(text)}</bdi>;
-    const pair = hi !== undefined && lo !== undefined ? figure(`${hi}°/${lo}°`) : null;
+    const pair =
+      hi !== undefined && lo !== undefined ? (
+        <bdi dir="ltr">
+          {figure(`${hi}°`)}/{figure(`${lo}°`)}
+        </bdi>
+      ) : null;
     const windPart =
       wind !== undefined ? (
         <>

@@ -248,13 +248,6 @@ const onboarding = `
 .onb-title { margin: 0 0 8px; font-size: var(--qv-fs-2xl, 24px); font-weight: 700; line-height: 1.35; }
 .onb-sub { max-width: 620px; margin: 0 auto; font-size: 14px; line-height: 1.7; }
 .onb-grid { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 12px; }
-@media (max-width: 720px) {
-  .onb-grid { grid-template-columns: 1fr; gap: 10px; }
-  /* One column: the emoji beside the texts keeps each card short. */
-  .onb-card { display: grid; grid-template-columns: auto minmax(0, 1fr); column-gap: 12px; row-gap: 4px; padding: 12px 14px; }
-  .onb-card-emoji { grid-row: 1 / span 3; align-self: start; }
-  .onb-title { font-size: 20px; }
-}
 .onb-card {
   display: flex;
   flex-direction: column;
@@ -279,6 +272,13 @@ const onboarding = `
 .onb-card-title { font-size: 15px; font-weight: 700; }
 .onb-card-blurb { font-size: 12.5px; line-height: 1.6; color: var(--qv-text-muted, #a5bad8); }
 .onb-card-count { margin-top: auto; font-size: 12px; font-weight: 600; }
+@media (max-width: 720px) {
+  .onb-grid { grid-template-columns: 1fr; gap: 10px; }
+  /* One column: the emoji beside the texts keeps each card short. */
+  .onb-card { display: grid; grid-template-columns: auto minmax(0, 1fr); column-gap: 12px; row-gap: 4px; padding: 12px 14px; }
+  .onb-card-emoji { grid-row: 1 / span 3; align-self: start; }
+  .onb-title { font-size: 20px; }
+}
 .onb-foot {
   display: flex;
   align-items: center;
