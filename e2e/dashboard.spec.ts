@@ -1,42 +1,15 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { currentTab, passSplash, seedConsent } from "./fixtures/launcher";
-import { DEMO_PASSWORD, expect, ORIGIN, SERVED_ORIGIN, test, type StandIn } from "./fixtures/server";
+import { currentTab, passSplash, SCREEN_LOCALES, SCREEN_WIDTHS, seedConsent, seedLocale, seedSession } from "./fixtures/launcher";
+import { expect, SERVED_ORIGIN, test, type StandIn } from "./fixtures/server";
 
 // The signed-in home on the served web: the cards read the page's own origin with the cookie
 // session the sign-in set, never with the launcher's token.
 
 const EVERY_ENDPOINT_FAILING = { weather: "fail", news: "fail", wallet: "fail", storage: "fail", alertsSession: "fail", alerts: "fail" };
 
-/**
- * Signs in through the server and hands the browser what the gate's sign-in leaves on the served
- * web: the session cookies on the page's host and the tokens in storage.
- */
-async function signInServed(page: Page, request: APIRequestContext, opts: { cookies?: boolean } = {}): Promise<string> {
-  const res = await request.post(`${ORIGIN}/api/auth/login`, { data: { email: "demo", password: DEMO_PASSWORD } });
-  expect(res.ok()).toBe(true);
-  const { token, refreshToken } = (await res.json()) as { token: string; refreshToken: string };
-  if (opts.cookies !== false) {
-    const cookies = res
-      .headersArray()
-      .filter((h) => h.name.toLowerCase() === "set-cookie")
-      .map((h) => {
-        const [pair, ...attributes] = h.value.split(";");
-        const at = pair.indexOf("=");
-        return { name: pair.slice(0, at), value: pair.slice(at + 1), domain: "pelmo.test", path: "/", httpOnly: attributes.some((a) => a.trim() === "HttpOnly"), sameSite: "Lax" as const };
-      });
-    await page.context().addCookies(cookies);
-  }
-  await page.addInitScript(
-    ({ token, refreshToken }) => {
-      if (sessionStorage.getItem("pelmo.e2e.seeded")) return;
-      sessionStorage.setItem("pelmo.e2e.seeded", "1");
-      localStorage.setItem("pelmo.auth.token", token);
-      localStorage.setItem("pelmo.auth.refresh", refreshToken);
-    },
-    { token, refreshToken },
-  );
-  return token;
-}
+/** A sign-in as at the served web's gate: the session cookies on the page's host and the tokens. */
+const signInServed = (page: Page, request: APIRequestContext, opts: { cookies?: boolean } = {}) =>
+  seedSession(page, request, "demo", opts.cookies === false ? {} : { cookieHost: new URL(SERVED_ORIGIN).hostname });
 
 /** Mailboxes of this account, of another one and of the guest; every mailbox key read is logged. */
 async function seedMailboxes(page: Page): Promise<void> {
@@ -216,16 +189,12 @@ test.describe("the home dashboard", () => {
 });
 
 test.describe("the home dashboard's layout", () => {
-  for (const [locale, dir] of [
-    ["fa", "rtl"],
-    ["ar", "rtl"],
-    ["en", "ltr"],
-  ] as const) {
-    for (const width of [1280, 390]) {
+  for (const [locale, dir] of SCREEN_LOCALES) {
+    for (const width of SCREEN_WIDTHS) {
       test(`fits ${width} px in ${locale}`, async ({ page, request, standIn }) => {
         void standIn;
         await seedConsent(page);
-        await page.addInitScript((l) => localStorage.setItem("pelmo.locale.v1", l), locale);
+        await seedLocale(page, locale);
         await signInServed(page, request);
         await openDashboard(page, width);
         await expect(page.locator("html")).toHaveAttribute("dir", dir);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { currentTab, holdClock, openTab, passSplash, seedConsent, seedSession } from "./fixtures/launcher";
+import { currentTab, holdClock, openTab, passSplash, SCREEN_LOCALES, SCREEN_WIDTHS, seedConsent, seedLocale, seedSession } from "./fixtures/launcher";
 import { expect, ORIGIN, test, type StandIn } from "./fixtures/server";
 
 // The first start: the chooser covers the App until a persona is picked or the question skipped.
@@ -145,16 +145,12 @@ test.describe("the first-run persona chooser", () => {
 });
 
 test.describe("the persona chooser's layout", () => {
-  for (const [locale, dir] of [
-    ["fa", "rtl"],
-    ["ar", "rtl"],
-    ["en", "ltr"],
-  ] as const) {
-    for (const width of [1280, 390]) {
+  for (const [locale, dir] of SCREEN_LOCALES) {
+    for (const width of SCREEN_WIDTHS) {
       test(`fits ${width} px in ${locale}`, async ({ page, standIn }) => {
         void standIn;
         await seedConsent(page);
-        await page.addInitScript((l) => localStorage.setItem("pelmo.locale.v1", l), locale);
+        await seedLocale(page, locale);
         await page.setViewportSize({ width, height: 860 });
         await page.goto(`${ORIGIN}/`);
         await passSplash(page);

@@ -82,51 +82,62 @@ export function forecastFor(latitude: number, longitude: number, now = new Date(
 // ---------------------------------------------------------------------------------------------
 // News: headlines per language; one carries a script address, which the launcher must not follow.
 
-interface Story {
-  id: string;
-  title: string;
-  url: string;
-  source: string;
-  lon: number;
-  lat: number;
-}
+/** The six stories: where they happened and their address; the third one's address is a script. */
+const STORY_PLACES = [
+  { slug: "roads-snow", lon: 51.4, lat: 36.2 },
+  { slug: "book-fair", lon: 51.39, lat: 35.69 },
+  { slug: "gold-prices", lon: 51.42, lat: 35.7, url: "javascript:alert(document.cookie)" },
+  { slug: "electric-train", lon: 50.9, lat: 35.0 },
+  { slug: "alborz-faults", lon: 51.6, lat: 36.0 },
+  { slug: "weekend-weather", lon: 51.39, lat: 35.69 },
+];
 
-const STORIES: Record<"fa" | "ar" | "en", Story[]> = {
+/** Each story's title and source per language, in the order of the places. */
+const STORY_TEXTS: Record<"fa" | "ar" | "en", Array<[title: string, source: string]>> = {
   fa: [
-    { id: "n-101", title: "بارش برف راه‌های شمالی را برای چند ساعت بست", url: "https://news.pelmo.example/fa/roads-snow", source: "خبرگزاری پلمو", lon: 51.4, lat: 36.2 },
-    { id: "n-102", title: "نمایشگاه کتاب تهران با ۲۴۰۰ ناشر گشایش یافت", url: "https://news.pelmo.example/fa/book-fair", source: "فرهنگ امروز", lon: 51.39, lat: 35.69 },
-    { id: "n-103", title: "قیمت طلا در بازار امروز ثابت ماند", url: "javascript:alert(document.cookie)", source: "بازار", lon: 51.42, lat: 35.7 },
-    { id: "n-104", title: "نخستین قطار برقی مسیر تهران–قم آزمایش شد", url: "https://news.pelmo.example/fa/electric-train", source: "راه و ترابری", lon: 50.9, lat: 35.0 },
-    { id: "n-105", title: "دانشمندان ایرانی نقشهٔ تازه‌ای از گسل‌های البرز منتشر کردند", url: "https://news.pelmo.example/fa/alborz-faults", source: "دانش", lon: 51.6, lat: 36.0 },
-    { id: "n-106", title: "پیش‌بینی هوای آخر هفته: آفتابی با وزش باد", url: "https://news.pelmo.example/fa/weekend-weather", source: "هواشناسی", lon: 51.39, lat: 35.69 },
+    ["بارش برف راه‌های شمالی را برای چند ساعت بست", "خبرگزاری پلمو"],
+    ["نمایشگاه کتاب تهران با ۲۴۰۰ ناشر گشایش یافت", "فرهنگ امروز"],
+    ["قیمت طلا در بازار امروز ثابت ماند", "بازار"],
+    ["نخستین قطار برقی مسیر تهران–قم آزمایش شد", "راه و ترابری"],
+    ["دانشمندان ایرانی نقشهٔ تازه‌ای از گسل‌های البرز منتشر کردند", "دانش"],
+    ["پیش‌بینی هوای آخر هفته: آفتابی با وزش باد", "هواشناسی"],
   ],
   ar: [
-    { id: "n-201", title: "تساقط الثلوج يغلق الطرق الشمالية لساعات", url: "https://news.pelmo.example/ar/roads-snow", source: "وكالة پلمو", lon: 51.4, lat: 36.2 },
-    { id: "n-202", title: "افتتاح معرض الكتاب بمشاركة ٢٤٠٠ ناشر", url: "https://news.pelmo.example/ar/book-fair", source: "ثقافة اليوم", lon: 51.39, lat: 35.69 },
-    { id: "n-203", title: "استقرار أسعار الذهب في سوق اليوم", url: "javascript:alert(document.cookie)", source: "السوق", lon: 51.42, lat: 35.7 },
-    { id: "n-204", title: "اختبار أول قطار كهربائي على خط طهران–قم", url: "https://news.pelmo.example/ar/electric-train", source: "النقل", lon: 50.9, lat: 35.0 },
-    { id: "n-205", title: "علماء ينشرون خريطة جديدة لصدوع جبال البرز", url: "https://news.pelmo.example/ar/alborz-faults", source: "العلوم", lon: 51.6, lat: 36.0 },
-    { id: "n-206", title: "توقعات طقس نهاية الأسبوع: مشمس مع رياح", url: "https://news.pelmo.example/ar/weekend-weather", source: "الأرصاد", lon: 51.39, lat: 35.69 },
+    ["تساقط الثلوج يغلق الطرق الشمالية لساعات", "وكالة پلمو"],
+    ["افتتاح معرض الكتاب بمشاركة ٢٤٠٠ ناشر", "ثقافة اليوم"],
+    ["استقرار أسعار الذهب في سوق اليوم", "السوق"],
+    ["اختبار أول قطار كهربائي على خط طهران–قم", "النقل"],
+    ["علماء ينشرون خريطة جديدة لصدوع جبال البرز", "العلوم"],
+    ["توقعات طقس نهاية الأسبوع: مشمس مع رياح", "الأرصاد"],
   ],
   en: [
-    { id: "n-301", title: "Snowfall closes northern roads for several hours", url: "https://news.pelmo.example/en/roads-snow", source: "Pelmo News", lon: 51.4, lat: 36.2 },
-    { id: "n-302", title: "Tehran book fair opens with 2,400 publishers", url: "https://news.pelmo.example/en/book-fair", source: "Culture Today", lon: 51.39, lat: 35.69 },
-    { id: "n-303", title: "Gold prices hold steady in today's market", url: "javascript:alert(document.cookie)", source: "Markets", lon: 51.42, lat: 35.7 },
-    { id: "n-304", title: "First electric train tested on the Tehran–Qom line", url: "https://news.pelmo.example/en/electric-train", source: "Transport", lon: 50.9, lat: 35.0 },
-    { id: "n-305", title: "Scientists publish a new map of the Alborz faults", url: "https://news.pelmo.example/en/alborz-faults", source: "Science", lon: 51.6, lat: 36.0 },
-    { id: "n-306", title: "Weekend forecast: sunny and breezy", url: "https://news.pelmo.example/en/weekend-weather", source: "Met Office", lon: 51.39, lat: 35.69 },
+    ["Snowfall closes northern roads for several hours", "Pelmo News"],
+    ["Tehran book fair opens with 2,400 publishers", "Culture Today"],
+    ["Gold prices hold steady in today's market", "Markets"],
+    ["First electric train tested on the Tehran–Qom line", "Transport"],
+    ["Scientists publish a new map of the Alborz faults", "Science"],
+    ["Weekend forecast: sunny and breezy", "Met Office"],
   ],
 };
 
 export function newsFor(lang: string, limit: number) {
-  const list = STORIES[lang === "fa" || lang === "ar" ? lang : "en"].slice(0, limit);
+  const language = lang === "fa" || lang === "ar" ? lang : "en";
   return {
     type: "FeatureCollection",
-    features: list.map((s, i) => ({
-      type: "Feature",
-      geometry: { type: "Point", coordinates: [s.lon, s.lat] },
-      properties: { id: s.id, title: s.title, url: s.url, source: s.source, published: new Date(Date.UTC(2026, 6, 4, 9 - i)).toISOString() },
-    })),
+    features: STORY_PLACES.slice(0, limit).map((place, i) => {
+      const [title, source] = STORY_TEXTS[language][i];
+      return {
+        type: "Feature",
+        geometry: { type: "Point", coordinates: [place.lon, place.lat] },
+        properties: {
+          id: `n-${language}-${i + 1}`,
+          title,
+          url: place.url ?? `https://news.pelmo.example/${language}/${place.slug}`,
+          source,
+          published: new Date(Date.UTC(2026, 6, 4, 9 - i)).toISOString(),
+        },
+      };
+    }),
   };
 }
 

@@ -29,17 +29,17 @@ import {
 
 type CardName = "news" | "weather" | "wallet" | "storage" | "alerts" | "email" | "messages" | "tasks" | "notify";
 
-/** Each card's icon, the fallback of its title, and the panel its buttons open. */
-const CARDS: Record<CardName, { icon: string; title: string; tab: PanelId }> = {
-  news: { icon: "📰", title: "News", tab: "news" },
-  weather: { icon: "🌤", title: "Weather", tab: "weather" },
-  wallet: { icon: "💰", title: "Wallet", tab: "billing" },
-  storage: { icon: "🗄", title: "Storage", tab: "drive" },
-  alerts: { icon: "🚨", title: "Hazard alerts", tab: "alerts" },
-  email: { icon: "✉️", title: "Email", tab: "email" },
-  messages: { icon: "💬", title: "Messages", tab: "messenger" },
-  tasks: { icon: "✅", title: "Tasks", tab: "tasks-kanban" },
-  notify: { icon: "🔔", title: "Notifications", tab: "inbox" },
+/** Each card's icon and the panel its buttons open. */
+const CARDS: Record<CardName, { icon: string; tab: PanelId }> = {
+  news: { icon: "📰", tab: "news" },
+  weather: { icon: "🌤", tab: "weather" },
+  wallet: { icon: "💰", tab: "billing" },
+  storage: { icon: "🗄", tab: "drive" },
+  alerts: { icon: "🚨", tab: "alerts" },
+  email: { icon: "✉️", tab: "email" },
+  messages: { icon: "💬", tab: "messenger" },
+  tasks: { icon: "✅", tab: "tasks-kanban" },
+  notify: { icon: "🔔", tab: "inbox" },
 };
 
 export interface WidgetProps {
@@ -93,18 +93,22 @@ export function DashConnectPrompt({ text, cta, onConnect }: DashConnectPromptPro
   );
 }
 
-/** A card's frame with its own icon, title and open button. */
-function Card({ name, onTab, children }: { name: CardName; onTab: (tab: PanelId) => void; children: ReactNode }) {
-  const { t } = useI18n();
+/** A card's frame with its own icon and open button. */
+function Card({ name, title, onTab, children }: { name: CardName; title: string; onTab: (tab: PanelId) => void; children: ReactNode }) {
   const card = CARDS[name];
   return (
-    <DashCard icon={card.icon} title={t(`dashboard.widget.${name}.title`, card.title)} onOpen={() => onTab(card.tab)}>
+    <DashCard icon={card.icon} title={title} onOpen={() => onTab(card.tab)}>
       {children}
     </DashCard>
   );
 }
 
 const Waiting = () => <p className="dash-muted">…</p>;
+
+/** A card's prompt, whose button opens the card's panel. */
+function CardPrompt({ name, text, cta, onTab }: { name: CardName; text: string; cta: string; onTab: (tab: PanelId) => void }) {
+  return <DashConnectPrompt text={text} cta={cta} onConnect={() => onTab(CARDS[name].tab)} />;
+}
 
 type Answer<T> = { state: "waiting" } | { state: "ready"; value: T } | { state: "failed" };
 
@@ -181,7 +185,7 @@ export function NewsWidget({ onTab }: WidgetProps) {
     );
   }
   return (
-    <Card name="news" onTab={onTab}>
+    <Card name="news" title={t("dashboard.widget.news.title", "News")} onTab={onTab}>
       {body}
     </Card>
   );
@@ -289,7 +293,7 @@ export function WeatherWidget({ onTab }: WidgetProps) {
     );
   }
   return (
-    <Card name="weather" onTab={onTab}>
+    <Card name="weather" title={t("dashboard.widget.weather.title", "Weather")} onTab={onTab}>
       {body}
     </Card>
   );
@@ -301,7 +305,7 @@ export function WalletWidget({ onTab }: WidgetProps) {
   let body: ReactNode;
   if (answer.state === "waiting") body = <Waiting />;
   else if (answer.state === "failed")
-    body = <DashConnectPrompt text={t("dashboard.widget.wallet.connect", "Sign in to see your balance.")} cta={t("dashboard.widget.wallet.open", "Open wallet")} onConnect={() => onTab(CARDS.wallet.tab)} />;
+    body = <CardPrompt name="wallet" text={t("dashboard.widget.wallet.connect", "Sign in to see your balance.")} cta={t("dashboard.widget.wallet.open", "Open wallet")} onTab={onTab} />;
   else {
     const { coins, held, goldGrams } = answer.value;
     let line = t("dashboard.widget.wallet.coins", "coins");
@@ -315,7 +319,7 @@ export function WalletWidget({ onTab }: WidgetProps) {
     );
   }
   return (
-    <Card name="wallet" onTab={onTab}>
+    <Card name="wallet" title={t("dashboard.widget.wallet.title", "Wallet")} onTab={onTab}>
       {body}
     </Card>
   );
@@ -328,7 +332,7 @@ export function StorageWidget({ onTab }: WidgetProps) {
   let body: ReactNode;
   if (answer.state === "waiting") body = <Waiting />;
   else if (answer.state === "failed")
-    body = <DashConnectPrompt text={t("dashboard.widget.storage.connect", "Sign in to see your storage.")} cta={t("dashboard.widget.storage.open", "Open Drive")} onConnect={() => onTab(CARDS.storage.tab)} />;
+    body = <CardPrompt name="storage" text={t("dashboard.widget.storage.connect", "Sign in to see your storage.")} cta={t("dashboard.widget.storage.open", "Open Drive")} onTab={onTab} />;
   else {
     const { used, quota, percent, unlimited, pending } = answer.value;
     const whole = unlimited ? <bdi dir="ltr">∞</bdi> : size(quota);
@@ -361,7 +365,7 @@ export function StorageWidget({ onTab }: WidgetProps) {
     }
   }
   return (
-    <Card name="storage" onTab={onTab}>
+    <Card name="storage" title={t("dashboard.widget.storage.title", "Storage")} onTab={onTab}>
       {body}
     </Card>
   );
@@ -373,13 +377,7 @@ export function AlertsWidget({ onTab }: WidgetProps) {
   let body: ReactNode;
   if (answer.state === "waiting") body = <Waiting />;
   else if (answer.state === "failed")
-    body = (
-      <DashConnectPrompt
-        text={t("dashboard.widget.alerts.connect", "Set up a watch-list to be warned about hazards near you.")}
-        cta={t("dashboard.widget.alerts.open", "Open alerts")}
-        onConnect={() => onTab(CARDS.alerts.tab)}
-      />
-    );
+    body = <CardPrompt name="alerts" text={t("dashboard.widget.alerts.connect", "Set up a watch-list to be warned about hazards near you.")} cta={t("dashboard.widget.alerts.open", "Open alerts")} onTab={onTab} />;
   else if (answer.value === 0) body = <p className="dash-muted">{t("dashboard.widget.alerts.empty", "No active alerts.")}</p>;
   else
     body = (
@@ -389,7 +387,7 @@ export function AlertsWidget({ onTab }: WidgetProps) {
       </div>
     );
   return (
-    <Card name="alerts" onTab={onTab}>
+    <Card name="alerts" title={t("dashboard.widget.alerts.title", "Hazard alerts")} onTab={onTab}>
       {body}
     </Card>
   );
@@ -420,10 +418,10 @@ export function EmailWidget({ onTab }: WidgetProps) {
         </span>
       </div>
     ) : (
-      <DashConnectPrompt text={t("dashboard.widget.email.connect", "No mail recorded yet — open your mailbox.")} cta={t("dashboard.widget.email.open", "Open mail")} onConnect={() => onTab(CARDS.email.tab)} />
+      <CardPrompt name="email" text={t("dashboard.widget.email.connect", "No mail recorded yet — open your mailbox.")} cta={t("dashboard.widget.email.open", "Open mail")} onTab={onTab} />
     );
   return (
-    <Card name="email" onTab={onTab}>
+    <Card name="email" title={t("dashboard.widget.email.title", "Email")} onTab={onTab}>
       {body}
     </Card>
   );
@@ -445,7 +443,7 @@ export function MessagesWidget({ onTab }: WidgetProps) {
       </div>
     );
   return (
-    <Card name="messages" onTab={onTab}>
+    <Card name="messages" title={t("dashboard.widget.messages.title", "Messages")} onTab={onTab}>
       {body}
     </Card>
   );
@@ -454,8 +452,8 @@ export function MessagesWidget({ onTab }: WidgetProps) {
 export function TasksWidget({ onTab }: WidgetProps) {
   const { t } = useI18n();
   return (
-    <Card name="tasks" onTab={onTab}>
-      <DashConnectPrompt text={t("dashboard.widget.tasks.connect", "Connect Tasks to see what is due today.")} cta={t("dashboard.widget.tasks.enable", "Open Tasks")} onConnect={() => onTab(CARDS.tasks.tab)} />
+    <Card name="tasks" title={t("dashboard.widget.tasks.title", "Tasks")} onTab={onTab}>
+      <CardPrompt name="tasks" text={t("dashboard.widget.tasks.connect", "Connect Tasks to see what is due today.")} cta={t("dashboard.widget.tasks.enable", "Open Tasks")} onTab={onTab} />
     </Card>
   );
 }
@@ -482,7 +480,7 @@ export function NotificationsWidget({ onTab }: WidgetProps) {
     );
   }
   return (
-    <Card name="notify" onTab={onTab}>
+    <Card name="notify" title={t("dashboard.widget.notify.title", "Notifications")} onTab={onTab}>
       {body}
     </Card>
   );
