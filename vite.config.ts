@@ -14,6 +14,7 @@ const OWN_MAIL_DOMAIN = env("OWN_MAIL_DOMAIN", OWN_DOMAIN);
 const SUPPORT_EMAIL = env("SUPPORT_EMAIL", `support@${OWN_MAIL_DOMAIN}`);
 const DEFAULT_TILE_SERVER = env("DEFAULT_TILE_SERVER", `https://tiles.${OWN_DOMAIN}`);
 const DEFAULT_MAP_SERVER = env("DEFAULT_MAP_SERVER", `https://maps.${OWN_DOMAIN}`);
+const DEFAULT_MARKET_DATA_BASE = env("DEFAULT_MARKET_DATA_BASE", "https://api.coingecko.com/api/v3");
 // The operator's details for the legal documents; empty ones show placeholders (README: "Build settings").
 const LEGAL_OPERATOR = {
   name: env("LEGAL_OPERATOR_NAME"),
@@ -94,6 +95,7 @@ export default defineConfig({
     __SUPPORT_EMAIL__: JSON.stringify(SUPPORT_EMAIL),
     __DEFAULT_TILE_SERVER__: JSON.stringify(DEFAULT_TILE_SERVER),
     __DEFAULT_MAP_SERVER__: JSON.stringify(DEFAULT_MAP_SERVER),
+    __DEFAULT_MARKET_DATA_BASE__: JSON.stringify(DEFAULT_MARKET_DATA_BASE),
     __LEGAL_OPERATOR__: JSON.stringify(LEGAL_OPERATOR),
     __PRODUCT_WEB_ADDRESS__: JSON.stringify(PRODUCT_WEB_ADDRESS),
     __OVERPASS_ENDPOINTS__: JSON.stringify(OVERPASS_ENDPOINTS),

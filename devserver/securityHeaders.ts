@@ -32,6 +32,7 @@ export function launcherRemoteSources(launcherOrigins: readonly string[] = [], e
     setting("DEFAULT_SERVER_ORIGIN", "http://127.0.0.1:8080"),
     setting("DEFAULT_TILE_SERVER", `https://tiles.${ownDomain}`),
     setting("DEFAULT_MAP_SERVER", `https://maps.${ownDomain}`),
+    setting("DEFAULT_MARKET_DATA_BASE", "https://api.coingecko.com/api/v3"),
     LOCAL_MODEL_RUNTIME,
   ]
     .map(originOf)

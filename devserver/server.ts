@@ -4,19 +4,23 @@ import type { AddressInfo, Socket } from "node:net";
 import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type Route } from "./http";
 import { accountRoutes, DEFAULT_POW_DIFFICULTY, TEST_POW_DIFFICULTY } from "./routes/account";
 import { activityRoutes } from "./routes/activity";
+import { assistantRoutes } from "./routes/assistant";
 import { authRoutes } from "./routes/auth";
 import { downloadsRoutes } from "./routes/downloads";
 import { geoRoutes } from "./routes/geo";
 import { homeRoutes } from "./routes/home";
 import { installsRoutes } from "./routes/installs";
 import { mapTileRoutes } from "./routes/mapTiles";
+import { marketRoutes } from "./routes/market";
 import { panelsRoutes } from "./routes/panels";
 import { modelRuntimeRoutes } from "./routes/modelRuntime";
 import { overpassRoutes } from "./routes/overpass";
 import { presenceRoutes } from "./routes/presence";
 import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
+import { devMailboxRoutes } from "./routes/devMailbox";
 import { testRoutes } from "./routes/testSwitches";
+import { twinRoutes } from "./routes/twin";
 import { BASE_SECURITY_HEADERS, launcherCsp } from "./securityHeaders";
 import { ServerState, type ServerOptions } from "./state";
 
@@ -39,6 +43,7 @@ export interface StartOptions extends Partial<ServerOptions> {
 function routeTable(state: ServerState, opts: StartOptions): Route[] {
   return [
     ...(state.options.testMode ? testRoutes(state) : []),
+    ...(state.options.devMode ? devMailboxRoutes(state) : []),
     ...(opts.extraRoutes?.(state) ?? []),
     // Before the account routes (its test switches cover the wallet) and the sample panel pages.
     ...homeRoutes(state),
@@ -53,7 +58,10 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...modelRuntimeRoutes(state),
     ...presenceRoutes(state),
     ...downloadsRoutes(state),
+    ...marketRoutes(),
     ...overpassRoutes(state),
+    ...assistantRoutes(state),
+    ...twinRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }
@@ -83,6 +91,8 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   const state = new ServerState({
     demoPassword: opts.demoPassword ?? "",
     testMode: opts.testMode ?? false,
+    devMode: opts.devMode ?? false,
+    log: opts.log ?? ((line) => console.log(line)),
     accessTtlSeconds: opts.accessTtlSeconds ?? 15 * 60,
     demoTotpSecret: opts.demoTotpSecret || randomBase32(16),
     allowedOrigins: opts.allowedOrigins ?? [],

@@ -103,15 +103,17 @@ export function rotateRefresh(state: ServerState, presented: string): { user: De
   return { user, refreshToken: next, sessionId: record.sessionId };
 }
 
-/**
- * The user of the request's cookie session, when its cookie stands for a live session. Reading
- * answers may take it as it is; a request that changes something also checks the CSRF token.
- */
-export function cookieSessionUser(state: ServerState, ctx: Ctx): DemoUser | null {
-  const sessionId = ctx.cookies[SESSION_COOKIE];
-  if (!sessionId) return null;
-  const cookie = state.cookieSessions.get(sessionId);
-  const record = cookie && cookie.expiresAt >= Date.now() ? state.refreshTokens.get(cookie.refreshToken) : undefined;
-  if (!record || record.expiresAt < Date.now() || !state.liveSession(record.sessionId)) return null;
+/** The user of the request's session cookie: the cookie, its refresh token and its session all live. */
+export function cookieUser(state: ServerState, ctx: Ctx): DemoUser | null {
+  const cookieId = ctx.cookies[SESSION_COOKIE];
+  const cookie = cookieId ? state.cookieSessions.get(cookieId) : undefined;
+  const now = Date.now();
+  const record = cookie && cookie.expiresAt >= now ? state.refreshTokens.get(cookie.refreshToken) : undefined;
+  if (!record || record.expiresAt < now || !state.liveSession(cookie?.sessionId)) return null;
   return state.users.get(record.userId) ?? null;
+}
+
+/** The user of a bearer token, else of the session cookie. */
+export function sessionUser(state: ServerState, ctx: Ctx): DemoUser | null {
+  return bearerUser(state, ctx) ?? cookieUser(state, ctx);
 }

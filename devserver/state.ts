@@ -74,6 +74,13 @@ export interface ServerOptions {
   demoPassword: string;
   /** Test mode opens the /__test/ switches and the verification mailbox. */
   testMode: boolean;
+  /**
+   * Development mode (what `npm start` runs): verification codes are printed to the terminal, one
+   * line each, and listed on the development mailbox page.
+   */
+  devMode: boolean;
+  /** Where development mode prints its lines. */
+  log: (line: string) => void;
   accessTtlSeconds: number;
   /** Base32 authenticator secret of the demo account that signs in with a second factor. */
   demoTotpSecret: string;
@@ -94,6 +101,17 @@ export interface ServerOptions {
 
 export type ApiMode = "normal" | "slow" | "fail" | "down";
 
+/** A verification code (or reset token) the stand-in delivered. */
+export interface Delivery {
+  to: string;
+  kind: string;
+  code: string;
+  at: number;
+}
+
+/** How many deliveries the development mailbox page keeps. */
+export const DEV_MAILBOX_SIZE = 50;
+
 export const SCOPE_COOKIE = "pelmo_test_scope";
 
 /**
@@ -110,7 +128,7 @@ export class TestScope {
   /** Recorded bodies of feature endpoints (activity, installs...), by key. */
   records = new Map<string, unknown[]>();
   /** The test-only mailbox: verification codes sent to phones and addresses. */
-  mailbox: Array<{ to: string; kind: string; code: string; at: number }> = [];
+  mailbox: Delivery[] = [];
   /** Values tests set for feature routes (the geo answer, scripted model replies...), by key. */
   feature = new Map<string, unknown>();
 
@@ -141,6 +159,8 @@ export class ServerState {
   private scopes = new Map<string, TestScope>();
   /** Free-form server state owned by feature route modules (preferences, presence...), by key. */
   data = new Map<string, unknown>();
+  /** Development mode's mailbox, newest last. */
+  devMailbox: Delivery[] = [];
   readonly limits: ServerLimits;
   readonly remoteSources: RemoteSources;
   /** What an unknown account's password is checked against, so it costs the same time as a known one. */
@@ -206,6 +226,13 @@ export class ServerState {
     return scope;
   }
 
+  /** Development mode: one terminal line per code, and the code on the mailbox page. */
+  deliverToDeveloper(delivery: Delivery): void {
+    this.devMailbox.push(delivery);
+    if (this.devMailbox.length > DEV_MAILBOX_SIZE) this.devMailbox.splice(0, this.devMailbox.length - DEV_MAILBOX_SIZE);
+    this.options.log(`[code] ${delivery.kind} ${delivery.to} ${delivery.code}`);
+  }
+
   resetScope(id: string): void {
     this.scopes.delete(id);
   }
@@ -249,6 +276,27 @@ export class ServerState {
       if (record.expiresAt < now || !this.refreshTokens.has(record.refreshToken)) this.cookieSessions.delete(cookie);
     }
   }
+}
+
+/**
+ * A feature's records per test scope and user (installs, saved places): `of(scope, userId)`
+ * gives that user's map in that scope, made on first use, so tests side by side never share one.
+ */
+export function scopedUserRecords<V>(): (scope: TestScope, userId: string) => Map<string, V> {
+  const byScope = new WeakMap<TestScope, Map<string, Map<string, V>>>();
+  return (scope, userId) => {
+    let users = byScope.get(scope);
+    if (!users) {
+      users = new Map();
+      byScope.set(scope, users);
+    }
+    let records = users.get(userId);
+    if (!records) {
+      records = new Map();
+      users.set(userId, records);
+    }
+    return records;
+  };
 }
 
 /** Whether a user's stored record stays within the size the server keeps for one account. */

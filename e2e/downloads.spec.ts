@@ -39,7 +39,8 @@ test.describe("downloads", () => {
     await expect(apps).toHaveCount(3);
     await expect(apps.nth(0).locator(".dl-logo img")).toHaveAttribute("src", /^data:image\/svg\+xml;base64,/);
     await expect(apps.nth(0)).toHaveAttribute("title", "Prayer times and Qibla, offline");
-    await expect(apps.nth(0).locator(".dl-note")).toHaveText("APK · v۱.۴.۰");
+    // A version joined to its Latin "v" is a Latin word: its digits stay ASCII in Persian.
+    await expect(apps.nth(0).locator(".dl-note")).toHaveText("APK · v1.4.0");
     await expect(apps.nth(2).locator(".dl-logo")).toHaveText("🚕");
     await expect(apps.nth(2).locator("img")).toHaveCount(0);
     await expect(apps.nth(2)).toHaveAttribute("title", "Taxi");

@@ -22,6 +22,7 @@ import { clearPanelUnread, pullNotificationPrefs } from "./services/notification
 import { loadPanelManifest, pullPanelPrefs, resolvePanelRedirect, setViewerChannel, usePanelRegistry } from "./services/panelRegistry";
 import type { PanelId, PanelState } from "./services/panelTypes";
 import { pullPresence, startPresence, stopPresence } from "./services/presence";
+import { takeStartupAccountState } from "./services/startupAccount";
 import { localStore } from "./services/storage";
 import AdminConsole from "./panels/admin/AdminConsole";
 import { accessNeedFor, aiStageTabs, isAdminUser, shellPages, stageColumnModifiers, stageTabs, tabPanelState } from "./shell/accessGating";
@@ -55,6 +56,7 @@ import { PlatformPills } from "./shell/PlatformPills";
 import { QualityReportSlot } from "./shell/QualityReportSlot";
 import { nextTabHistory } from "./shell/tabHistory";
 import { OPEN_TAB_EVENT } from "./shell/tabRequests";
+import { tabLabel } from "./shell/tabTitles";
 import { VersionStrip } from "./shell/VersionStrip";
 import { YearBadge } from "./shell/YearBadge";
 import { GenerationProgress } from "./twin/GenerationProgress";
@@ -215,10 +217,13 @@ export function App() {
     setCurrentTab("discover");
   }, []);
 
-  // Once at mount: audio unlock, account, inbox, the framed-panel question bridge.
+  // Once at mount: audio unlock, account (the start-up's answer when it still holds), inbox, the
+  // framed-panel question bridge.
   useEffect(() => {
     unlockAudio();
-    refreshAccount();
+    const known = getDesktopHost() ? null : takeStartupAccountState();
+    if (known) setAccount(known);
+    else refreshAccount();
     refreshInboxUnread();
     return installPanelAgentBridge();
   }, [refreshAccount, refreshInboxUnread]);
@@ -481,7 +486,7 @@ export function App() {
         </div>
       </header>
 
-      <main id="qv-main" className="qv-main-row" data-tab={currentTab}>
+      <main id="qv-main" className="qv-main-row" data-tab={currentTab} data-drive-path={currentTab === "drive" ? drivePath : undefined}>
         <PageBoundary key={currentTab}>{page}</PageBoundary>
         <PelmoNav active={currentTab} onChange={openTab} revealAll={settings.devRevealAll === true} isAdmin={user?.role === "admin"} />
       </main>
@@ -539,7 +544,7 @@ const wideColumn = (children: ReactNode) => (
 function TabPage(props: TabPageProps) {
   const { tab, account, touch, settings } = props;
   const { t } = useI18n();
-  const name = t(`nav.${tab}`, tab);
+  const name = tabLabel(t, tab);
   const state: PanelState = tabPanelState(tab, account, settings.devRevealAll === true, touch);
 
   if (state !== "enabled") {

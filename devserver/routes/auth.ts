@@ -1,7 +1,7 @@
 import { csrfCookie } from "../csrf";
 import { route, sendError, sendJson, str, type Ctx, type Route } from "../http";
-import { message } from "../messages";
-import { accessToken, bearerSession, bearerUser, clientAddress, cookieSessionUser, issueSession, rotateRefresh, SESSION_COOKIE, sessionCookie, startCookieSession } from "../session";
+import { message, requestLanguage } from "../messages";
+import { accessToken, bearerSession, bearerUser, clientAddress, issueSession, rotateRefresh, SESSION_COOKIE, sessionCookie, sessionUser, startCookieSession } from "../session";
 import { acceptTotpStep, publicUser, throttlesOf, type ServerState } from "../state";
 import { checkPassword } from "../tokens";
 import { matchTotpStep } from "../totp";
@@ -11,13 +11,11 @@ import { matchTotpStep } from "../totp";
  * whose `mfa` is "totp". Sent as 403, never 401, so clients do not take it for an expired session.
  */
 export const MFA_REQUIRED_ERROR = JSON.stringify({ mfa: "totp" });
-export const INVALID_TOTP_ERROR = "Invalid TOTP code";
-export const INVALID_LOGIN_ERROR = "Invalid email or password";
 
 /** Answers 429 with the wait in whole seconds, as `Retry-After` and in the text. */
 export function sendTooMany(ctx: Ctx, waitMs: number): void {
   const seconds = Math.max(1, Math.ceil(waitMs / 1000));
-  sendJson(ctx.res, 429, { error: message("tooManySignIns", { seconds }) }, { "Retry-After": String(seconds) });
+  sendJson(ctx.res, 429, { error: message(requestLanguage(ctx.req), "tooManySignIns", { seconds }) }, { "Retry-After": String(seconds) });
 }
 
 export function authRoutes(state: ServerState): Route[] {
@@ -42,7 +40,7 @@ export function authRoutes(state: ServerState): Route[] {
       const matches = await checkPassword(password, user?.passwordHash ?? state.unknownAccountHash);
       if (!user || !matches) {
         failed();
-        return sendError(ctx.res, 401, INVALID_LOGIN_ERROR);
+        return sendError(ctx.res, 401, message(requestLanguage(ctx.req), "invalidCredentials"));
       }
       if (user.totpSecret) {
         const code = str(ctx.body.totpCode).trim();
@@ -50,7 +48,7 @@ export function authRoutes(state: ServerState): Route[] {
         const step = matchTotpStep(user.totpSecret, code);
         if (step === null || !acceptTotpStep(ctx.scope, user.id, step)) {
           failed();
-          return sendError(ctx.res, 403, INVALID_TOTP_ERROR);
+          return sendError(ctx.res, 403, message(requestLanguage(ctx.req), "invalidTotp"));
         }
       }
       accounts.clear(accountKey);
@@ -97,14 +95,14 @@ export function authRoutes(state: ServerState): Route[] {
 
     route("GET", "/api/account/me", (ctx) => {
       const user = bearerUser(state, ctx);
-      if (!user) return sendError(ctx.res, 401, "Not signed in");
+      if (!user) return sendError(ctx.res, 401, message(requestLanguage(ctx.req), "notSignedIn"));
       sendJson(ctx.res, 200, { user: publicUser(user) });
     }),
 
     // The bearer token, or the cookie session of the same origin (the home cards send no token).
     route("GET", "/api/wallet", (ctx) => {
-      const user = bearerUser(state, ctx) ?? cookieSessionUser(state, ctx);
-      if (!user) return sendError(ctx.res, 401, "Not signed in");
+      const user = sessionUser(state, ctx);
+      if (!user) return sendError(ctx.res, 401, message(requestLanguage(ctx.req), "notSignedIn"));
       sendJson(ctx.res, 200, { coins: 1250, held: 40, goldGrams: 2.5, rate: { coinsPerGram: 410 }, goldValueCoins: 1025 });
     }),
   ];

@@ -1,6 +1,7 @@
 import { randomToken } from "../tokens";
 import { route, sendError, sendJson, str, type Ctx, type Route } from "../http";
-import { bearerUser, cookieSessionUser } from "../session";
+import { message, requestLanguage } from "../messages";
+import { sessionUser } from "../session";
 import type { DemoUser, ServerState } from "../state";
 import { redeemTicket } from "./sso";
 
@@ -216,8 +217,8 @@ export function homeRoutes(state: ServerState): Route[] {
       sendJson(ctx.res, 200, newsFor(ctx.url.searchParams.get("lang") ?? "en", limit));
     }),
     route("GET", PATHS.storage.path, (ctx) => {
-      const user = bearerUser(state, ctx) ?? cookieSessionUser(state, ctx);
-      if (!user) return sendError(ctx.res, 401, "Not signed in");
+      const user = sessionUser(state, ctx);
+      if (!user) return sendError(ctx.res, 401, message(requestLanguage(ctx.req), "notSignedIn"));
       sendJson(ctx.res, 200, storageFor(user));
     }),
     route("POST", PATHS.alertsSession.path, (ctx) => {
@@ -226,7 +227,7 @@ export function homeRoutes(state: ServerState): Route[] {
       sendJson(ctx.res, 200, { token: issueAlertSession(state, user), expiresIn: ALERT_SESSION_TTL_MS / 1000 });
     }),
     route("GET", PATHS.alerts.path, (ctx) => {
-      if (!alertSessionUser(state, ctx)) return sendError(ctx.res, 401, "Not signed in");
+      if (!alertSessionUser(state, ctx)) return sendError(ctx.res, 401, message(requestLanguage(ctx.req), "notSignedIn"));
       sendJson(ctx.res, 200, { alerts: TRIGGERED });
     }),
   ];

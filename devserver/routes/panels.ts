@@ -1,6 +1,6 @@
 import { route, sendError, sendJson, type Ctx, type Route } from "../http";
 import { isKnownPanel } from "../knownPanels";
-import { message } from "../messages";
+import { message, requestLanguage } from "../messages";
 import { bearerUser } from "../session";
 import { withinRecordSize, type DemoUser, type ServerState, type TestScope } from "../state";
 
@@ -88,10 +88,10 @@ export function panelsRoutes(state: ServerState): Route[] {
       const incoming = ctx.body.prefs;
       if (!isRecord(incoming)) return sendError(ctx.res, 400, "prefs must be an object of panel ids to booleans");
       const entries = Object.entries(incoming);
-      if (entries.some(([id, on]) => !isKnownPanel(id) || typeof on !== "boolean")) return sendError(ctx.res, 400, message("unknownPanels"));
+      if (entries.some(([id, on]) => !isKnownPanel(id) || typeof on !== "boolean")) return sendError(ctx.res, 400, message(requestLanguage(ctx.req), "unknownPanels"));
       const prefs = prefsOf(ctx, user);
       const next = { ...prefs, ...(Object.fromEntries(entries) as Prefs) };
-      if (!withinRecordSize(state, next)) return sendError(ctx.res, 413, message("recordTooLarge"));
+      if (!withinRecordSize(state, next)) return sendError(ctx.res, 413, message(requestLanguage(ctx.req), "recordTooLarge"));
       Object.assign(prefs, next);
       sendJson(ctx.res, 200, { prefs });
     }),
@@ -103,7 +103,7 @@ export function panelsRoutes(state: ServerState): Route[] {
       if (!isKnownPanel(id)) return sendError(ctx.res, 400, "Unknown panel id");
       if (typeof ctx.body.enabled !== "boolean") return sendError(ctx.res, 400, "enabled must be true or false");
       const prefs = prefsOf(ctx, user);
-      if (!withinRecordSize(state, { ...prefs, [id]: ctx.body.enabled })) return sendError(ctx.res, 413, message("recordTooLarge"));
+      if (!withinRecordSize(state, { ...prefs, [id]: ctx.body.enabled })) return sendError(ctx.res, 413, message(requestLanguage(ctx.req), "recordTooLarge"));
       prefs[id] = ctx.body.enabled;
       sendJson(ctx.res, 200, { prefs });
     }),

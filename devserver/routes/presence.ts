@@ -1,6 +1,6 @@
 import { route, sendError, sendJson, type Route } from "../http";
 import { isKnownPanel } from "../knownPanels";
-import { message } from "../messages";
+import { message, requestLanguage } from "../messages";
 import { bearerUser } from "../session";
 import { withinRecordSize, type ServerState } from "../state";
 
@@ -93,10 +93,10 @@ export function presenceRoutes(state: ServerState): Route[] {
       const given = ctx.body.prefs;
       if (!given || typeof given !== "object" || Array.isArray(given)) return sendError(ctx.res, 400, "prefs must be an object");
       const entries = Object.entries(given as Record<string, unknown>);
-      if (entries.some(([id, on]) => !isKnownPanel(id) || typeof on !== "boolean")) return sendError(ctx.res, 400, message("unknownPanels"));
+      if (entries.some(([id, on]) => !isKnownPanel(id) || typeof on !== "boolean")) return sendError(ctx.res, 400, message(requestLanguage(ctx.req), "unknownPanels"));
       const prefs = prefsOf(user.id);
       const next = { ...prefs, ...(Object.fromEntries(entries) as Record<string, boolean>) };
-      if (!withinRecordSize(state, next)) return sendError(ctx.res, 413, message("recordTooLarge"));
+      if (!withinRecordSize(state, next)) return sendError(ctx.res, 413, message(requestLanguage(ctx.req), "recordTooLarge"));
       Object.assign(prefs, next);
       sendJson(ctx.res, 200, { prefs });
     }),
@@ -106,7 +106,7 @@ export function presenceRoutes(state: ServerState): Route[] {
       if (!isKnownPanel(ctx.params.panel)) return sendError(ctx.res, 400, "Unknown panel id");
       if (typeof ctx.body.enabled !== "boolean") return sendError(ctx.res, 400, "enabled must be true or false");
       const prefs = prefsOf(user.id);
-      if (!withinRecordSize(state, { ...prefs, [ctx.params.panel]: ctx.body.enabled })) return sendError(ctx.res, 413, message("recordTooLarge"));
+      if (!withinRecordSize(state, { ...prefs, [ctx.params.panel]: ctx.body.enabled })) return sendError(ctx.res, 413, message(requestLanguage(ctx.req), "recordTooLarge"));
       prefs[ctx.params.panel] = ctx.body.enabled;
       sendJson(ctx.res, 200, { prefs });
     }),

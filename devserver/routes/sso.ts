@@ -1,6 +1,6 @@
 import { csrfCookie, csrfMatches } from "../csrf";
 import { route, sendError, sendJson, str, type Ctx, type Route } from "../http";
-import { bearerUser, cookieSessionUser, issueSession, SESSION_COOKIE, sessionCookie, startCookieSession } from "../session";
+import { bearerUser, cookieUser, issueSession, SESSION_COOKIE, sessionCookie, startCookieSession } from "../session";
 import type { DemoUser, ServerState } from "../state";
 import { randomToken } from "../tokens";
 
@@ -40,7 +40,7 @@ function issueTicket(state: ServerState, user: DemoUser, panel: string): string 
 /** The user of the cookie session, when the request carries the session's CSRF token too. */
 function csrfCookieUser(state: ServerState, ctx: Ctx): DemoUser | null {
   const sessionId = ctx.cookies[SESSION_COOKIE];
-  return sessionId && csrfMatches(ctx, sessionId) ? cookieSessionUser(state, ctx) : null;
+  return sessionId && csrfMatches(ctx, sessionId) ? cookieUser(state, ctx) : null;
 }
 
 /** Spends a ticket: its user while it is unexpired and unused, else null. */

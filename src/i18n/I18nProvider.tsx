@@ -22,7 +22,7 @@ export interface I18nContextValue {
 // Empty by default: that is how a consumer outside the provider is told apart.
 const I18nContext = createContext<I18nContextValue | null>(null);
 
-function applyDocumentLocale(locale: string): void {
+export function applyDocumentLocale(locale: string): void {
   if (typeof document === "undefined") return;
   const root = document.documentElement;
   const dir = isRtlLocale(locale) ? "rtl" : "ltr";

@@ -86,7 +86,7 @@ export function ContactVerifier({ L, kind, target, verified, onVerified }: Conta
         </>
       )}
       {error && (
-        <p className="qv-regv2__error" role="alert">
+        <p className="qv-regv2__error" role="alert" dir="auto">
           {error}
         </p>
       )}

@@ -106,3 +106,30 @@ describe("EntryGate offline", () => {
     expect(button.disabled).toBe(true);
   });
 });
+
+describe("texts the Arabic gate leaves in English", () => {
+  it.each(["Sign in to continue.", "Forgot password?", "Need help?", "Continue without an account", "Sign in securely", "Work email"])(
+    "%j is isolated from the right-to-left page",
+    (text) => {
+      render(
+        <I18nProvider initialLocale="ar">
+          <EntryGate onAuthenticated={vi.fn()} onContinueAsGuest={vi.fn()} />
+        </I18nProvider>,
+      );
+      expect(screen.getByText(text).closest("bdi, [dir='auto']")).not.toBeNull();
+    },
+  );
+
+  it("shows a server's message in its own direction", async () => {
+    api.accountLogin.mockRejectedValue(new Error("Invalid email or password"));
+    render(
+      <I18nProvider initialLocale="ar">
+        <EntryGate onAuthenticated={vi.fn()} />
+      </I18nProvider>,
+    );
+    fireEvent.change(field("username"), { target: { value: "demo" } });
+    fireEvent.change(field("password"), { target: { value: "x" } });
+    await submit();
+    expect(screen.getByRole("alert").getAttribute("dir")).toBe("auto");
+  });
+});

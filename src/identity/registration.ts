@@ -154,6 +154,7 @@ const ENGLISH = {
   consent: "You must accept the terms and the privacy policy.",
   serverUnavailable: "The server is not reachable; try again when connected.",
   phoneHint: "Without the leading zero.",
+  verifyFirst: "Send the code and confirm it first.",
 };
 
 export type RegistrationTextKey = keyof typeof ENGLISH;
@@ -210,6 +211,7 @@ const PERSIAN: RegistrationTexts = {
   consent: "باید شرایطِ خدمات و سیاستِ حریمِ خصوصی را بپذیرید.",
   serverUnavailable: "سرور در دسترس نیست؛ پس از برقراریِ اتصال دوباره تلاش کنید.",
   phoneHint: "بدونِ صفرِ آغازین.",
+  verifyFirst: "نخست کد را بفرستید و تأییدش کنید.",
 };
 
 const ARABIC: RegistrationTexts = {
@@ -263,6 +265,7 @@ const ARABIC: RegistrationTexts = {
   consent: "يجب أن توافق على الشروط وسياسة الخصوصية.",
   serverUnavailable: "تعذّر الوصول إلى الخادم؛ حاول مجدداً عند الاتصال.",
   phoneHint: "بدون الصفر في البداية.",
+  verifyFirst: "أرسل الرمز وأكّده أولاً.",
 };
 
 const withDomain = (texts: RegistrationTexts): RegistrationTexts =>

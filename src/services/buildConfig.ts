@@ -6,6 +6,7 @@ declare const __SUPPORT_EMAIL__: string;
 declare const __DEFAULT_TILE_SERVER__: string;
 declare const __DEFAULT_MAP_SERVER__: string;
 declare const __LEGAL_OPERATOR__: Record<string, string>;
+declare const __DEFAULT_MARKET_DATA_BASE__: string;
 declare const __PRODUCT_WEB_ADDRESS__: string;
 declare const __OVERPASS_ENDPOINTS__: string[];
 
@@ -30,6 +31,8 @@ export const SUPPORT_EMAIL = setting(() => __SUPPORT_EMAIL__);
 export const DEFAULT_TILE_SERVER = setting(() => __DEFAULT_TILE_SERVER__);
 /** Origin of the ecosystem's map server (its WMS endpoint is /geoserver/wms). */
 export const DEFAULT_MAP_SERVER = setting(() => __DEFAULT_MAP_SERVER__);
+/** Base address of the public, keyless market-data service the crypto exchange asks for prices. */
+export const DEFAULT_MARKET_DATA_BASE = setting(() => __DEFAULT_MARKET_DATA_BASE__);
 
 /** The product's web address, named in the user agent of the twin's outside requests. */
 export const PRODUCT_WEB_ADDRESS = /* @__PURE__ */ setting(() => __PRODUCT_WEB_ADDRESS__);

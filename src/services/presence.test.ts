@@ -3,6 +3,7 @@ import {
   HEARTBEAT_MS,
   PRESENCE_KEY,
   getPresence,
+  pullPresence,
   resetPresenceForTests,
   setAvailability,
   setCustomStatus,
@@ -46,6 +47,16 @@ afterEach(() => {
 });
 
 describe("presence", () => {
+  it("asks the server once when the App pulls right after starting", async () => {
+    const calls = fakeServer();
+    startPresence();
+    await pullPresence();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(calls.filter((c) => c.method === "GET")).toHaveLength(1);
+    await pullPresence();
+    expect(calls.filter((c) => c.method === "GET")).toHaveLength(2);
+  });
+
   it("loads an unknown availability as offline and drops an expired custom status", () => {
     localStorage.setItem(PRESENCE_KEY, JSON.stringify({ availability: "busy", manual: true, custom: { text: "x", emoji: "🌙", expiresAt: "2000-01-01T00:00:00Z" } }));
     expect(getPresence()).toEqual({ availability: "offline", manual: true, custom: null, lastActiveAt: null });

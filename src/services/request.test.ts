@@ -31,6 +31,22 @@ describe("the request helper", () => {
   });
 
   it.each([
+    ["fa", "fa"],
+    ["pt-BR", "pt-BR"],
+    ["", undefined],
+  ])("asks for the page's language %j", async (lang, expected) => {
+    document.documentElement.setAttribute("lang", lang);
+    const fetchMock = vi.fn(async () => json(200, {}));
+    vi.stubGlobal("fetch", fetchMock);
+    await sendRequest("/api/x");
+    await sendRequest("/api/y", { headers: { "Accept-Language": "de" } });
+    const [first, second] = fetchMock.mock.calls.map((call) => (call as unknown as [string, RequestInit])[1].headers as Record<string, string>);
+    expect(first["Accept-Language"]).toBe(expected);
+    expect(second["Accept-Language"]).toBe("de");
+    document.documentElement.removeAttribute("lang");
+  });
+
+  it.each([
     ["a 500", () => json(500, { error: "x" })],
     ["a network failure", () => Promise.reject(new TypeError("offline"))],
     ["an unreadable body", () => new Response("<html>", { status: 200 })],

@@ -38,8 +38,19 @@ export function resolveUrl(path: string, base?: string): string {
   return `${root}${path}`;
 }
 
+/** The interface locale the translation provider wrote on the page ("" when there is none). */
+function pageLocale(): string {
+  try {
+    return document.documentElement.getAttribute("lang") ?? "";
+  } catch {
+    return "";
+  }
+}
+
 function buildInit(opts: RequestOptions, signal: AbortSignal): RequestInit {
-  const headers: Record<string, string> = {};
+  // The server answers its own texts (refusals, notices) in the language the page shows.
+  const locale = pageLocale();
+  const headers: Record<string, string> = locale ? { "Accept-Language": locale } : {};
   let body: BodyInit | undefined;
   if (opts.body !== undefined) {
     if (typeof opts.body === "string" || (typeof FormData !== "undefined" && opts.body instanceof FormData)) {

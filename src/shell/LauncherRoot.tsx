@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { App } from "../App";
-import { I18nProvider } from "../i18n/I18nProvider";
+import { applyDocumentLocale, I18nProvider } from "../i18n/I18nProvider";
 import { LocaleLockProvider } from "../i18n/LocaleLock";
-import { DEFAULT_LOCALE, readStoredLocale, resolveInitialLocale } from "../i18n/locales";
+import { DEFAULT_LOCALE, resolveInitialLocale } from "../i18n/locales";
 import { ConsentDialog } from "../identity/ConsentDialog";
 import { EntryGate } from "../identity/EntryGate";
 import { detectCountry, fetchGeo, type GeoAnswer } from "../identity/geo";
@@ -12,6 +12,7 @@ import { canRefreshSession, getAccessToken, initAuthSession } from "../services/
 import { CountryProvider, resolveInitialCountry } from "../services/countries";
 import { callHost, HOST_STARTUP_TIMEOUT_MS } from "../services/desktopHost";
 import { setRegistryCountry } from "../services/panelRegistry";
+import { keepStartupAccountState } from "../services/startupAccount";
 import { isPageOnHttp } from "../services/serverBase";
 import { localStore } from "../services/storage";
 import { isLocalShell, redirectTo, safeNextPath } from "./launchLocation";
@@ -53,6 +54,7 @@ async function checkEntryNeeded(): Promise<boolean> {
   if (!isPageOnHttp() && !getAccessToken() && !canRefreshSession()) return false;
   const state = await readAccountState();
   if (!state) return false;
+  keepStartupAccountState(state);
   const next = state.loggedIn ? safeNextPath() : null;
   if (next) redirectTo(next);
   return !state.loggedIn;
@@ -64,7 +66,10 @@ function tellServerProfile(update: { locale?: string; country?: string }): void 
 }
 
 export function LauncherRoot() {
-  const [locale, setLocale] = useState<string>(() => readStoredLocale() ?? DEFAULT_LOCALE);
+  // What can be known at once (the stored choice, else the browser's language) decides the
+  // splash, the gate and the App alike; the host's answers and the regional lock may still
+  // change it before anything but the splash is shown.
+  const [locale, setLocale] = useState<string>(() => resolveInitialLocale({ browser: browserLanguage(), fallback: DEFAULT_LOCALE }));
   const [country, setCountry] = useState<string | null>(null);
   const [localeLocked, setLocaleLocked] = useState(false);
   const [prefsReady, setPrefsReady] = useState(false);
@@ -75,6 +80,12 @@ export function LauncherRoot() {
   const [serverUnreachable, setServerUnreachable] = useState<boolean | null>(null);
   const [retrying, setRetrying] = useState(false);
   const lockedRef = useRef(false);
+
+  // The page carries the decided locale before the translation provider mounts, so the first
+  // requests already ask for the server's texts in it.
+  useLayoutEffect(() => {
+    applyDocumentLocale(locale);
+  }, [locale]);
 
   useEffect(() => {
     setRegistryCountry(country);
@@ -197,7 +208,7 @@ export function LauncherRoot() {
     tellServerProfile({ country: code ?? "" });
   }, []);
 
-  const splash = splashVisible ? <WelcomeSplash appReady={prefsReady && consentResolved} onDone={() => setSplashVisible(false)} /> : null;
+  const splash = splashVisible ? <WelcomeSplash locale={locale} appReady={prefsReady && consentResolved} onDone={() => setSplashVisible(false)} /> : null;
 
   if (!prefsReady || entryNeeded === null || serverUnreachable === null) {
     return (

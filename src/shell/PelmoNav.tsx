@@ -8,6 +8,7 @@ import { localStore } from "../services/storage";
 import { uninstallPanel } from "../windows/installManager";
 import { navRailOrder } from "./navRailOrder";
 import { panelIcons } from "./panelIcons";
+import { tabLabel } from "./tabTitles";
 
 export const NAV_COLLAPSED_KEY = "pelmo.nav.collapsed.v1";
 export const RAIL_SIZE_PROPERTY = "--qv-rail-inline-size";
@@ -113,7 +114,7 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
   }
 
   const items = railPanelIds(active, revealAll).map((id) => {
-    const label = t(`nav.${id}`, id);
+    const label = tabLabel(t, id);
     const isActive = id === active;
     const removable = !CORE.has(id);
     const count = unread[id] ?? 0;
@@ -183,8 +184,8 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
         <span className="qv-nav-label">{t("nav.collapse", "Collapse")}</span>
       </button>
       {items}
-      {isAdmin && trailing("admin", t("nav.admin", "کابینِ مدیر"), panelIcons.admincon ?? panelIcons.settings)}
-      {trailing("manage", t("nav.manage", "Manage panels"), panelIcons.manage ?? panelIcons.settings ?? panelIcons.world)}
+      {isAdmin && trailing("admin", tabLabel(t, "admin"), panelIcons.admincon ?? panelIcons.settings)}
+      {trailing("manage", tabLabel(t, "manage"), panelIcons.manage ?? panelIcons.settings ?? panelIcons.world)}
     </nav>
   );
 }

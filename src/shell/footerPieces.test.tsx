@@ -32,9 +32,8 @@ describe("the year badge", () => {
   ])("shows %s as %s", (locale, year) => {
     expect(yearText(locale, day)).toBe(year);
   });
-  it("uses the Umm al-Qura year for Arabic", () => {
-    expect(yearText("ar", day)).toBe(new Intl.DateTimeFormat("ar-u-ca-islamic-umalqura", { year: "numeric" }).format(day));
-    expect(yearText("ar", day)).not.toContain("2026");
+  it("uses the Umm al-Qura year for Arabic, in Arabic-Indic digits", () => {
+    expect(yearText("ar", day)).toBe("١٤٤٧ هـ");
   });
   it("falls back to the plain Gregorian year when the formatter refuses", () => {
     expect(yearText("@@", day)).toBe("2026");

@@ -35,7 +35,11 @@ const appFrame = `
   gap: 8px;
 }
 
-.qv-brand { display: flex; align-items: center; min-width: 0; }
+/* The actions keep one row while they fit; the brand takes what is left, never less than its
+   title (longer words, such as the English "Sign out", cost the subtitle's room first) */
+.qv-brand { display: flex; align-items: center; flex: 1 1 0; }
+.qv-brand > h1 { flex-shrink: 0; }
+.qv-brand .qv-header-sub { flex: 1 1 0; width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
 .qv-brand-mark {
   display: inline-flex;
   align-items: center;
