@@ -8,6 +8,7 @@ import { assistantRoutes } from "./routes/assistant";
 import { authRoutes } from "./routes/auth";
 import { downloadsRoutes } from "./routes/downloads";
 import { geoRoutes } from "./routes/geo";
+import { homeRoutes } from "./routes/home";
 import { installsRoutes } from "./routes/installs";
 import { mapTileRoutes } from "./routes/mapTiles";
 import { marketRoutes } from "./routes/market";
@@ -15,6 +16,7 @@ import { panelsRoutes } from "./routes/panels";
 import { modelRuntimeRoutes } from "./routes/modelRuntime";
 import { overpassRoutes } from "./routes/overpass";
 import { presenceRoutes } from "./routes/presence";
+import { speechRoutes } from "./routes/speech";
 import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
 import { devMailboxRoutes } from "./routes/devMailbox";
@@ -44,6 +46,8 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...(state.options.testMode ? testRoutes(state) : []),
     ...(state.options.devMode ? devMailboxRoutes(state) : []),
     ...(opts.extraRoutes?.(state) ?? []),
+    // Before the account routes (its test switches cover the wallet) and the sample panel pages.
+    ...homeRoutes(state),
     ...authRoutes(state),
     ...panelsRoutes(state),
     ...accountRoutes(state),
@@ -58,6 +62,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...marketRoutes(),
     ...overpassRoutes(state),
     ...assistantRoutes(state),
+    ...speechRoutes(),
     ...twinRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
