@@ -78,6 +78,53 @@ const css = `
 @keyframes dta-photo-breathe { 0%, 100% { transform: none; } 50% { transform: translateY(-0.8px) scale(1.008); } }
 @keyframes dta-photo-in { from { opacity: 0; } to { opacity: 1; } }
 @keyframes dta-photo-out { from { opacity: 1; } to { opacity: 0; } }
+.dta-voice {
+  display: flex; flex-direction: column; gap: 10px; padding: 12px 14px; border-radius: 14px;
+  border: 1px solid var(--qv-border, rgba(120, 160, 210, 0.25)); background: var(--qv-surface, rgba(14, 22, 38, 0.92));
+  color: var(--qv-text, #e6edf3); font-size: 13px;
+}
+.dta-voice-head { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
+.dta-voice-title { margin: 0; font-size: 14px; font-weight: 700; }
+.dta-voice-close, .dta-voice-choose, .dta-voice-play { font: inherit; color: inherit; background: none; border: 0; cursor: pointer; }
+.dta-voice-close { width: 30px; height: 30px; border-radius: 8px; font-size: 18px; line-height: 1; }
+.dta-voice-close:hover { background: rgba(255, 255, 255, 0.08); }
+.dta-voice-list { list-style: none; margin: 0; padding: 0; max-height: 220px; overflow-y: auto; display: flex; flex-direction: column; gap: 2px; }
+.dta-voice-row { display: flex; align-items: center; gap: 6px; border-radius: 10px; padding-inline-end: 4px; }
+.dta-voice-row.is-chosen { background: color-mix(in srgb, ${accent} 16%, transparent); }
+.dta-voice-choose { flex: 1; min-width: 0; display: flex; align-items: center; gap: 8px; padding: 7px 10px; text-align: start; border-radius: 10px; }
+.dta-voice-radio { flex: none; color: var(--qv-text-muted, #9fb1c7); }
+.dta-voice-row.is-chosen .dta-voice-radio { color: ${accent}; }
+.dta-voice-label { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.dta-voice-tag {
+  flex: none; padding: 1px 8px; border-radius: 999px; font-size: 11px; color: var(--qv-text-muted, #9fb1c7);
+  border: 1px solid var(--qv-border, rgba(120, 160, 210, 0.25));
+}
+.dta-voice-play {
+  flex: none; width: 34px; height: 34px; border-radius: 9px; display: grid; place-items: center;
+  border: 1px solid var(--qv-border, rgba(120, 160, 210, 0.25)); color: ${accent};
+}
+.dta-voice-play-gap { flex: none; width: 34px; }
+.dta-voice-play:hover { background: rgba(255, 255, 255, 0.06); }
+.dta-voice-clone { display: flex; flex-direction: column; gap: 6px; padding-block-start: 10px; border-block-start: 1px dashed var(--qv-border, rgba(120, 160, 210, 0.35)); }
+.dta-voice-clone-title { margin: 0; font-size: 13px; font-weight: 700; }
+.dta-voice-hint { margin: 0; font-size: 0.8rem; color: var(--qv-text-muted, #9fb1c7); }
+.dta-voice-clone-row { display: flex; flex-wrap: wrap; align-items: center; gap: 8px; }
+.dta-voice-rec {
+  font: inherit; font-weight: 600; padding: 7px 12px; border-radius: 999px; cursor: pointer; color: #ff6b8b;
+  background: rgba(255, 107, 139, 0.08); border: 1px solid rgba(255, 107, 139, 0.45);
+}
+.dta-voice-rec.is-recording { color: #fff; background: #e5354f; border-color: #e5354f; animation: dta-rec-pulse 1s ease-in-out infinite; }
+.dta-voice-rec:disabled, .dta-voice-go:disabled { opacity: 0.5; cursor: default; }
+.dta-voice-name {
+  flex: 1; min-width: 120px; padding: 7px 10px; border-radius: 9px; font: inherit; color: inherit;
+  border: 1px solid var(--qv-border, rgba(120, 160, 210, 0.25)); background: rgba(0, 0, 0, 0.25);
+}
+.dta-voice-go {
+  font: inherit; font-weight: 700; padding: 7px 16px; border: 0; border-radius: 999px; cursor: pointer; color: #04121f;
+  background: linear-gradient(135deg, ${accent}, var(--qv-accent-2, #43d3d9));
+}
+.dta-voice-note { margin: 0; min-height: 0; color: ${accent}; font-size: 12px; }
+@keyframes dta-rec-pulse { 0%, 100% { opacity: 1; } 50% { opacity: 0.6; } }
 @media (prefers-reduced-motion: reduce) {
   ${stillFace}
   ${livePhoto(":root")}
