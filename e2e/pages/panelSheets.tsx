@@ -30,7 +30,7 @@ html { scrollbar-width: none; }
 @media (max-width: 640px) {
   .gallery { padding: 0; gap: 12px; }
   .gallery-sheet { padding: 12px 8px; border-inline: 0; border-radius: 0; }
-  .gallery-dock-frame { margin-inline: -8px; border-radius: 0; }
+  .gallery-dock-frame { height: 780px; margin-inline: -8px; border-radius: 0; }
 }
 `;
 document.head.appendChild(frame);
@@ -344,7 +344,7 @@ function OrderWizard() {
               35.6892, 51.3890
             </span>
           </div>
-          <canvas className="order-aoi-canvas" height={140} />
+          <canvas className="order-aoi-canvas" style={{ height: 140 }} />
           <div className="order-aoi-actions">
             <button type="button" className="qv-btn qv-btn--ghost">
               {tx("پاک کردن", "Clear")}
@@ -390,7 +390,7 @@ function OrderWizard() {
                   <div className="order-product-opts">
                     <label className="qv-field">
                       <span>{tx("وضوح", "Resolution")}</span>
-                      <input type="text" defaultValue="5 cm" />
+                      <input type="text" defaultValue="5 cm" dir="ltr" />
                     </label>
                   </div>
                 ) : null}
@@ -1271,18 +1271,18 @@ function Translator() {
       <Family title="translator-log · translator-turn--A/--B · interim · devices">
         <div className="translator-log">
           <div className="translator-turn translator-turn--A">
-            <span className="translator-original">{tx("سلام، خوش آمدید.", "Hello, welcome.")}</span>
-            <span className="translator-translated">{tx("Hello, welcome.", "سلام، خوش آمدید.")}</span>
+            <span className="translator-original" dir="auto">{tx("سلام، خوش آمدید.", "Hello, welcome.")}</span>
+            <span className="translator-translated" dir="auto">{tx("Hello, welcome.", "سلام، خوش آمدید.")}</span>
             <span className="translator-turn-meta" dir="ltr">
               10:42
             </span>
           </div>
           <div className="translator-turn translator-turn--B">
-            <span className="translator-original">Thank you, glad to be here.</span>
-            <span className="translator-translated">ممنون، خوشحالم که اینجا هستم.</span>
+            <span className="translator-original" dir="auto">Thank you, glad to be here.</span>
+            <span className="translator-translated" dir="auto">ممنون، خوشحالم که اینجا هستم.</span>
           </div>
           <div className="translator-turn translator-turn--B interim">
-            <span className="translator-original">Could we start with…</span>
+            <span className="translator-original" dir="auto">Could we start with…</span>
           </div>
         </div>
         <ul className="translator-devices">
@@ -1745,7 +1745,7 @@ function WorldTab() {
               </div>
             </div>
             <div className="qv-world-body">
-              <div className="qv-world-controls" style={{ padding: 10, display: "flex", flexDirection: "column", gap: 10 }}>
+              <div className="qv-world-controls" style={{ padding: 10, display: "grid", alignContent: "start", gap: 10 }}>
                 <div className="qv-city-search-row">
                   <input className="qv-city-search-input" type="search" aria-label="city" defaultValue={tx("شیراز", "Shiraz")} />
                   <button type="button" className="qv-btn qv-btn--secondary">

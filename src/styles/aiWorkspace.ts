@@ -12,6 +12,7 @@ const css = `
 .qv-ai-workspace--compact { flex-direction: column; min-height: 480px; }
 .qv-ai-workspace--compact .qv-ai-rail { flex: 0 0 auto; flex-direction: row; flex-wrap: wrap; align-items: center; width: auto; border-right: 0; border-block-end: 1px solid var(--qv-border, #243b5c); }
 .qv-ai-workspace--compact .qv-ai-mode-tabs { flex-direction: row; flex-wrap: wrap; }
+.qv-ai-workspace--compact .qv-ai-mode-tab { width: auto; }
 .qv-ai-workspace--compact :is(.qv-ai-recents, .qv-ai-rail__site, .qv-ai-rail__brand) { display: none; }
 .qv-ai-workspace--compact .qv-ai-hero { min-height: 80px; }
 .qv-ai-workspace--compact .qv-ai-hero__title { font-size: 16px; }

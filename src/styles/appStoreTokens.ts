@@ -36,7 +36,7 @@ const css = `
 .tokens-up { color: #4de89a; }
 .tokens-down { color: #f0a8a8; }
 .tokens-swap { display: grid; grid-template-columns: minmax(0, 1fr) minmax(0, 1fr) auto minmax(0, 1fr) minmax(0, 1fr); align-items: end; gap: 10px; }
-.tokens-swap-arrow { align-self: center; font-size: 24px; text-align: center; color: #6b7d94; }
+.tokens-swap-arrow { font-size: 24px; line-height: 38px; text-align: center; color: #6b7d94; }
 
 @media (max-width: 720px) {
   .appstore-modal-stats, .tokens-swap { grid-template-columns: minmax(0, 1fr); }

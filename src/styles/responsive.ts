@@ -281,6 +281,7 @@ const upTo640 = `
 
   /* Panel pieces */
   .qv-ai-code-stats { grid-template-columns: repeat(2, minmax(0, 1fr)); }
+  .qv-world-body { flex-direction: column; overflow-y: auto; }
   .qv-world-controls, .qv-aoi-panel { width: min(88vw, 320px) !important; }
 
   /* Footer */

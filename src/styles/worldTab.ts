@@ -30,7 +30,7 @@ const css = `
 .qv-ai-assistant-tabs { display: flex; flex-wrap: wrap; gap: 6px; }
 .qv-ai-assistant-tabs button { padding: 5px 12px; border: 1px solid var(--qv-border, #243b5c); border-radius: 999px; background: none; color: var(--qv-muted, #9aadc4); font: inherit; font-size: 12px; cursor: pointer; transition: border-color 0.15s, background 0.15s, color 0.15s; }
 .qv-ai-assistant-tabs button.active { border-color: var(--qv-sky, #7eb8ff); background: rgba(126, 184, 255, 0.12); color: var(--qv-sky, #7eb8ff); }
-.qv-ai-assistant-pane--embed .qv-panel, .qv-world-guide__panel .qv-ecosystem-hero { padding: 0; border: 0; border-radius: 0; background: transparent; box-shadow: none; }
+.qv-ai-assistant-pane--embed .qv-panel, .qv-world-guide__panel .qv-ecosystem-hero { min-width: 0; padding: 0; border: 0; border-radius: 0; background: transparent; box-shadow: none; }
 .qv-agents-hub--embedded .qv-agents-layout { min-height: 280px; }
 
 .qv-world-guide { position: absolute; top: 12px; left: 12px; z-index: 850; display: flex; align-items: flex-start; max-width: min(320px, 42vw); pointer-events: none; }
