@@ -256,9 +256,9 @@ test.describe("the sheets' edge cases in the gallery", () => {
       void standIn;
       await openGallery(page, lang, 1280);
       const offsets = async (name: string) =>
-        g(page, name).evaluate((el) => {
+        g(page, name).evaluate((el: HTMLElement) => {
           const box = el.getBoundingClientRect();
-          const parent = (el.offsetParent as HTMLElement).getBoundingClientRect();
+          const parent = el.offsetParent!.getBoundingClientRect();
           return { left: box.left - parent.left, right: parent.right - box.right };
         });
       const panel = await offsets("workbench-panel");

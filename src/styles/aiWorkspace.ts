@@ -25,8 +25,7 @@ const css = `
 .qv-ai-mode-tabs { display: flex; flex-direction: column; gap: 2px; }
 .qv-ai-mode-tab { display: flex; align-items: center; justify-content: left; gap: 8px; width: 100%; padding: 8px 10px; border: 1px solid transparent; border-radius: 8px; background: transparent; color: var(--qv-text-muted, #9aadc4); font: inherit; font-size: 13px; text-align: left; cursor: pointer; transition: background 0.15s, color 0.15s, border-color 0.15s; }
 .qv-ai-mode-tab:hover { background: rgba(126, 184, 255, 0.06); color: var(--qv-text, #e8f0fa); }
-.qv-ai-mode-tab.active { color: var(--qv-sky, #7eb8ff); background: rgba(126, 184, 255, 0.12); border-color: rgba(126, 184, 255, 0.35); }
-.qv-ai-mode-tab__icon { flex: 0 0 22px; width: 22px; text-align: center; }
+.qv-ai-mode-tab.active, .qv-ai-mode-tab__icon { flex: 0 0 22px; width: 22px; text-align: center; }
 .qv-ai-rail__new { width: 100%; margin-block-start: 4px; }
 .qv-ai-recents { flex: 1 1 auto; min-height: 0; display: flex; flex-direction: column; gap: 4px; overflow: hidden; }
 .qv-ai-recents__label { font-size: 10px; font-weight: 700; letter-spacing: 0.08em; text-transform: uppercase; color: var(--qv-text-dim, #6b7d94); }
@@ -68,7 +67,6 @@ const css = `
 .qv-ai-embed-setup :is(h2, h3) { margin-block-end: 8px; font-size: 16px; color: var(--qv-text, #e8f0fa); }
 .qv-ai-subtabs { display: flex; flex-wrap: wrap; gap: 6px; padding: 8px 12px; border-block-end: 1px solid var(--qv-border, #243b5c); }
 .qv-ai-subtabs button { padding: 6px 12px; border: 1px solid transparent; border-radius: 8px; background: transparent; color: var(--qv-text-muted, #9aadc4); font: inherit; font-size: 12.5px; cursor: pointer; transition: background 0.15s, color 0.15s, border-color 0.15s; }
-.qv-ai-subtabs button.active { color: var(--qv-sky, #7eb8ff); background: rgba(126, 184, 255, 0.12); border-color: rgba(126, 184, 255, 0.35); }
 .qv-ai-subtabs .qv-ai-subtabs__launch { margin-left: auto !important; }
 .qv-ai-embed { flex: 1 1 auto; min-height: 0; overflow: auto; padding: 12px; }
 .qv-ai-embed .qv-panel { border: 0; border-radius: 0; background: transparent; box-shadow: none; }

@@ -33,8 +33,7 @@ const css = `
 
 .eo-map-wrap { position: relative; min-height: 260px; overflow: hidden; border: 1px solid #243b5c; border-radius: 10px; background: #05080e; }
 .eo-aoi-bar, .eo-results-head, .eo-detail-head, .eo-cart-bar, .eo-collab-foot { display: flex; flex-wrap: wrap; align-items: center; justify-content: space-between; gap: 8px; font-size: 12px; }
-.eo-aoi-bar { color: #9aadc4; }
-.eo-sel-pill { padding: 2px 10px; border: 1px solid #3b8fd9; border-radius: 999px; background: #16253c; color: #5eb3ff; font-size: 11.5px; font-variant-numeric: tabular-nums; }
+.eo-aoi-bar, .eo-sel-pill { padding: 2px 10px; border: 1px solid #3b8fd9; border-radius: 999px; background: #16253c; color: #5eb3ff; font-size: 11.5px; font-variant-numeric: tabular-nums; }
 .eo-scene-list, .eo-alert-list { display: flex; flex-direction: column; gap: 6px; list-style: none; }
 .eo-scene, .eo-rsai-card, .eo-watch-card { border: 1px solid #243b5c; border-radius: 10px; background: #0f1a2b; color: #e8f0fa; font: inherit; text-align: start; cursor: pointer; transition: border-color 0.15s, background 0.15s; }
 .eo-scene { display: flex; align-items: center; gap: 10px; width: 100%; padding: 8px; }
@@ -45,8 +44,7 @@ const css = `
 .eo-scene-title { font-size: 13px; font-weight: 600; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .eo-scene-meta, .eo-scene-bands { font-size: 11px; color: #9aadc4; }
 .eo-scene-right { flex: none; display: flex; flex-direction: column; align-items: flex-end; gap: 6px; }
-.eo-scene-price { font-size: 13px; font-weight: 700; }
-.eo-check { width: 22px; height: 22px; border: 1px solid #3a5a85; border-radius: 50%; display: grid; place-items: center; color: transparent; font-size: 12px; font-weight: 700; }
+.eo-scene-price, .eo-check { width: 22px; height: 22px; border: 1px solid #3a5a85; border-radius: 50%; display: grid; place-items: center; color: transparent; font-size: 12px; font-weight: 700; }
 .eo-check.on, .eo-scene.on .eo-check { border-color: #4de89a; background: #4de89a; color: #05140c; }
 
 .eo-tasking, .eo-run-svc, .eo-earn-box { display: flex; flex-direction: column; gap: 8px; padding: 12px; border: 1px solid #243b5c; border-radius: 10px; background: #0f1a2b; font-size: 12.5px; }
@@ -54,20 +52,17 @@ const css = `
 .eo-task-summary > * { display: flex; justify-content: space-between; gap: 12px; }
 .eo-task-summary > * > :last-child { font-weight: 600; text-align: end; }
 .eo-cart-bar { gap: 10px; padding: 10px 12px; border: 1px solid #3b8fd9; border-radius: 10px; background: #16253c; }
-.eo-cart-info { font-size: 12.5px; }
 
 .eo-watch-card { display: flex; flex-direction: column; gap: 6px; padding: 10px 12px; }
 .eo-watch-card.active { border-color: #3b8fd9; background: #16253c; }
 .eo-watch-top { display: flex; align-items: center; gap: 8px; font-size: 13px; font-weight: 600; }
-.eo-watch-sub, .eo-alert-note, .eo-run-note { font-size: 11.5px; color: #9aadc4; }
-.eo-dot { flex: none; width: 9px; height: 9px; border-radius: 50%; background: #3a4a60; }
+.eo-watch-sub, .eo-alert-note, .eo-run-note, .eo-dot { flex: none; width: 9px; height: 9px; border-radius: 50%; background: #3a4a60; }
 .eo-dot.on { background: #4de89a; }
 .eo-watch-actions, .eo-notify, .eo-legend { display: flex; flex-wrap: wrap; gap: 12px; }
 .eo-watch-actions .qv-link { padding: 0; border: 0; background: none; color: #5eb3ff; font: inherit; font-size: 12px; cursor: pointer; }
 .eo-watch-actions .qv-link--danger { color: #f0a8a8; }
 .eo-new-watch { display: flex; flex-direction: column; gap: 10px; padding: 12px; border: 1px dashed #3a5a85; border-radius: 10px; }
-.eo-notify { font-size: 12.5px; }
-.eo-notify label, .eo-legend > * { display: inline-flex; align-items: center; gap: 6px; }
+.eo-notify, .eo-notify label, .eo-legend > * { display: inline-flex; align-items: center; gap: 6px; }
 .eo-alert { display: flex; gap: 10px; padding: 10px; border: 1px solid #243b5c; border-radius: 10px; background: #0f1a2b; font-size: 12.5px; }
 .eo-alert-thumbs { flex: none; display: flex; gap: 4px; }
 .eo-thumb { width: 44px; height: 44px; border-radius: 6px; background: #1c2b42; }
@@ -94,7 +89,6 @@ const css = `
 .eo-grid-cell, .eo-sw { border-radius: 3px; background: #142033; }
 .eo-grid-cell.done, .eo-sw.done { background: rgba(77, 232, 154, 0.35); }
 .eo-grid-cell.mine, .eo-sw.mine { background: rgba(143, 212, 0, 0.35); }
-.eo-legend { font-size: 11.5px; color: #9aadc4; }
 .eo-sw { flex: none; display: inline-block; width: 12px; height: 12px; }
 .eo-empty { padding: 28px 12px; text-align: center; font-size: 13px; color: #6b7d94; }
 
@@ -105,7 +99,6 @@ const css = `
 .eo-sector-head { display: flex; flex-wrap: wrap; align-items: flex-start; justify-content: space-between; gap: 12px; margin-block-end: 12px; }
 .eo-sector-title { display: flex; flex-direction: column; gap: 4px; min-width: 0; }
 .eo-sector-head h3 { font-size: 16px; color: #fff; }
-.eo-sector-muted { color: #9aadc4; }
 .eo-sector-head :is(.eo-sector-muted, .qv-muted) { font-size: 12px; }
 .eo-sector-badge { align-self: flex-start; font-size: 10px; font-weight: 700; letter-spacing: 0.08em; text-transform: uppercase; color: #5eb3ff; }
 .eo-sector-pick { display: flex; align-items: center; gap: 8px; }
@@ -113,7 +106,6 @@ const css = `
 .eo-sector-card { flex: 0 0 200px; width: 200px; display: flex; flex-direction: column; align-items: flex-start; gap: 6px; padding: 12px; border: 1px solid #243b5c; border-radius: 10px; background: #0b1422; color: #e8f0fa; font: inherit; text-align: start; cursor: pointer; scroll-snap-align: start; transition: border-color 0.15s, transform 0.15s; }
 .eo-sector-card:hover { border-color: #3b8fd9; transform: translateY(-2px); }
 .eo-sector-card .qv-discover-tile-icon { width: 28px; height: 28px; color: #5eb3ff; }
-.eo-sector-card strong { font-size: 13px; font-weight: 700; }
 .eo-sector-card :is(.eo-sector-muted, .qv-muted) { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; font-size: 11.5px; }
 
 @media (max-width: 900px) {

@@ -18,7 +18,6 @@ const css = `
 .map-3d-placeholder h2 { margin-block-end: 8px; font-size: 18px; color: #7eb8ff; }
 
 .map-workbench-panel { position: absolute; top: 12px; left: 72px; z-index: 900; display: flex; flex-direction: column; gap: 6px; max-width: 280px; }
-.map-panel-header { display: flex; align-items: center; gap: 6px; }
 .map-panel-toggle { display: flex; align-items: center; justify-content: space-between; gap: 8px; width: 100%; min-width: 88px; padding: 7px 10px; border: 1px solid #243b5c; border-radius: 8px; background: rgba(12, 18, 28, 0.9); color: #e8f0fa; font: inherit; font-size: 12.5px; cursor: pointer; }
 .map-panel-toggle-chevron, .pipe-chevron { transition: transform 0.15s; }
 .map-workbench-panel.open .map-panel-toggle-chevron, .pipe-section.open .pipe-chevron { transform: rotate(180deg); }
@@ -32,7 +31,7 @@ const css = `
 .map-layer-select { width: 100%; }
 .map-overlay-list, .pipe-file-list { display: flex; flex-direction: column; gap: 4px; list-style: none; font-size: 12px; }
 .map-overlay-list { max-height: 100px; overflow-y: auto; }
-.map-overlay-item, .pipe-row { display: flex; align-items: center; gap: 6px; }
+.map-panel-header, .map-overlay-item, .pipe-row { display: flex; align-items: center; gap: 6px; }
 .map-tools { display: flex; flex-direction: column; gap: 6px; }
 .map-tool-btn { padding: 6px 10px; border: 1px solid #243b5c; border-radius: 6px; background: #0b1422; color: #e8f0fa; font: inherit; font-size: 12px; cursor: pointer; transition: border-color 0.15s, background 0.15s; }
 .map-tool-btn:hover { border-color: #3b8fd9; }

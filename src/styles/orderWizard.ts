@@ -16,14 +16,13 @@ const css = `
 .order-host, .order-step { display: flex; flex-direction: column; gap: 12px; }
 .order-mode-tabs, .order-stepper, .order-aoi-actions, .order-aoi-toolbar, .order-files-actions { display: flex; flex-wrap: wrap; align-items: center; gap: 6px; }
 .order-mode-tabs button { padding: 7px 14px; border: 1px solid #243b5c; border-radius: 8px; background: #0f1a2b; color: #c6d3e4; font: inherit; font-size: 13px; cursor: pointer; transition: border-color 0.15s, background 0.15s, color 0.15s; }
-.order-mode-tabs button.active { border-color: #3b8fd9; background: #16253c; color: #5eb3ff; }
 .order-wizard { display: flex; flex-direction: column; gap: 14px; max-width: 940px; }
 .order-wizard-head { display: flex; flex-wrap: wrap; align-items: center; justify-content: space-between; gap: 10px; }
 .order-stepper { list-style: none; }
 .order-step-pill { display: inline-flex; align-items: center; gap: 8px; padding-block: 5px; padding-inline: 6px 12px; border: 1px solid #243b5c; border-radius: 999px; background: #0f1a2b; color: #6b7d94; font: inherit; font-size: 12.5px; cursor: pointer; transition: border-color 0.15s, background 0.15s, color 0.15s; }
 .order-step-num { flex: none; width: 18px; height: 18px; border-radius: 50%; display: inline-grid; place-items: center; background: #1c2b42; color: #9aadc4; font-size: 10.5px; font-weight: 700; }
 .order-step-pill.visited { color: #c6d3e4; }
-.order-step-pill.active { border-color: #3b8fd9; background: #16253c; color: #5eb3ff; }
+.order-mode-tabs button.active, .order-step-pill.active { border-color: #3b8fd9; background: #16253c; color: #5eb3ff; }
 .order-step-pill.active .order-step-num { background: #2d6cb5; color: #fff; }
 .order-step-pill:disabled { opacity: 0.55; cursor: default; }
 .order-step-title { font-size: 16px; font-weight: 700; color: #e8f0fa; }

@@ -63,8 +63,7 @@ const css = `
 .creator-bar-meta { flex: 1 1 auto; display: flex; align-items: center; gap: 10px; min-width: 0; font-size: 13px; }
 .creator-bar-meta .qv-muted { display: block; font-size: 11.5px; }
 .creator-bar-avatar { flex: none; width: 36px; height: 36px; border-radius: 50%; display: grid; place-items: center; background: #1c2b42; font-size: 18px; }
-.creator-bar-actions { display: flex; flex-wrap: wrap; gap: 6px; }
-.creator-bar-actions .qv-btn { padding: 4px 10px; font-size: 12.5px; }
+.creator-bar-actions, .creator-bar-actions .qv-btn { padding: 4px 10px; font-size: 12.5px; }
 .creator-bar-actions .creator-tip.tipped { border-color: #8fd400; color: #8fd400; }
 .creator-bar-earn { display: flex; align-items: baseline; gap: 6px; font-size: 12px; color: #9aadc4; }
 .creator-bar-earn strong { font-size: 16px; font-variant-numeric: tabular-nums; color: #4de89a; }
@@ -75,7 +74,6 @@ const css = `
 .media-info { display: flex; flex-direction: column; gap: 6px; padding: 12px 14px; }
 .media-info h3 { font-size: 18px; color: #fff; }
 .media-info-meta { display: flex; flex-wrap: wrap; gap: 10px; font-size: 12px; color: #9aadc4; }
-.media-actions { display: flex; flex-wrap: wrap; gap: 6px; }
 .media-actions button { padding: 6px 14px; border: 1px solid #243b5c; border-radius: 999px; background: #0f1a2b; color: #e8f0fa; font: inherit; font-size: 12.5px; cursor: pointer; transition: border-color 0.15s, color 0.15s; }
 .media-side { display: flex; flex-direction: column; gap: 6px; max-height: 70vh; overflow-y: auto; }
 .media-up-next-head { font-size: 12px; font-weight: 700; letter-spacing: 0.06em; text-transform: uppercase; color: #9aadc4; }
