@@ -174,6 +174,36 @@ export const MESSAGES = {
     fa: "در prefs هر شناسهٔ پنلِ شناخته‌شده باید به true یا false برسد",
     ar: "يجب أن تربط prefs كل معرّف لوحة معروف بـ true أو false",
   },
+  commandIncomplete: {
+    en: "A command needs a capability and an action.",
+    fa: "فرمان به توانمندی و کنش نیاز دارد.",
+    ar: "يحتاج الأمر إلى قدرة وإجراء.",
+  },
+  deviceAmbiguous: {
+    en: "Several of your devices match; name the device or its room.",
+    fa: "چند دستگاهِ شما هم‌خوان است؛ نامِ دستگاه یا اتاقش را بگویید.",
+    ar: "تتطابق عدة أجهزة لديك؛ اذكر اسم الجهاز أو غرفته.",
+  },
+  deviceNotFound: {
+    en: "No such device is registered in your account.",
+    fa: "چنین دستگاهی در حسابِ شما ثبت نشده است.",
+    ar: "لا يوجد جهاز كهذا مسجّل في حسابك.",
+  },
+  deviceCannot: {
+    en: "{device} cannot do that.",
+    fa: "«{device}» این کار را نمی‌تواند.",
+    ar: "«{device}» لا يستطيع ذلك.",
+  },
+  placeInvalid: {
+    en: "A place needs a code of at most 64 characters and a label.",
+    fa: "هر مکان به کدی تا ۶۴ نویسه و یک برچسب نیاز دارد.",
+    ar: "يحتاج كل مكان إلى رمز من ٦٤ حرفًا على الأكثر وتسمية.",
+  },
+  tooManyPlaces: {
+    en: "That is more places than the server keeps for one account.",
+    fa: "این بیش از مکان‌هایی است که سرور برای یک حساب نگه می‌دارد.",
+    ar: "هذه أماكن أكثر مما يحفظه الخادم لحساب واحد.",
+  },
 } as const satisfies Record<string, Record<MessageLanguage, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from "node:net";
 import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type Route } from "./http";
 import { accountRoutes, DEFAULT_POW_DIFFICULTY, TEST_POW_DIFFICULTY } from "./routes/account";
 import { activityRoutes } from "./routes/activity";
+import { assistantRoutes } from "./routes/assistant";
 import { authRoutes } from "./routes/auth";
 import { downloadsRoutes } from "./routes/downloads";
 import { geoRoutes } from "./routes/geo";
@@ -18,6 +19,7 @@ import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
 import { devMailboxRoutes } from "./routes/devMailbox";
 import { testRoutes } from "./routes/testSwitches";
+import { twinRoutes } from "./routes/twin";
 import { BASE_SECURITY_HEADERS, launcherCsp } from "./securityHeaders";
 import { ServerState, type ServerOptions } from "./state";
 
@@ -55,6 +57,8 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...downloadsRoutes(state),
     ...marketRoutes(),
     ...overpassRoutes(state),
+    ...assistantRoutes(state),
+    ...twinRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }

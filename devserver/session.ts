@@ -102,3 +102,18 @@ export function rotateRefresh(state: ServerState, presented: string): { user: De
   record.graceUntil = now + REFRESH_GRACE_MS;
   return { user, refreshToken: next, sessionId: record.sessionId };
 }
+
+/** The user of the request's session cookie: the cookie, its refresh token and its session all live. */
+export function cookieUser(state: ServerState, ctx: Ctx): DemoUser | null {
+  const cookieId = ctx.cookies[SESSION_COOKIE];
+  const cookie = cookieId ? state.cookieSessions.get(cookieId) : undefined;
+  const now = Date.now();
+  const record = cookie && cookie.expiresAt >= now ? state.refreshTokens.get(cookie.refreshToken) : undefined;
+  if (!record || record.expiresAt < now || !state.liveSession(cookie?.sessionId)) return null;
+  return state.users.get(record.userId) ?? null;
+}
+
+/** The user of a bearer token, else of the session cookie. */
+export function sessionUser(state: ServerState, ctx: Ctx): DemoUser | null {
+  return bearerUser(state, ctx) ?? cookieUser(state, ctx);
+}

@@ -278,6 +278,27 @@ export class ServerState {
   }
 }
 
+/**
+ * A feature's records per test scope and user (installs, saved places): `of(scope, userId)`
+ * gives that user's map in that scope, made on first use, so tests side by side never share one.
+ */
+export function scopedUserRecords<V>(): (scope: TestScope, userId: string) => Map<string, V> {
+  const byScope = new WeakMap<TestScope, Map<string, Map<string, V>>>();
+  return (scope, userId) => {
+    let users = byScope.get(scope);
+    if (!users) {
+      users = new Map();
+      byScope.set(scope, users);
+    }
+    let records = users.get(userId);
+    if (!records) {
+      records = new Map();
+      users.set(userId, records);
+    }
+    return records;
+  };
+}
+
 /** Whether a user's stored record stays within the size the server keeps for one account. */
 export function withinRecordSize(state: ServerState, record: unknown): boolean {
   return Buffer.byteLength(JSON.stringify(record) ?? "", "utf8") <= state.limits.recordBytes;

@@ -59,7 +59,7 @@ test.describe("resilience", () => {
 
     await page.unroute(chunk);
     await card.getByRole("button", { name: "تلاش دوباره" }).click();
-    await expect(page.locator(".qv-settings-least")).toBeVisible();
+    await expect(page.locator(".settings-panel")).toBeVisible();
     await expect(card).toHaveCount(0);
   });
 

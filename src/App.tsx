@@ -477,7 +477,7 @@ export function App() {
         </div>
       </header>
 
-      <main id="qv-main" className="qv-main-row" data-tab={currentTab}>
+      <main id="qv-main" className="qv-main-row" data-tab={currentTab} data-drive-path={currentTab === "drive" ? drivePath : undefined}>
         <PageBoundary key={currentTab}>{page}</PageBoundary>
         <PelmoNav active={currentTab} onChange={openTab} revealAll={settings.devRevealAll === true} isAdmin={user?.role === "admin"} />
       </main>

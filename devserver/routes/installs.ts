@@ -1,6 +1,6 @@
 import { route, sendError, sendJson, str, type Route } from "../http";
 import { bearerUser } from "../session";
-import type { ServerState, TestScope } from "../state";
+import { scopedUserRecords, type ServerState } from "../state";
 
 /**
  * The provisioner: installs per user, each advancing one step per poll until "installed" with a
@@ -26,21 +26,7 @@ const STEPS: ReadonlyArray<readonly [string, number]> = [
   ["installed", 100],
 ];
 
-const byScope = new WeakMap<TestScope, Map<string, Map<string, Install & { step: number }>>>();
-
-function installsOf(scope: TestScope, userId: string): Map<string, Install & { step: number }> {
-  let users = byScope.get(scope);
-  if (!users) {
-    users = new Map();
-    byScope.set(scope, users);
-  }
-  let installs = users.get(userId);
-  if (!installs) {
-    installs = new Map();
-    users.set(userId, installs);
-  }
-  return installs;
-}
+const installsOf = scopedUserRecords<Install & { step: number }>();
 
 /** The versions the provisioner installs; the artifacts of the release index carry the same. */
 const VERSIONS: Readonly<Record<string, string>> = { mcad: "2.6.1", eda: "1.9.0", robotics: "0.8.4" };

@@ -1,6 +1,6 @@
 import { csrfCookie, csrfMatches } from "../csrf";
 import { route, sendError, sendJson, str, type Ctx, type Route } from "../http";
-import { bearerUser, issueSession, SESSION_COOKIE, sessionCookie, startCookieSession } from "../session";
+import { bearerUser, cookieUser, issueSession, SESSION_COOKIE, sessionCookie, startCookieSession } from "../session";
 import type { DemoUser, ServerState } from "../state";
 import { randomToken } from "../tokens";
 
@@ -41,10 +41,7 @@ function issueTicket(state: ServerState, user: DemoUser, panel: string): string 
 function cookieSessionUser(state: ServerState, ctx: Ctx): DemoUser | null {
   const sessionId = ctx.cookies[SESSION_COOKIE];
   if (!sessionId || !csrfMatches(ctx, sessionId)) return null;
-  const cookie = state.cookieSessions.get(sessionId);
-  const record = cookie && cookie.expiresAt >= Date.now() ? state.refreshTokens.get(cookie.refreshToken) : undefined;
-  if (!record || record.expiresAt < Date.now()) return null;
-  return state.users.get(record.userId) ?? null;
+  return cookieUser(state, ctx);
 }
 
 /** A path of this origin, else "/": the redirect never leaves the server. */

@@ -192,14 +192,20 @@ function skillIndex(): IndexedSkill[] {
 
 const SERVICE_MATCHES = 4;
 
+/** A service the search found by whole words of the text, not only inside a longer word. */
+const foundByWholeWords = (why: readonly string[]) => why.some((reason) => reason.startsWith("=") || reason.startsWith("full:"));
+
 /**
  * The skills that match a text, best first; equal scores keep table order. Administrator rows
- * are left out for a viewer who is not an administrator.
+ * are left out for a viewer who is not an administrator. With `wholeWordServices`, a service
+ * the search reached only inside longer words (a greeting inside the word for health) adds
+ * nothing.
  */
-export function scoreSkills(text: string, admin: boolean = viewerIsAdmin()): ScoredSkill[] {
+export function scoreSkills(text: string, admin: boolean = viewerIsAdmin(), options: { wholeWordServices?: boolean } = {}): ScoredSkill[] {
   const normalized = normalizeSkillText(text);
   const servicePanels = new Map<string, number>();
   for (const match of searchServices(typeof text === "string" ? text : "", undefined, SERVICE_MATCHES).matches) {
+    if (options.wholeWordServices && !foundByWholeWords(match.why)) continue;
     if (match.tab) servicePanels.set(match.tab, match.score);
     if (match.id !== match.tab) servicePanels.set(match.id, match.score);
   }
