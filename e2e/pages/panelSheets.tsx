@@ -59,6 +59,27 @@ function Family({ title, children, row = false }: { title: string; children: Rea
   );
 }
 
+function Btn({ kind, extra = "", label, children }: { kind: string; extra?: string; label?: string; children: ReactNode }) {
+  return (
+    <button type="button" className={`qv-btn qv-btn--${kind} ${extra}`.trim()} aria-label={label}>
+      {children}
+    </button>
+  );
+}
+
+/** A row of buttons, the chosen one with the bare state word. */
+function Segments({ items, active = 0, className }: { items: string[]; active?: number; className?: string }) {
+  return (
+    <>
+      {items.map((item, i) => (
+        <button key={item} type="button" className={[className, i === active && "active"].filter(Boolean).join(" ") || undefined}>
+          {item}
+        </button>
+      ))}
+    </>
+  );
+}
+
 function Flag() {
   return (
     <svg width="18" height="12" viewBox="0 0 18 12" aria-hidden="true">
@@ -92,9 +113,7 @@ function AiWorkspace() {
           </button>
         ))}
       </nav>
-      <button type="button" className="qv-btn qv-btn--secondary qv-ai-rail__new">
-        + {tx("گفت‌وگوی تازه", "New chat")}
-      </button>
+      <Btn kind="secondary" extra="qv-ai-rail__new">+ {tx("گفت‌وگوی تازه", "New chat")}</Btn>
       <div className="qv-ai-recents">
         <span className="qv-ai-recents__label">{tx("اخیر", "Recent")}</span>
         <ul className="qv-ai-recents__list">
@@ -133,9 +152,7 @@ function AiWorkspace() {
                     <span className="qv-ai-context-chip">{tx("زمینه: پروژهٔ بازسازی ساختمان مرکزی", "Context: central building renovation project")}</span>
                   </div>
                   <div className="qv-ai-topbar__links">
-                    <button type="button" className="qv-btn qv-btn--ghost">
-                      {tx("تاریخچه", "History")}
-                    </button>
+                    <Btn kind="ghost">{tx("تاریخچه", "History")}</Btn>
                   </div>
                 </div>
                 <div className="qv-ai-canvas">
@@ -290,10 +307,7 @@ function OrderWizard() {
       <Family title="order-host · order-mode-tabs · order-wizard · order-stepper">
         <div className="order-host">
           <div className="order-mode-tabs">
-            <button type="button" className="active">
-              {tx("سفارش تازه", "New order")}
-            </button>
-            <button type="button">{tx("سفارش‌های من", "My orders")}</button>
+            <Segments items={[tx("سفارش تازه", "New order"), tx("سفارش‌های من", "My orders")]} />
           </div>
           <div className="order-wizard">
             <div className="order-wizard-head">
@@ -337,18 +351,14 @@ function OrderWizard() {
       <Family title="order-aoi-* · order-confirm-row">
         <div className="order-aoi-map">
           <div className="order-aoi-toolbar">
-            <button type="button" className="qv-btn qv-btn--secondary">
-              {tx("رسم چندضلعی", "Draw polygon")}
-            </button>
+            <Btn kind="secondary">{tx("رسم چندضلعی", "Draw polygon")}</Btn>
             <span className="order-aoi-cursor" dir="ltr">
               35.6892, 51.3890
             </span>
           </div>
           <canvas className="order-aoi-canvas" style={{ height: 140 }} />
           <div className="order-aoi-actions">
-            <button type="button" className="qv-btn qv-btn--ghost">
-              {tx("پاک کردن", "Clear")}
-            </button>
+            <Btn kind="ghost">{tx("پاک کردن", "Clear")}</Btn>
             <span className="order-aoi-readout" dir="ltr">
               1.84 km²
             </span>
@@ -405,9 +415,7 @@ function OrderWizard() {
         </div>
         <div className="order-files">
           <div className="order-files-actions">
-            <button type="button" className="qv-btn qv-btn--secondary">
-              {tx("افزودن فایل", "Add files")}
-            </button>
+            <Btn kind="secondary">{tx("افزودن فایل", "Add files")}</Btn>
           </div>
           <ul className="order-file-list">
             <li dir="ltr">gcp-points.csv · 12 KB</li>
@@ -429,12 +437,8 @@ function OrderWizard() {
         <div className="order-validation">{tx("دست‌کم یک محصول انتخاب کنید.", "Choose at least one product.")}</div>
         <div className="order-error">{tx("ارسال سفارش ناموفق بود.", "The order could not be sent.")}</div>
         <div className="order-wizard-foot">
-          <button type="button" className="qv-btn qv-btn--ghost">
-            {tx("قبلی", "Back")}
-          </button>
-          <button type="button" className="qv-btn qv-btn--primary">
-            {tx("بعدی", "Next")}
-          </button>
+          <Btn kind="ghost">{tx("قبلی", "Back")}</Btn>
+          <Btn kind="primary">{tx("بعدی", "Next")}</Btn>
         </div>
         <div className="order-done">
           <span className="order-done-mark">✓</span>
@@ -474,12 +478,8 @@ function Drive() {
               </button>
             </nav>
             <div className="drive-actions">
-              <button type="button" className="qv-btn qv-btn--secondary">
-                {tx("پوشهٔ تازه", "New folder")}
-              </button>
-              <button type="button" className="qv-btn qv-btn--primary">
-                {tx("بارگذاری", "Upload")}
-              </button>
+              <Btn kind="secondary">{tx("پوشهٔ تازه", "New folder")}</Btn>
+              <Btn kind="primary">{tx("بارگذاری", "Upload")}</Btn>
             </div>
           </div>
           <div className="drive-grid">
@@ -506,9 +506,7 @@ function Drive() {
         <div className="drive-picker">
           <div className="drive-picker-head">
             <h3>{tx("انتخاب فایل", "Choose a file")}</h3>
-            <button type="button" className="qv-btn qv-btn--ghost" aria-label="close">
-              ✕
-            </button>
+            <Btn kind="ghost" label="close">✕</Btn>
           </div>
           <div className="drive-picker-bar">
             {tx("مسیر:", "Path:")} <span className="drive-picker-path">/projects/2026/04</span>
@@ -533,9 +531,7 @@ function Drive() {
               <input type="url" defaultValue="https://viewer.example/tiles" dir="ltr" />
             </label>
             <div className="geo3d-actions">
-              <button type="button" className="qv-btn qv-btn--secondary">
-                {tx("بارگذاری", "Load")}
-              </button>
+              <Btn kind="secondary">{tx("بارگذاری", "Load")}</Btn>
             </div>
           </div>
           <div className="geo3d-frame-wrap" style={{ minHeight: 200, height: 200 }}>
@@ -554,11 +550,7 @@ function AiHubs() {
       <Family title="intel-hub · intel-subnav">
         <div className="intel-hub">
           <nav className="intel-subnav">
-            {[tx("گفت‌وگو", "Chat"), tx("آزمایشگاه", "Lab"), tx("عامل‌ها", "Agents"), tx("کد", "Code")].map((s, i) => (
-              <button key={s} type="button" className={i === 1 ? "active" : undefined}>
-                {s}
-              </button>
-            ))}
+            <Segments items={[tx("گفت‌وگو", "Chat"), tx("آزمایشگاه", "Lab"), tx("عامل‌ها", "Agents"), tx("کد", "Code")]} active={1} />
           </nav>
         </div>
       </Family>
@@ -593,10 +585,7 @@ function AiHubs() {
                 </header>
                 <p className="qv-muted">{tx("منابع را می‌خواند و خلاصه می‌کند.", "Reads sources and sums them up.")}</p>
                 <div className="agent-tabs">
-                  <button type="button" className="active">
-                    {tx("کارها", "Tasks")}
-                  </button>
-                  <button type="button">{tx("گزارش", "Log")}</button>
+                  <Segments items={[tx("کارها", "Tasks"), tx("گزارش", "Log")]} />
                 </div>
               </div>
             ))}
@@ -617,9 +606,7 @@ function ToolPanels() {
               <span>{tx("مبلغ", "Amount")}</span>
               <input type="text" defaultValue="1000" dir="ltr" />
             </label>
-            <button type="button" className="qv-btn qv-btn--primary">
-              {tx("تبدیل", "Convert")}
-            </button>
+            <Btn kind="primary">{tx("تبدیل", "Convert")}</Btn>
           </div>
           <table className="currency-table">
             <thead>
@@ -648,9 +635,7 @@ function ToolPanels() {
         <div className="scholar-panel">
           <div className="scholar-search-bar">
             <input className="scholar-search-input" type="search" aria-label="search" placeholder={tx("جست‌وجوی مقاله‌ها…", "Search papers…")} data-g="scholar-input" />
-            <button type="button" className="qv-btn qv-btn--primary">
-              {tx("جست‌وجو", "Search")}
-            </button>
+            <Btn kind="primary">{tx("جست‌وجو", "Search")}</Btn>
           </div>
           <div className="scholar-ai-summary">{tx("خلاصهٔ هوشمند: سه مقالهٔ اخیر روش‌های تازه‌ای برای برداشت سه‌بعدی پیشنهاد می‌کنند.", "AI summary: three recent papers propose new methods of 3D capture.")}</div>
           <ul className="scholar-results">
@@ -674,9 +659,7 @@ function ToolPanels() {
           </ul>
           <div className="scholar-upload-row">
             <input type="file" aria-label="paper" />
-            <button type="button" className="qv-btn qv-btn--secondary">
-              {tx("بارگذاری", "Upload")}
-            </button>
+            <Btn kind="secondary">{tx("بارگذاری", "Upload")}</Btn>
           </div>
           <div className="scholar-researchers">
             {[tx("دکتر سارا رحیمی", "Dr Sara Rahimi"), tx("دکتر امید کاظمی", "Dr Omid Kazemi")].map((r) => (
@@ -744,15 +727,11 @@ function CreatorBar({ variant = "", tipped = false }: { variant?: string; tipped
         </span>
       </div>
       <div className="creator-bar-actions">
-        <button type="button" className="qv-btn qv-btn--primary">
-          {tx("اشتراک", "Subscribe")}
-        </button>
+        <Btn kind="primary">{tx("اشتراک", "Subscribe")}</Btn>
         <button type="button" className={`qv-btn qv-btn--secondary creator-tip${tipped ? " tipped" : ""}`}>
           {tx("انعام", "Tip")}
         </button>
-        <button type="button" className="qv-btn qv-btn--ghost">
-          {tx("دنبال کردن", "Follow")}
-        </button>
+        <Btn kind="ghost">{tx("دنبال کردن", "Follow")}</Btn>
       </div>
       <div className="creator-bar-earn">
         {tx("درآمد", "Earned")} <strong dir="ltr">1,240</strong>
@@ -953,17 +932,13 @@ function Earn() {
           </div>
           <div className="local-ai-row">
             <input className="scholar-search-input" type="search" aria-label="ask" placeholder={tx("چه کمکی لازم دارید؟", "What do you need?")} />
-            <button type="button" className="qv-btn qv-btn--primary">
-              {tx("بپرس", "Ask")}
-            </button>
+            <Btn kind="primary">{tx("بپرس", "Ask")}</Btn>
           </div>
           <div className="local-ai-reply">{tx("سه لوله‌کش در شعاع ۲ کیلومتری هستند.\nنزدیک‌ترین امروز تا ساعت ۱۸ کار می‌کند.", "Three plumbers are within 2 km.\nThe nearest works until 6 pm today.")}</div>
           <div className="local-map" style={{ height: 200, minHeight: 0 }} />
           <div className="local-results-head">
             <strong>{tx("نتیجه‌ها", "Results")}</strong>
-            <button type="button" className="qv-btn qv-btn--secondary">
-              {tx("نمایش روی نقشه", "Show on map")}
-            </button>
+            <Btn kind="secondary">{tx("نمایش روی نقشه", "Show on map")}</Btn>
           </div>
           <div className="gallery-row">
             {[0, 1].map((i) => (
@@ -974,9 +949,7 @@ function Earn() {
             ))}
           </div>
           <div className="local-earn-cta">
-            <button type="button" className="qv-btn qv-btn--primary">
-              {tx("خدمات خود را عرضه کنید", "Offer your services")}
-            </button>
+            <Btn kind="primary">{tx("خدمات خود را عرضه کنید", "Offer your services")}</Btn>
           </div>
         </div>
       </Family>
@@ -986,9 +959,7 @@ function Earn() {
             PELMO-7KQ2
           </span>
           <input className="referral-link" type="text" aria-label="link" readOnly value="https://pelmo.example/r/7KQ2" dir="ltr" />
-          <button type="button" className="qv-btn qv-btn--secondary">
-            {tx("رونوشت", "Copy")}
-          </button>
+          <Btn kind="secondary">{tx("رونوشت", "Copy")}</Btn>
         </div>
         <ol className="referral-steps">
           <li>{tx("پیوند را برای دوستتان بفرستید.", "Send the link to a friend.")}</li>
@@ -1242,9 +1213,7 @@ function Translator() {
           <div className="translator-stage">
             <div className="translator-stage-head">
               <strong>{tx("گفت‌وگوی زنده", "Live conversation")}</strong>
-              <button type="button" className="qv-btn qv-btn--secondary">
-                {tx("توقف", "Stop")}
-              </button>
+              <Btn kind="secondary">{tx("توقف", "Stop")}</Btn>
             </div>
             <div className="translator-channels">
               <div className="translator-channel live">
@@ -1310,15 +1279,7 @@ function EoHead() {
         <p className="qv-lead">{tx("صحنه‌ها را جست‌وجو کنید، برداشت تازه سفارش دهید و تغییرات را پایش کنید.", "Search scenes, task a new capture and watch for changes.")}</p>
       </div>
       <div className="eo-mode-seg">
-        <button type="button" className="eo-mode-btn active">
-          {tx("بایگانی", "Archive")}
-        </button>
-        <button type="button" className="eo-mode-btn">
-          {tx("سفارش", "Tasking")}
-        </button>
-        <button type="button" className="eo-mode-btn">
-          {tx("پایش", "Monitor")}
-        </button>
+        <Segments className="eo-mode-btn" items={[tx("بایگانی", "Archive"), tx("سفارش", "Tasking"), tx("پایش", "Monitor")]} />
       </div>
     </div>
   );
@@ -1376,9 +1337,7 @@ function EarthObservation() {
               <div className="eo-aoi-bar">
                 <span dir="ltr">35.70, 51.40 · 12 km²</span>
                 <div className="eo-aoi-actions">
-                  <button type="button" className="qv-btn qv-btn--ghost">
-                    {tx("رسم", "Draw")}
-                  </button>
+                  <Btn kind="ghost">{tx("رسم", "Draw")}</Btn>
                 </div>
               </div>
               <div className="eo-results-head">
@@ -1425,9 +1384,7 @@ function EarthObservation() {
               <div className="eo-cart-bar">
                 <span className="eo-cart-info">{tx("۱ صحنه · ۱۲۰ دلار", "1 scene · $120")}</span>
                 <div className="eo-cart-actions">
-                  <button type="button" className="qv-btn qv-btn--primary">
-                    {tx("پرداخت", "Checkout")}
-                  </button>
+                  <Btn kind="primary">{tx("پرداخت", "Checkout")}</Btn>
                 </div>
               </div>
             </div>
@@ -1493,9 +1450,7 @@ function EarthObservation() {
                   <select aria-label="model" defaultValue="a">
                     <option value="a">{tx("پیش‌بینی ۳۰ روزه", "30-day forecast")}</option>
                   </select>
-                  <button type="button" className="qv-btn qv-btn--secondary">
-                    {tx("اجرا", "Run")}
-                  </button>
+                  <Btn kind="secondary">{tx("اجرا", "Run")}</Btn>
                 </div>
                 <div className="eo-predict-out">{tx("روند نزولی ادامه دارد.", "The downward trend continues.")}</div>
                 <span className="eo-predict-hint">{tx("بر پایهٔ ۲۴ صحنهٔ اخیر", "Based on the last 24 scenes")}</span>
@@ -1524,9 +1479,7 @@ function EarthObservation() {
               <div className="eo-run-svc">
                 <strong>{tx("شناسایی ساختمان", "Building detection")}</strong>
                 <span className="eo-run-note">{tx("حدود ۴ دقیقه برای ۱۲ کیلومتر مربع", "About 4 minutes for 12 km²")}</span>
-                <button type="button" className="qv-btn qv-btn--primary eo-run-btn">
-                  {tx("اجرا", "Run")}
-                </button>
+                <Btn kind="primary" extra="eo-run-btn">{tx("اجرا", "Run")}</Btn>
               </div>
             </div>
           </div>
@@ -1540,9 +1493,7 @@ function EarthObservation() {
             <span style={{ width: "62%" }} />
           </div>
           <div className="eo-collab-toolbar">
-            <button type="button" className="qv-btn qv-btn--secondary">
-              {tx("خانهٔ بعدی", "Next cell")}
-            </button>
+            <Btn kind="secondary">{tx("خانهٔ بعدی", "Next cell")}</Btn>
           </div>
           <div className="eo-grid-canvas" style={{ maxWidth: 420 }}>
             {cells.map((c, i) => (
@@ -1628,10 +1579,7 @@ function Workbench({ open, show3d }: { open: boolean; show3d: boolean }) {
           <div className="map-panel-inner">
             <h3>{tx("نقشه", "Map")}</h3>
             <div className="map-mode-tabs">
-              <button type="button" className="active">
-                2D
-              </button>
-              <button type="button">3D</button>
+              <Segments items={["2D", "3D"]} />
             </div>
             <span className="map-layer-label">{tx("لایهٔ پایه", "Base layer")}</span>
             <select className="map-layer-select" aria-label="layer" defaultValue="a">
@@ -1701,12 +1649,8 @@ function MapWorkbench() {
                 <div className="pipe-section-body">
                   <div className="pipe-row">▸ {tx("دریافت از اورپس", "Fetch from Overpass")}</div>
                   <div className="pipe-btn-row">
-                    <button type="button" className="qv-btn qv-btn--secondary">
-                      {tx("دریافت", "Fetch")}
-                    </button>
-                    <button type="button" className="qv-btn qv-btn--ghost">
-                      {tx("وارد کردن فایل", "Import file")}
-                    </button>
+                    <Btn kind="secondary">{tx("دریافت", "Fetch")}</Btn>
+                    <Btn kind="ghost">{tx("وارد کردن فایل", "Import file")}</Btn>
                   </div>
                   <ul className="pipe-file-list">
                     <li dir="ltr">tehran-center.osm · 14 MB</li>
@@ -1733,24 +1677,16 @@ function WorldTab() {
               </div>
               <input className="qv-world-command-bar__search" type="search" aria-label="place" placeholder={tx("جست‌وجوی مکان", "Search a place")} />
               <div className="qv-world-command-bar__actions">
-                <button type="button" className="qv-btn qv-btn--projects">
-                  {tx("پروژه‌ها", "Projects")}
-                </button>
-                <button type="button" className="qv-btn qv-btn--generate">
-                  {tx("تولید", "Generate")}
-                </button>
-                <button type="button" className="qv-btn qv-btn--export">
-                  {tx("خروجی", "Export")}
-                </button>
+                <Btn kind="projects">{tx("پروژه‌ها", "Projects")}</Btn>
+                <Btn kind="generate">{tx("تولید", "Generate")}</Btn>
+                <Btn kind="export">{tx("خروجی", "Export")}</Btn>
               </div>
             </div>
             <div className="qv-world-body">
               <div className="qv-world-controls" style={{ padding: 10, display: "grid", alignContent: "start", gap: 10 }}>
                 <div className="qv-city-search-row">
                   <input className="qv-city-search-input" type="search" aria-label="city" defaultValue={tx("شیراز", "Shiraz")} />
-                  <button type="button" className="qv-btn qv-btn--secondary">
-                    ⌕
-                  </button>
+                  <Btn kind="secondary">⌕</Btn>
                 </div>
                 <ul className="qv-city-search-results">
                   <li>
@@ -1768,10 +1704,7 @@ function WorldTab() {
                   <input className="qv-city-search-input" type="search" aria-label="city" />
                 </div>
                 <div className="qv-ai-assistant-tabs">
-                  <button type="button" className="active">
-                    {tx("دستیار", "Assistant")}
-                  </button>
-                  <button type="button">{tx("عامل‌ها", "Agents")}</button>
+                  <Segments items={[tx("دستیار", "Assistant"), tx("عامل‌ها", "Agents")]} />
                 </div>
                 <div className="qv-ai-assistant-pane--embed">
                   <div className="qv-panel" style={{ padding: 10 }}>
