@@ -32,7 +32,7 @@ test.describe("access gates", () => {
     await seedSession(page, request, "demo");
     await page.goto(`${ORIGIN}/`);
     await expect(currentTab(page)).toHaveAttribute("data-tab", "dashboard");
-    await expect(page.locator(".acct-menu__logout")).toBeVisible();
+    await expect(page.locator(".acct-trigger.is-auth")).toBeVisible();
     await openTab(page, "admin");
     await expect(page.locator(".qv-panel-gate")).toHaveAttribute("data-state", "hidden");
     // The local admin switch is no access right.
@@ -45,7 +45,7 @@ test.describe("access gates", () => {
     await seedConsent(page);
     await seedSession(page, request, "admin");
     await page.goto(`${ORIGIN}/`);
-    await expect(page.locator(".acct-menu__logout")).toBeVisible();
+    await expect(page.locator(".acct-trigger.is-auth")).toBeVisible();
     await openTab(page, "admin");
     await expect(page.locator('[data-coming-soon="admin"]')).toBeVisible();
     await expect(page.locator(".qv-panel-gate, .qv-access-gate")).toHaveCount(0);

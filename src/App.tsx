@@ -80,7 +80,7 @@ const AcademyPanel = lazyPage(() => import("./panels/academy/AcademyPanel"));
 const CloudServicesPanel = lazyPage(() => import("./panels/cloudsuite/CloudServicesPanel"));
 const CryptoExchangePanel = lazyPage(() => import("./panels/crypto/CryptoExchangePanel"));
 const SettingsPanel = lazyPage(() => import("./panels/settings/SettingsPanel"));
-const AccountPanel = lazyPage(() => import("./identity/AccountPanel"));
+const AccountPanel = lazyPage(() => import("./identity/account/AccountPanel"));
 const SupportPanel = lazyPage(() => import("./panels/support/SupportPanel"));
 const LegalPanel = lazyPage<LegalPanelProps>(() => import("./panels/legal/LegalPanel").then((m) => ({ default: m.LegalPanel })));
 
