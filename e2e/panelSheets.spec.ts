@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
-import { currentTab, openLauncherTab, openTab, seedReturningVisit, seedSession } from "./fixtures/launcher";
-import { expect, ORIGIN, test } from "./fixtures/server";
+import { seedThrowawaySession } from "./fixtures/account";
+import { currentTab, openLauncherTab, openTab, passSplash, seedReturningVisit, seedSession } from "./fixtures/launcher";
+import { expect, ORIGIN, SERVED_ORIGIN, test } from "./fixtures/server";
 
 // The panel stylesheets in the real cascade: the gallery page inserts every global sheet in
 // start-up order and renders each class family in its states.
@@ -343,5 +344,41 @@ test.describe("the launcher pages that borrow the panel sheets", () => {
     await page.emulateMedia({ reducedMotion: "reduce" });
     await cards.first().hover();
     await expect.poll(() => cards.first().evaluate((el) => [getComputedStyle(el).transform, getComputedStyle(el).borderTopColor])).toEqual(["matrix(1, 0, 0, 1, 0, -2)", ACCENT]);
+  });
+
+  test("the birthplace map shows no attribution control of the widget's own, even one added later; its own box sits at the bottom-left corner", async ({ page, request, standIn }) => {
+    void standIn;
+    await seedReturningVisit(page);
+    await seedThrowawaySession(page, request);
+    await page.goto(`${SERVED_ORIGIN}/`);
+    await passSplash(page);
+    await expect(page.locator(".acct-trigger.is-auth")).toBeVisible();
+    await openTab(page, "account");
+    await page.locator(".acct-subnav").getByRole("button", { name: "نمایه" }).click();
+    await page.getByRole("button", { name: "📍 انتخاب روی نقشه" }).click();
+    const map = page.locator(".acct-birthplace-map");
+    await expect(map.locator(".qv-map-brand")).toBeVisible();
+    // The widget's own control, where the widget puts it.
+    await map.evaluate((el) => {
+      const corner = el.querySelector(".leaflet-bottom.leaflet-right")!;
+      const own = document.createElement("div");
+      own.className = "leaflet-control-attribution leaflet-control";
+      own.innerHTML = '<a href="#map">Map data</a> | tiles';
+      corner.appendChild(own);
+    });
+    expect(
+      await map.locator(".leaflet-control-attribution").evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.display, s.visibility, getComputedStyle(el.querySelector("a")!).display];
+      }),
+    ).toEqual(["none", "hidden", "none"]);
+    // From the map's inner edges, inside its border.
+    const gaps = await map.locator(".qv-map-brand").evaluate((brand) => {
+      const container = brand.closest<HTMLElement>(".leaflet-container")!;
+      const outer = container.getBoundingClientRect();
+      const box = brand.getBoundingClientRect();
+      return [box.left - (outer.left + container.clientLeft), outer.top + container.clientTop + container.clientHeight - box.bottom].map(Math.round);
+    });
+    expect(gaps).toEqual([8, 8]);
   });
 });
