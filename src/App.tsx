@@ -4,7 +4,6 @@ import { DtaTour } from "./assistant/DtaTour";
 import { unlockAudio } from "./assistant/unlockAudio";
 import { WakeControls } from "./assistant/WakeControls";
 import { DashboardPage } from "./discover/DashboardPage";
-import { DiscoverPage } from "./discover/DiscoverPage";
 import { PersonaOnboarding } from "./discover/PersonaOnboarding";
 import { useI18n } from "./i18n/I18nProvider";
 import { fillPlaceholders } from "./i18n/translate";
@@ -75,6 +74,7 @@ import { WindowManagerView } from "./windows/WindowManagerView";
 import type { LegalDocId } from "./panels/legal/legalDocIds";
 import type { LegalPanelProps } from "./panels/legal/LegalPanel";
 
+const DiscoverPage = lazyPage(() => import("./discover/DiscoverPage"));
 const InboxPanel = lazyPage(() => import("./panels/inbox/InboxPanel"));
 const AcademyPanel = lazyPage(() => import("./panels/academy/AcademyPanel"));
 const CloudServicesPanel = lazyPage(() => import("./panels/cloudsuite/CloudServicesPanel"));
