@@ -210,6 +210,137 @@ const downloads = `
 `;
 
 
+// The gate card in front of a panel that is not enabled.
+const gateCards = `
+.panel-gate {
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 10px;
+  box-sizing: border-box;
+  width: 100%;
+  max-width: 620px;
+  margin: 24px auto;
+  text-align: center;
+}
+.panel-gate--maintenance { border-color: rgba(74, 222, 128, 0.55); }
+.panel-gate--desktop-only { border-color: rgba(251, 191, 36, 0.6); }
+.panel-gate-icon {
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  width: 64px;
+  height: 64px;
+  border-radius: 18px;
+  background: rgba(99, 179, 255, 0.14);
+  color: #7cc0ff;
+}
+.panel-gate-icon svg { width: 40px; height: 40px; }
+.panel-gate--enable .panel-gate-icon { background: rgba(74, 222, 128, 0.14); color: #6ee7a0; }
+.panel-gate--desktop-only .panel-gate-icon { background: rgba(251, 191, 36, 0.14); color: #fcd34d; }
+.panel-gate-title { margin: 0; }
+.panel-gate-desc, .panel-gate .qv-lead { margin: 0; max-width: 520px; }
+.panel-gate-window { margin: 0; font-size: 13px; }
+.panel-gate-actions { justify-content: center; margin-top: 6px; }
+.panel-gate-foot { margin: 0; font-size: 12.5px; }
+.panel-gate-badge {
+  display: inline-flex;
+  align-items: center;
+  padding: 2px 9px;
+  border-radius: 999px;
+  font-size: 10.5px;
+  font-weight: 800;
+  letter-spacing: 0.06em;
+  text-transform: uppercase;
+  white-space: nowrap;
+  background: rgba(138, 155, 179, 0.18);
+  color: #c3cfdf;
+}
+.panel-gate-badge--soon { background: rgba(99, 179, 255, 0.18); color: #9ccfff; }
+.panel-gate-badge--maint { background: rgba(74, 222, 128, 0.18); color: #86efac; }
+.panel-gate-badge--retired { background: rgba(248, 113, 113, 0.18); color: #fca5a5; }
+.panel-gate-badge--desktop { background: rgba(251, 191, 36, 0.18); color: #fcd34d; }
+.panel-gate-badge--beta { background: rgba(251, 191, 36, 0.1); color: #e8c77a; font-weight: 700; }
+.panel-gate-badge--dev { background: rgba(138, 155, 179, 0.12); color: #a9b6c8; font-weight: 700; }
+`;
+
+// The Manage panels page: summary, search bar and the switch of every panel by category.
+const managePanels = `
+.manage-panels { display: flex; flex-direction: column; gap: 12px; min-width: 0; }
+.manage-panels > .qv-panel-title, .manage-panels > .qv-lead { margin: 0; }
+.manage-summary { display: flex; flex-wrap: wrap; gap: 8px 18px; font-size: 14px; }
+.manage-stat strong { font-size: 17px; }
+.manage-bar { display: flex; flex-wrap: wrap; align-items: center; gap: 10px 14px; }
+.manage-bar .scholar-search-input { flex: 1 1 220px; min-width: 220px; }
+.admin-bar .scholar-search-input { flex: 1 1 200px; min-width: 200px; }
+.manage-channel-summary { margin: 0; font-size: 12.5px; }
+.manage-group { border: 1px solid var(--qv-border, #223651); border-radius: var(--qv-r-md, 12px); background: var(--qv-surface, #0f1a2c); }
+.manage-group-title {
+  display: flex;
+  align-items: center;
+  gap: 8px;
+  box-sizing: border-box;
+  width: 100%;
+  padding: 10px 14px;
+  border: 0;
+  background: none;
+  color: var(--qv-text-muted, #a5bad8);
+  font: inherit;
+  font-size: 12px;
+  font-weight: 700;
+  letter-spacing: 0.06em;
+  text-transform: uppercase;
+  text-align: start;
+  cursor: pointer;
+}
+.manage-group-title:focus-visible { outline: 2px solid var(--qv-accent, #63b3ff); outline-offset: -2px; }
+.manage-group-caret { display: inline-block; transition: transform 0.16s ease; }
+.manage-group-caret.open { transform: rotate(90deg); }
+[dir="rtl"] .manage-group-caret:not(.open) { transform: scaleX(-1); }
+.manage-group-label { flex: 1 1 auto; min-width: 0; }
+.manage-group-count { flex: none; font-variant-numeric: tabular-nums; }
+.manage-list { margin: 0; padding: 0 6px 6px; list-style: none; }
+.manage-row { display: flex; align-items: center; gap: 12px; padding: 8px 8px; border-top: 1px solid var(--qv-border, #223651); }
+.manage-row--coming-soon, .manage-row--maintenance, .manage-row--retired { opacity: 0.8; }
+.manage-row-text { display: flex; flex: 1 1 auto; flex-direction: column; gap: 2px; min-width: 0; }
+.manage-row-text > strong { font-size: 14px; }
+.manage-row-text > .qv-muted { overflow: hidden; white-space: nowrap; text-overflow: ellipsis; font-size: 12.5px; }
+/* Rows keep the catalog's own language: its direction decides where the ellipsis cuts. */
+.manage-row-text > * { unicode-bidi: plaintext; text-align: left; }
+[dir="rtl"] .manage-row-text > * { text-align: right; }
+.manage-row-state { display: inline-flex; flex: none; align-items: center; gap: 8px; }
+.manage-always { font-size: 12.5px; }
+.manage-switch {
+  position: relative;
+  flex: none;
+  width: 42px;
+  height: 24px;
+  padding: 0;
+  border: 0;
+  border-radius: 12px;
+  background: rgba(138, 155, 179, 0.35);
+  cursor: pointer;
+  transition: background-color 0.16s ease;
+}
+.manage-switch.on { background: #2f7de1; }
+.manage-switch-knob {
+  position: absolute;
+  top: 3px;
+  inset-inline-start: 2px;
+  width: 18px;
+  height: 18px;
+  border-radius: 50%;
+  background: #fff;
+  box-shadow: 0 1px 3px rgba(0, 0, 0, 0.4);
+  transition: inset-inline-start 0.16s ease;
+}
+.manage-switch.on .manage-switch-knob { inset-inline-start: 20px; }
+.manage-switch:focus-visible { outline: 2px solid var(--qv-accent, #63b3ff); outline-offset: 2px; }
+@media (max-width: 599px) {
+  .manage-bar .scholar-search-input { flex-basis: 100%; }
+}
+`;
+
 // The support page's answer bot: a scrolling log of bubbles, the ask row, then the FAQ accordion.
 const supportAssistant = `
 .support-assistant { display: flex; flex-direction: column; gap: 12px; }
@@ -425,6 +556,6 @@ const settingsPage = `
 }
 `;
 
-const css = commandPalette + paletteTrigger + downloads + supportAssistant + settingsPage;
+const css = commandPalette + paletteTrigger + downloads + gateCards + managePanels + supportAssistant + settingsPage;
 
 export const ensurePanelLifecycleSheet = defineSheet("panel-lifecycle", css);
