@@ -45,7 +45,7 @@ export function ServiceCatalog({ services, categories, disabled = false, creditB
     const desktopOnly = touch && !!service.tab && isDesktopOnlyPanel(service.tab);
     const planned = service.status === "planned";
     return (
-      <article key={service.id} className="qv-discover-tile" data-service={service.id}>
+      <article key={service.id} className="qv-discover-tile" data-service={service.id} data-tab={service.tab}>
         <div className="qv-discover-tile-top">
           <TileIcon tab={service.tab} />
           {desktopOnly ? (

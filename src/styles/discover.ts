@@ -7,10 +7,11 @@ const css = `
   display: flex;
   flex-direction: column;
   gap: 14px;
-  height: 100%;
+  flex: 1 1 auto;
   min-height: 0;
   padding: 16px 20px;
-  overflow: hidden;
+  overflow-x: hidden;
+  overflow-y: auto;
   box-sizing: border-box;
 }
 .qv-discover-page-head { max-width: 720px; }
@@ -35,6 +36,8 @@ const css = `
   color: var(--qv-text, #eef4fc);
   font: inherit;
 }
+.concierge-mic { padding: 0; }
+.concierge-mic svg { flex-shrink: 0; }
 .concierge-voice { display: inline-flex; align-items: center; gap: 6px; font-size: 12.5px; color: var(--qv-text-muted, #a5bad8); cursor: pointer; }
 .concierge-suggestion {
   border-radius: var(--qv-r-sm, 8px);
@@ -46,11 +49,13 @@ const css = `
 }
 .concierge-suggestion:hover:not(:disabled) { border-color: var(--qv-accent, #63b3ff); }
 .concierge-suggestion:disabled, .qv-quickchip:disabled, .qv-discover-foryou-card:disabled { opacity: 0.55; cursor: not-allowed; }
-.concierge-suggestion strong { flex-shrink: 0; }
+.concierge-suggestion strong, .concierge-suggestion .qv-discover-tile-icon { flex-shrink: 0; }
 
+/* The catalog scrolls in the room left below; when the pieces above grow, it keeps enough of its
+   own and the page scrolls to it. */
 .qv-discover-catalog {
   flex: 1 1 auto;
-  min-height: 0;
+  min-height: min(360px, 70vh);
   overflow-y: auto;
   overflow-x: hidden;
   padding-inline-end: 4px;
@@ -119,13 +124,21 @@ const css = `
 }
 .qv-discover-tile .qv-discover-tile-icon svg { width: 20px; height: 20px; }
 .qv-discover-tile h4 {
+  flex-shrink: 0;
   margin: 0;
   font-size: 14px;
   line-height: 1.35;
   color: var(--qv-text, #eef4fc);
   overflow-wrap: anywhere;
+  display: -webkit-box;
+  -webkit-box-orient: vertical;
+  -webkit-line-clamp: 2;
+  overflow: hidden;
 }
+/* At most three lines, fewer where the square leaves less room: the last one fades out. */
 .qv-discover-tile-desc {
+  flex: 1 1 0;
+  min-height: 0;
   margin: 0;
   font-size: 12px;
   line-height: 1.5;
@@ -133,8 +146,9 @@ const css = `
   -webkit-box-orient: vertical;
   -webkit-line-clamp: 3;
   overflow: hidden;
+  mask-image: linear-gradient(to bottom, #000 calc(100% - 10px), transparent);
 }
-.qv-discover-tile .qv-btn { margin-top: auto; width: 100%; }
+.qv-discover-tile .qv-btn { flex-shrink: 0; margin-top: auto; width: 100%; }
 .qv-discover-empty { margin: 16px 0; font-size: 13px; }
 
 .qv-badge {
