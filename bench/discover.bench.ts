@@ -1,12 +1,11 @@
 // The Discover catalog's filter per keystroke over the whole built-in catalog, as the view runs
 // it: the rows' search texts prepared once per catalog and locale, then one pass per change of
 // the search text or the category. Held against one 16 ms frame. Run with `npm run bench`.
-import { performance } from "node:perf_hooks";
 import { filterCatalog, prepareCatalogSearch } from "../src/discover/catalogView";
 import { platformCatalog } from "../src/discover/platformCatalog";
 import { suggestPanels } from "../src/discover/suggestPanels";
+import { FRAME_MS, frameLine, timeEach, type Timing } from "./frameTiming";
 
-const FRAME_MS = 16;
 const services = platformCatalog.services;
 const identity = (text: string) => text;
 
@@ -23,26 +22,7 @@ const queries: Array<[text: string, category: string]> = [
 
 const keystrokes = queries.flatMap(([text, category]) => Array.from({ length: text.length }, (_, i) => [text.slice(0, i + 1), category] as const));
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function timeEach<T>(inputs: readonly T[], run: (input: T) => unknown, rounds: number): { median: number; max: number } {
-  const per: number[] = [];
-  for (let r = 0; r < rounds * 2; r++) {
-    for (const input of inputs) {
-      const start = performance.now();
-      run(input);
-      const took = performance.now() - start;
-      if (r >= rounds) per.push(took); // the first half warms up
-    }
-  }
-  return { median: median(per), max: Math.max(...per) };
-}
-
-const line = (name: string, t: { median: number; max: number }) =>
-  `${name.padEnd(40)} ${t.median.toFixed(3).padStart(8)} ms   max ${t.max.toFixed(3).padStart(8)} ms   ${((t.median / FRAME_MS) * 100).toFixed(1).padStart(5)} % of a frame`;
+const line = (name: string, t: Timing) => frameLine(name, t, 40);
 
 const rows = prepareCatalogSearch(services, identity);
 console.log(`\n## Discover catalog: ${services.length} rows, ${keystrokes.length} keystrokes`);

@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { currentTab, openLauncherTab, seedReturningVisit } from "./fixtures/launcher";
 import { expect, test } from "./fixtures/server";
@@ -190,5 +191,23 @@ test.describe("Discover", () => {
       ["چند پنل متناسب با درخواست شما پیدا شد.", "fa"],
       ["موردی پیدا نشد — واژه‌های دیگری را امتحان کنید یا دسته‌های زیر را مرور کنید.", "fa"],
     ]);
+  });
+
+  test("an accessibility scan of the landing and of the results finds nothing serious", async ({ page, standIn }) => {
+    void standIn;
+    await installSpeech(page, {});
+    await seedReturningVisit(page, { locale: "fa", enabled: ["weather"] });
+    await seedOnce(page, { [FAVORITES_KEY]: ["maps"], [RECENTS_KEY]: recents(["weather", "calendar"]) });
+    await openLauncherTab(page, "discover");
+    const serious = async () => {
+      const { violations } = await new AxeBuilder({ page }).include(".qv-discover-page").analyze();
+      return violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+    };
+    expect(await serious()).toEqual([]);
+    await page.locator(".concierge").getByRole("textbox").fill("learn spanish");
+    await page.locator(".concierge").getByRole("button", { name: "پیشنهاد پنل" }).click();
+    await page.locator('.qv-discover-catcard[data-category="geo"]').click();
+    await expect(page.locator(".qv-discover-tile").first()).toBeVisible();
+    expect(await serious()).toEqual([]);
   });
 });
