@@ -1,5 +1,6 @@
 import { isAbsoluteHttpAddress } from "../services/outsideAddress";
 import { sendRequest } from "../services/request";
+import { serverApi } from "../services/serverApi";
 import { getServerBase } from "../services/serverBase";
 import { localStore } from "../services/storage";
 import { SETTINGS_KEY } from "../shell/launcherSettings";
@@ -86,7 +87,7 @@ export function voiceCloneUrl(): string {
   const own = isRecord(settings) && typeof settings.voiceCloneUrl === "string" ? settings.voiceCloneUrl.trim() : "";
   if (own && isAbsoluteHttpAddress(own)) return own.endsWith("/") ? own.slice(0, -1) : own;
   const base = getServerBase();
-  return base ? `${base}/ai-tts/clone` : "";
+  return base ? `${base}${serverApi.assistant.ttsClone}` : "";
 }
 
 /** Sends the sample to the cloning server and keeps the new voice among the user's own. Never raises. */
