@@ -120,6 +120,11 @@ export function panelsRoutes(state: ServerState): Route[] {
       sendJson(ctx.res, 200, { success: true, updatedAt });
     }),
 
+    // What an administrator last published in this scope: the address a launcher's settings can name as its manifest.
+    route("GET", "/panels.json", (ctx) => {
+      sendJson(ctx.res, 200, dataOf(ctx.scope).manifest ?? { panels: {} });
+    }),
+
     route("GET", "/version.json", (ctx) => {
       const override = ctx.scope.feature.get("versionIndex");
       if (override !== undefined) return sendJson(ctx.res, 200, override);

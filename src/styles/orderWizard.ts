@@ -19,6 +19,11 @@ const fields = `
 }
 `;
 
-const css = fields;
+// Form layout: two or more fields side by side while they fit.
+const formLayout = `
+.order-grid-2 { display: grid; grid-template-columns: repeat(auto-fit, minmax(200px, 1fr)); gap: 10px; }
+`;
+
+const css = fields + formLayout;
 
 export const ensureOrderWizardSheet = defineSheet("order-wizard", css);

@@ -331,6 +331,11 @@ const settingsPage = `
 }
 `;
 
-const css = commandPalette + paletteTrigger + downloads + settingsPage;
+// The admin pages' search fields grow along their bar.
+const adminBar = `
+.admin-bar .scholar-search-input { flex: 1 1 200px; min-width: 200px; }
+`;
+
+const css = commandPalette + paletteTrigger + downloads + settingsPage + adminBar;
 
 export const ensurePanelLifecycleSheet = defineSheet("panel-lifecycle", css);

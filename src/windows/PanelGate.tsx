@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useI18n } from "../i18n/I18nProvider";
+import { getPanelMaintenance } from "../services/panelRegistry";
 import type { PanelId, PanelState } from "../services/panelTypes";
 
 // Least lifecycle gate card until the panel lifecycle lands: the panel's name and its state.
@@ -21,13 +22,27 @@ export interface PanelGateProps {
   children?: ReactNode;
 }
 
+/** A maintenance bound in the device's own date-and-time format; one that does not parse as written. */
+function localBound(bound: unknown): string {
+  if (typeof bound !== "string" || !bound) return "—";
+  const at = new Date(bound);
+  return Number.isNaN(at.getTime()) ? bound : at.toLocaleString();
+}
+
 export function PanelGate({ tab, state, name, icon, children }: PanelGateProps) {
   const { t } = useI18n();
+  const maintenance = state === "maintenance" ? getPanelMaintenance(tab) : undefined;
+  const message = typeof maintenance?.message === "string" ? maintenance.message : "";
   return (
     <section className="qv-gate__card qv-panel-gate" data-tab={tab} data-state={state}>
       {icon ? <span className="qv-panel-gate__icon" aria-hidden="true">{icon}</span> : null}
       <h2>{name}</h2>
-      <p>{t(`gate.${state}`, STATE_TEXT[state] ?? "")}</p>
+      <p>{message || t(`gate.${state}`, STATE_TEXT[state] ?? "")}</p>
+      {maintenance?.from || maintenance?.to ? (
+        <p className="qv-panel-gate__window">
+          {t("gate.maintWindow", "Maintenance window")}: <bdi>{localBound(maintenance.from)}</bdi> → <bdi>{localBound(maintenance.to)}</bdi>
+        </p>
+      ) : null}
       {children}
     </section>
   );
