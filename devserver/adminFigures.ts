@@ -101,17 +101,21 @@ const FIRST = [
   "Narges", "Kian", "Leila", "Omid", "Parisa", "Arash", "Mina", "Babak", "Shirin", "Dariush", "Yasmin", "Farid",
   "Elham", "Kaveh", "Roya", "Nima", "Samira", "Pouya", "Hana", "Behrouz",
 ];
+const FIRST_FA = ["نرگس", "کیان", "لیلا", "امید", "پریسا", "آرش", "مینا", "بابک", "شیرین", "داریوش", "یاسمین", "فرید", "الهام", "کاوه", "رؤیا", "نیما", "سمیرا", "پویا", "هانا", "بهروز"];
 const LAST = ["Ahmadi", "Karimi", "Hosseini", "Rahimi", "Moradi", "Jafari", "Sadeghi", "Tehrani", "Kazemi", "Rostami", "Nazari", "Bagheri"];
-const PERSIAN_NAMES = ["نرگس احمدی", "کیان کریمی", "لیلا حسینی", "امید رحیمی", "پریسا مرادی", "آرش جعفری"];
+const LAST_FA = ["احمدی", "کریمی", "حسینی", "رحیمی", "مرادی", "جعفری", "صادقی", "تهرانی", "کاظمی", "رستمی", "نظری", "باقری"];
 const MAIL_DOMAINS = ["pelmo.example", "example.com", "example.org"];
 
-/** The users after the seeded accounts, always the same: names, mail domains, a few without a display name, one more administrator. */
+/**
+ * The users after the seeded accounts, always the same: Latin and Persian display names, three
+ * mail domains, a few without a display name, one more administrator.
+ */
 export function generatedUsers(count: number): DirectoryUser[] {
   return Array.from({ length: Math.max(0, count) }, (_, i) => {
-    const first = FIRST[i % FIRST.length];
-    const last = LAST[(i * 5) % LAST.length];
-    const username = `${first}.${last}${i >= FIRST.length ? i : ""}`.toLowerCase();
-    const displayName = i % 9 === 4 ? "" : i < PERSIAN_NAMES.length * 3 && i % 3 === 1 ? PERSIAN_NAMES[Math.floor(i / 3)] : `${first} ${last}`;
+    const f = i % FIRST.length;
+    const l = (i * 5) % LAST.length;
+    const username = `${FIRST[f]}.${LAST[l]}${i >= FIRST.length ? i : ""}`.toLowerCase();
+    const displayName = i % 9 === 4 ? "" : i % 3 === 1 ? `${FIRST_FA[f]} ${LAST_FA[l]}` : `${FIRST[f]} ${LAST[l]}`;
     return {
       id: `u-gen-${String(i + 1).padStart(2, "0")}`,
       username,

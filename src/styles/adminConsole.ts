@@ -55,6 +55,8 @@ const css = `
 
 .admin-panels { display: flex; flex-direction: column; gap: 14px; min-width: 0; }
 .admin-launcher { display: flex; flex-direction: column; gap: 10px; }
+/* Labels whose words are not yet in the page's language read in their own direction. */
+.admin-panels .qv-field > span:first-child { unicode-bidi: plaintext; }
 .admin-bar { display: flex; flex-wrap: wrap; align-items: center; gap: 8px 12px; }
 .admin-bulk { display: flex; flex-wrap: wrap; align-items: center; gap: 6px; }
 .admin-panel-list { list-style: none; margin: 0; padding: 0; display: flex; flex-direction: column; gap: 4px; }
@@ -81,7 +83,18 @@ const css = `
 .adm-ent__table { border-collapse: collapse; inline-size: 100%; font-size: 13px; }
 .adm-ent__table th, .adm-ent__table td { padding: 6px 8px; border-block-end: 1px solid ${line}; text-align: start; vertical-align: middle; white-space: nowrap; }
 .adm-ent__table thead th { font-size: 12px; color: ${muted}; font-weight: 600; }
-.adm-ent__user { font-weight: 400; }
+/* The user column stays in view while the feature columns scroll beside it. */
+.adm-ent__table tbody th, .adm-ent__table thead th:first-child {
+  position: sticky;
+  inset-inline-start: 0;
+  z-index: 1;
+  background: var(--qv-bg-elevated, #0f1a2c);
+}
+.adm-ent__user { font-weight: 400; white-space: normal; overflow-wrap: anywhere; }
+@media (max-width: 640px) {
+  .adm-ent__user { inline-size: 150px; }
+  .adm-ent__user > .qv-muted { display: block; font-size: 11.5px; }
+}
 .adm-ent__cell { min-inline-size: 64px; }
 .adm-ent__pager { display: flex; align-items: center; justify-content: center; gap: 12px; }
 `;

@@ -27,6 +27,9 @@ const INITIAL: CockpitState = { snapshot: null, overview: null, system: null, er
 
 const failureText = (error: unknown): string => (error instanceof Error ? error.message : typeof error === "string" ? error : "");
 const isAccessRefusal = (error: unknown) => error instanceof RequestError && (error.status === 401 || error.status === 403);
+/** A figure with its unit ("40.4 GB") kept left to right inside the Persian line. */
+const Ltr = ({ children }: { children: string }) => <bdi dir="ltr">{children}</bdi>;
+
 /** An outside text in its own direction, or nothing when empty. */
 const isolated = (v: unknown) => {
   const text = shown(v, "");
@@ -174,7 +177,11 @@ function HostSections({ snapshot, notLive, expanded, onToggle }: HostSectionsPro
             value={`${f.memPercent}٪`}
             bar={f.memPercent}
             level={metricLevel(f.memPercent, 80, 92)}
-            sub={`${formatBytes(f.memUsed)} از ${formatBytes(f.memTotal)}`}
+            sub={
+              <>
+                <Ltr>{formatBytes(f.memUsed)}</Ltr> از <Ltr>{formatBytes(f.memTotal)}</Ltr>
+              </>
+            }
           />
           <MetricTile
             label="داغ‌ترین سنجه"
@@ -219,7 +226,11 @@ function HostSections({ snapshot, notLive, expanded, onToggle }: HostSectionsPro
                 value={`${pct}٪`}
                 bar={pct}
                 level={metricLevel(pct, 80, 92)}
-                sub={`${formatBytes(num(d.free) ?? Number.NaN)} آزاد از ${formatBytes(num(d.total) ?? Number.NaN)}`}
+                sub={
+                  <>
+                    <Ltr>{formatBytes(num(d.free) ?? Number.NaN)}</Ltr> آزاد از <Ltr>{formatBytes(num(d.total) ?? Number.NaN)}</Ltr>
+                  </>
+                }
               />
             );
           })}
@@ -298,15 +309,19 @@ function NetSec({ snapshot, swapPercent }: { snapshot: AdminHostSnapshot; swapPe
   return (
     <MetricSection id="netsec" title={t("cockpit.netsec", "شبکه و امنیت")} note="شمارش، نه رونویسیِ گزارشِ ورود">
       <div style={metricGrid()}>
-        <MetricTile label="دریافت از راه‌اندازی" value={formatBytes(num(snapshot.network?.rxBytes) ?? 0)} />
-        <MetricTile label="ارسال از راه‌اندازی" value={formatBytes(num(snapshot.network?.txBytes) ?? 0)} />
+        <MetricTile label="دریافت از راه‌اندازی" value={<Ltr>{formatBytes(num(snapshot.network?.rxBytes) ?? 0)}</Ltr>} />
+        <MetricTile label="ارسال از راه‌اندازی" value={<Ltr>{formatBytes(num(snapshot.network?.txBytes) ?? 0)}</Ltr>} />
         <MetricTile label="ورودِ ناکامِ ۲۴ ساعت" value={failed} level={metricLevel(failed, 50, 300)} sub="رمزِ نادرست روی درگاهِ دورکار" />
         <MetricTile label="بندهایِ نگهبان" value={jails} level={jails > 0 ? "ok" : "warn"} sub="بندگاهِ خودکارِ نشانی" />
         <MetricTile
           label="حافظهٔ جانبی"
-          value={formatBytes(num(snapshot.swap?.used) ?? 0)}
+          value={<Ltr>{formatBytes(num(snapshot.swap?.used) ?? 0)}</Ltr>}
           level={metricLevel(swapPercent, 25, 60)}
-          sub={`از ${formatBytes(num(snapshot.swap?.total) ?? 0)}`}
+          sub={
+            <>
+              از <Ltr>{formatBytes(num(snapshot.swap?.total) ?? 0)}</Ltr>
+            </>
+          }
         />
       </div>
     </MetricSection>
@@ -396,7 +411,7 @@ function SystemSection({ system }: { system: AdminSystemStatus }) {
         <MetricTile label="نهان‌گاه" value={redisValue} level={redisLevel} />
         <MetricTile
           label="استخرِ پیوند"
-          value={`${poolTotal - (num(pool.idle) ?? 0)} / ${poolTotal}`}
+          value={<Ltr>{`${poolTotal - (num(pool.idle) ?? 0)} / ${poolTotal}`}</Ltr>}
           level={waiting > 0 ? "warn" : "ok"}
           sub={waiting > 0 ? `${waiting} در صف` : "بی‌صف"}
         />

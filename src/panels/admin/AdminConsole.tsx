@@ -62,8 +62,8 @@ export default function AdminConsole(_props: Record<string, never>) {
 
   return (
     <section className="admin-console">
-      <h2 className="qv-panel-title">{cockpit ? t("admin.tabCockpit", "کابینِ مدیر") : t("admin.title", "Admin · Panel control")}</h2>
-      <p className="qv-lead">
+      <h2 className="qv-panel-title" dir="auto">{cockpit ? t("admin.tabCockpit", "کابینِ مدیر") : t("admin.title", "Admin · Panel control")}</h2>
+      <p className="qv-lead" dir="auto">
         {cockpit
           ? t(
               "admin.cockpitLead",
@@ -142,25 +142,26 @@ function PanelsView({ editor }: { editor: EditorState }) {
   return (
     <div className="admin-panels">
       <div className="qv-card admin-launcher">
-        <h3>{t("admin.launcher", "Launcher update gate")}</h3>
+        <h3 dir="auto">{t("admin.launcher", "Launcher update gate")}</h3>
         <div className="order-grid-2">
           <TextField label={t("admin.latest", "Latest version")} placeholder="2.1.0" dir="ltr" value={launcher.latestVersion} onChange={setLauncher("latestVersion")} />
           <TextField label={t("admin.min", "Minimum version (forces update)")} placeholder="2.0.0" dir="ltr" value={launcher.minVersion} onChange={setLauncher("minVersion")} />
         </div>
-        <TextField label={t("admin.notes", "Release notes")} value={launcher.notes} onChange={setLauncher("notes")} />
+        <TextField label={t("admin.notes", "Release notes")} dir="auto" value={launcher.notes} onChange={setLauncher("notes")} />
       </div>
 
       <div className="admin-bar">
         <input
           type="search"
           className="scholar-search-input"
+          dir="auto"
           value={query}
           placeholder={t("admin.search", "Search panels…")}
           aria-label={t("admin.search", "Search panels…")}
           onChange={(e) => setQuery(e.target.value)}
         />
         <div className="admin-bulk" role="group" aria-label={t("admin.bulk", "Set all:")}>
-          <span className="qv-muted">{t("admin.bulk", "Set all:")}</span>
+          <span className="qv-muted" dir="auto">{t("admin.bulk", "Set all:")}</span>
           {remoteAvailabilityOptions.map((value) => (
             <button key={value} type="button" className="qv-btn qv-btn--ghost" dir="ltr" onClick={() => setManifest((m) => withAllRemote(m, services.map((s) => s.tab as PanelId), value))}>
               {value}
@@ -194,14 +195,14 @@ function PanelsView({ editor }: { editor: EditorState }) {
                   </option>
                 ))}
               </select>
-              <button type="button" className="qv-btn qv-btn--ghost" aria-expanded={open} onClick={() => setMaintRow(open ? null : tab)}>
+              <button type="button" className="qv-btn qv-btn--ghost" dir="auto" aria-expanded={open} onClick={() => setMaintRow(open ? null : tab)}>
                 {t("admin.maintBtn", "Maintenance…")}
               </button>
               {open ? (
                 <div className="admin-maint">
                   <TextField label={t("admin.from", "From")} type="datetime-local" value={boundToInput(maint?.from)} onChange={(v) => setMaintenance(tab, "from", boundFromInput(v))} />
                   <TextField label={t("admin.to", "To")} type="datetime-local" value={boundToInput(maint?.to)} onChange={(v) => setMaintenance(tab, "to", boundFromInput(v))} />
-                  <TextField label={t("admin.msg", "Message")} value={maint?.message} onChange={(v) => setMaintenance(tab, "message", v)} />
+                  <TextField label={t("admin.msg", "Message")} dir="auto" value={maint?.message} onChange={(v) => setMaintenance(tab, "message", v)} />
                 </div>
               ) : null}
             </li>
@@ -210,11 +211,11 @@ function PanelsView({ editor }: { editor: EditorState }) {
       </ul>
 
       <div className="admin-footer">
-        <button type="button" className="qv-btn qv-btn--primary" onClick={() => void publish()}>
+        <button type="button" className="qv-btn qv-btn--primary" dir="auto" onClick={() => void publish()}>
           {t("admin.publish", "Publish manifest")}
         </button>
         {status ? (
-          <span className="qv-muted" role="status">
+          <span className="qv-muted" role="status" dir="auto">
             {status}
           </span>
         ) : null}

@@ -79,8 +79,8 @@ export function AdminEntitlements() {
 
   return (
     <section className="qv-card adm-ent" aria-labelledby="adm-ent-title">
-      <h3 id="adm-ent-title">{t("adminEnt.title", "AI features · per-user access")}</h3>
-      <p className="qv-muted">
+      <h3 id="adm-ent-title" dir="auto">{t("adminEnt.title", "AI features · per-user access")}</h3>
+      <p className="qv-muted" dir="auto">
         {t(
           "adminEnt.lead",
           "The GPU is shared, so GPU-consuming AI features start OFF for everyone. Grant per user; the server enforces the same rule on its AI routes (fail-closed). A dot marks an explicit override; clicking a cell cycles default → on → off → default.",
@@ -90,6 +90,7 @@ export function AdminEntitlements() {
         <input
           type="search"
           className="scholar-search-input"
+          dir="auto"
           value={search}
           placeholder={t("adminEnt.search", "Search users (email / username / name)…")}
           aria-label={t("adminEnt.search", "Search users (email / username / name)…")}
@@ -98,12 +99,12 @@ export function AdminEntitlements() {
             setSearch(e.target.value);
           }}
         />
-        <span className="qv-muted adm-ent__total">
+        <span className="qv-muted adm-ent__total" dir="auto">
           {formatNumber(total)} {t("adminEnt.users", "users")}
         </span>
       </div>
       {error ? (
-        <p className="qv-muted" role="alert">
+        <p className="qv-muted" role="alert" dir="auto">
           {error}
         </p>
       ) : null}
