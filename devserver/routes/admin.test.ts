@@ -72,7 +72,7 @@ describe("the stand-in's entitlements", () => {
     ["an e-mail domain", "?q=example.org", (u: Page["users"][number]) => u.email.endsWith("@example.org")],
     ["a user name", "?q=SECURE", (u: Page["users"][number]) => u.username === "secure"],
     ["a display name", "?q=Sara%20Demo", (u: Page["users"][number]) => u.display_name === "Sara Demo"],
-    ["a Persian display name", `?q=${encodeURIComponent("نرگس")}`, (u: Page["users"][number]) => u.display_name.includes("نرگس")],
+    ["a Persian display name", `?q=${encodeURIComponent("کیان")}`, (u: Page["users"][number]) => u.display_name.includes("کیان")],
   ])("search %s", async (_name, query, holds) => {
     const found = await list("e2", `${query}&limit=100`);
     expect(found.total).toBeGreaterThan(0);
