@@ -3,8 +3,8 @@ import { useI18n } from "../../i18n/I18nProvider";
 import { RequestError } from "../../services/request";
 import { serverApi } from "../../services/serverApi";
 import { adminFetch, fetchAdminHostSnapshot, isServerSideFailure, readStoredHostSnapshot } from "./adminFetch";
-import type { AdminHostSnapshot, AdminOverview, AdminSystemStatus } from "./adminTypes";
-import { CHIP_TILES, cockpitFigures, num, shown, WATCHDOG_ROWS, type CockpitFigures } from "./cockpitModel";
+import type { AdminGpu, AdminHostSnapshot, AdminOverview, AdminSystemStatus } from "./adminTypes";
+import { CHIP_TILES, cockpitFigures, num, records, shown, WATCHDOG_ROWS, type CockpitFigures } from "./cockpitModel";
 import { formatAge, formatBytes, formatFaNumber, formatUptime, metricColours, metricLevel } from "./metricFormat";
 import { MetricBar, metricGrid, MetricSection, MetricTile } from "./MetricTile";
 
@@ -277,7 +277,7 @@ function Watchdog({ figures, expanded, onToggle }: { figures: CockpitFigures; ex
 
 function Gpus({ snapshot }: { snapshot: AdminHostSnapshot }) {
   const { t } = useI18n();
-  const gpus = Array.isArray(snapshot.gpus) ? snapshot.gpus.filter((g) => !!g && typeof g === "object") : [];
+  const gpus = records<AdminGpu>(snapshot.gpus);
   if (!gpus.length) return null;
   return (
     <MetricSection id="gpu" title={t("cockpit.gpu", "پردازندهٔ گرافیکی")}>
@@ -333,9 +333,9 @@ const positiveWarn = (v: unknown) => ((num(v) ?? 0) > 0 ? "warn" : "ok");
 function OverviewSections({ overview }: { overview: AdminOverview }) {
   const { t } = useI18n();
   const users = overview.users ?? {};
-  const plans = Array.isArray(overview.plans) ? overview.plans.filter((p) => !!p && typeof p === "object") : [];
+  const plans = records<{ plan?: string; n?: number }>(overview.plans);
   const queues = asRecord<NonNullable<AdminOverview["queues"]>>(overview.queues);
-  const top = Array.isArray(overview.topPanels) ? overview.topPanels.filter((p) => !!p && typeof p === "object") : [];
+  const top = records<{ panel?: string; opens?: number }>(overview.topPanels);
   const topBase = num(top[0]?.opens) || 1;
   return (
     <>

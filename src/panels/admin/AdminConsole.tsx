@@ -7,6 +7,7 @@ import { ensureAdminConsoleSheet } from "../../styles/adminConsole";
 import { TextField } from "../settings/TextField";
 import { AdminCockpit } from "./AdminCockpit";
 import { AdminEntitlements } from "./AdminEntitlements";
+import { AdminSearchField } from "./AdminSearchField";
 import {
   boundFromInput,
   boundToInput,
@@ -151,15 +152,7 @@ function PanelsView({ editor }: { editor: EditorState }) {
       </div>
 
       <div className="admin-bar">
-        <input
-          type="search"
-          className="scholar-search-input"
-          dir="auto"
-          value={query}
-          placeholder={t("admin.search", "Search panels…")}
-          aria-label={t("admin.search", "Search panels…")}
-          onChange={(e) => setQuery(e.target.value)}
-        />
+        <AdminSearchField value={query} hint={t("admin.search", "Search panels…")} onChange={setQuery} />
         <div className="admin-bulk" role="group" aria-label={t("admin.bulk", "Set all:")}>
           <span className="qv-muted" dir="auto">{t("admin.bulk", "Set all:")}</span>
           {remoteAvailabilityOptions.map((value) => (

@@ -3,8 +3,9 @@ import { useI18n } from "../../i18n/I18nProvider";
 import { failureText } from "../../services/request";
 import { serverApi } from "../../services/serverApi";
 import { adminFetch } from "./adminFetch";
+import { AdminSearchField } from "./AdminSearchField";
 import type { EntitlementFeature, EntitlementsPage, EntitlementUser } from "./adminTypes";
-import { num, shown } from "./cockpitModel";
+import { num, records, shown } from "./cockpitModel";
 import {
   cellKey,
   cellTooltip,
@@ -16,7 +17,6 @@ import {
   pageOf,
 } from "./entitlementsGrid";
 
-const records = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => !!x && typeof x === "object") as T[]) : []);
 
 /** Per-user AI features: one page of users, one column per feature, a click cycles a cell. */
 export function AdminEntitlements() {
@@ -87,16 +87,12 @@ export function AdminEntitlements() {
         )}
       </p>
       <div className="admin-bar">
-        <input
-          type="search"
-          className="scholar-search-input"
-          dir="auto"
+        <AdminSearchField
           value={search}
-          placeholder={t("adminEnt.search", "Search users (email / username / name)…")}
-          aria-label={t("adminEnt.search", "Search users (email / username / name)…")}
-          onChange={(e) => {
+          hint={t("adminEnt.search", "Search users (email / username / name)…")}
+          onChange={(text) => {
             setOffset(0);
-            setSearch(e.target.value);
+            setSearch(text);
           }}
         />
         <span className="qv-muted adm-ent__total" dir="auto">

@@ -8,7 +8,8 @@ export const CHIP_TILES = 12;
 
 /** A finite number, else undefined. */
 export const num = (v: unknown): number | undefined => (typeof v === "number" && Number.isFinite(v) ? v : undefined);
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => !!x && typeof x === "object") as T[]) : []);
+/** The records of an outside list; anything else counts as an empty list. */
+export const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => !!x && typeof x === "object") as T[]) : []);
 
 export interface WatchdogRow {
   container: AdminContainer;
@@ -42,7 +43,7 @@ export function cockpitFigures(snapshot: AdminHostSnapshot): CockpitFigures {
   const load = num(snapshot.host?.load?.m1) ?? 0;
   const loadPercent = cores ? Math.round((load / cores) * 100) : 0;
 
-  const containers = list<AdminContainer>(snapshot.containers);
+  const containers = records<AdminContainer>(snapshot.containers);
   const crashed = containers.filter((c) => c.crashed === true);
   const unhealthy = containers.filter((c) => c.unhealthy === true);
   const running = containers.filter((c) => c.state === "running").length;
@@ -51,7 +52,7 @@ export function cockpitFigures(snapshot: AdminHostSnapshot): CockpitFigures {
     ...unhealthy.filter((c) => c.crashed !== true).map((container) => ({ container, crashed: false })),
   ];
 
-  const readings = list<AdminTemperature>(snapshot.temperatures);
+  const readings = records<AdminTemperature>(snapshot.temperatures);
   const temps = readings.map((r) => num(r.tempC)).filter((t): t is number => t !== undefined);
   const hottest = num(snapshot.summary?.hottestC) ?? (temps.length ? Math.max(...temps) : 0);
   const byChip = new Map<string, AdminTemperature>();
@@ -61,7 +62,7 @@ export function cockpitFigures(snapshot: AdminHostSnapshot): CockpitFigures {
     if (!best || (num(reading.tempC) ?? -Infinity) > (num(best.tempC) ?? -Infinity)) byChip.set(chip, reading);
   }
   const perChip = [...byChip.values()].sort((a, b) => (num(b.tempC) ?? 0) - (num(a.tempC) ?? 0));
-  const disks = list<AdminDisk>(snapshot.disks).sort((a, b) => (num(b.pct) ?? 0) - (num(a.pct) ?? 0));
+  const disks = records<AdminDisk>(snapshot.disks).sort((a, b) => (num(b.pct) ?? 0) - (num(a.pct) ?? 0));
 
   const swapTotal = num(snapshot.swap?.total);
   const swapPercent = swapTotal ? ((num(snapshot.swap?.used) ?? 0) / swapTotal) * 100 : 0;
