@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import { createServer as createHttpServer, type Server } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type Route } from "./http";
-import { accountRoutes, DEFAULT_POW_DIFFICULTY, TEST_POW_DIFFICULTY } from "./routes/account";
+import { accountRoutes, DEFAULT_POW_DIFFICULTY, PROFILE_BODY_LIMIT, TEST_POW_DIFFICULTY } from "./routes/account";
 import { activityRoutes } from "./routes/activity";
 import { adminRoutes } from "./routes/admin";
 import { assistantRoutes } from "./routes/assistant";
@@ -147,7 +147,9 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
 
     let rawBody = "";
     try {
-      if (method !== "GET" && method !== "HEAD") rawBody = await readBody(req);
+      // Only the profile takes a picture; every other body keeps the general cap.
+      const limit = method === "PATCH" && url.pathname === "/api/account/me" ? PROFILE_BODY_LIMIT : undefined;
+      if (method !== "GET" && method !== "HEAD") rawBody = await readBody(req, limit);
     } catch {
       return sendError(res, 413, "Body too large");
     }

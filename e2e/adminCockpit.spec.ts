@@ -168,10 +168,10 @@ test.describe("the admin host cockpit", () => {
     await seedReturningVisit(page);
     await seedSession(page, request, "demo");
     await openLauncherTab(page, "admin");
-    await expect(page.locator(".qv-panel-gate")).toHaveAttribute("data-state", "hidden");
+    await expect(page.locator(".panel-gate")).toHaveAttribute("data-state", "hidden");
     await openTab(page, "discover");
     await openTab(page, "admin");
-    await expect(page.locator(".qv-panel-gate")).toHaveAttribute("data-state", "hidden");
+    await expect(page.locator(".panel-gate")).toHaveAttribute("data-state", "hidden");
     await page.waitForTimeout(500);
     await expect(page.locator(".admin-console")).toHaveCount(0);
     expect((await standIn.requests()).filter((r) => r.path.startsWith("/api/admin/"))).toEqual([]);

@@ -113,11 +113,11 @@ test.describe("the panel manifest editor", () => {
     await manifest;
     await expect(currentTab(reader)).toBeVisible();
     await openTab(reader, "calendar");
-    const gate = reader.locator(".qv-panel-gate");
+    const gate = reader.locator(".panel-gate");
     await expect(gate).toHaveAttribute("data-state", "maintenance");
     await expect(gate).toContainText("Back after the upgrade");
     // Berlin is two hours ahead of UTC in July.
-    await expect(gate.locator(".qv-panel-gate__window")).toHaveText(/: 04\/07\/2026, 08:30:00 → 04\/07\/2026, 11:00:00$/);
+    await expect(gate.locator(".panel-gate-window")).toHaveText(/: 04\/07\/2026, 08:30:00 → 04\/07\/2026, 11:00:00$/);
     await reader.context().close();
   });
 });

@@ -1,5 +1,5 @@
 import { hostCalls, installDesktopHost, type BridgeSpec } from "./fixtures/bridges";
-import { openLauncherTab, seedConsent, seedSession } from "./fixtures/launcher";
+import { holdClock, openLauncherTab, seedConsent, seedSession } from "./fixtures/launcher";
 import { expect, test, type LoggedRequest } from "./fixtures/server";
 
 type Page = import("@playwright/test").Page;
@@ -49,6 +49,8 @@ test.describe("saving the settings", () => {
     await page.waitForTimeout(300);
     await expect(savedLabel(page)).toHaveCount(0);
     expect(twinPuts(await standIn.requests())).toEqual([]);
+    // From here only the test moves the page's timers, so the label's 1.8 s are counted exactly.
+    await holdClock(page);
     release();
 
     await expect(savedLabel(page)).toHaveText("Saved ✓");

@@ -63,8 +63,6 @@ import { WorldStatusBar } from "./twin/WorldStatusBar";
 import { aoiSiteName, defaultGeodeticSettings, type GeodeticSettings, type WorldProject } from "./twin/worldProject";
 import { AccessGate } from "./windows/AccessGate";
 import { isInstallable, logActivity, resumeInstalls } from "./windows/installManager";
-import { LauncherCard } from "./windows/LauncherCard";
-import { ManagePanels } from "./windows/ManagePanels";
 import { PanelGate } from "./windows/PanelGate";
 import { UpdateBanner } from "./windows/UpdateBanner";
 import { UpdateToast } from "./windows/UpdateToast";
@@ -73,6 +71,8 @@ import { getWindowsState, minimizeWindow, updateWindowsState } from "./windows/w
 import { WindowManagerView } from "./windows/WindowManagerView";
 import type { LegalDocId } from "./panels/legal/legalDocIds";
 import type { LegalPanelProps } from "./panels/legal/LegalPanel";
+import type { LauncherCardProps } from "./windows/LauncherCard";
+import type { ManagePanelsProps } from "./windows/ManagePanels";
 
 const InboxPanel = lazyPage(() => import("./panels/inbox/InboxPanel"));
 const AdminConsole = lazyPage(() => import("./panels/admin/AdminConsole"));
@@ -80,8 +80,10 @@ const AcademyPanel = lazyPage(() => import("./panels/academy/AcademyPanel"));
 const CloudServicesPanel = lazyPage(() => import("./panels/cloudsuite/CloudServicesPanel"));
 const CryptoExchangePanel = lazyPage(() => import("./panels/crypto/CryptoExchangePanel"));
 const SettingsPanel = lazyPage(() => import("./panels/settings/SettingsPanel"));
-const AccountPanel = lazyPage(() => import("./identity/AccountPanel"));
+const AccountPanel = lazyPage(() => import("./identity/account/AccountPanel"));
 const SupportPanel = lazyPage(() => import("./panels/support/SupportPanel"));
+const LauncherCard = lazyPage<LauncherCardProps>(() => import("./windows/LauncherCard").then((m) => ({ default: m.LauncherCard })));
+const ManagePanels = lazyPage<ManagePanelsProps>(() => import("./windows/ManagePanels").then((m) => ({ default: m.ManagePanels })));
 const LegalPanel = lazyPage<LegalPanelProps>(() => import("./panels/legal/LegalPanel").then((m) => ({ default: m.LegalPanel })));
 
 export const MANIFEST_REFRESH_MS = 900_000;
@@ -477,7 +479,7 @@ export function App() {
         </div>
       </header>
 
-      <main id="qv-main" className="qv-main-row" data-tab={currentTab}>
+      <main id="qv-main" className="qv-main-row" data-tab={currentTab} data-drive-path={currentTab === "drive" ? drivePath : undefined}>
         <PageBoundary key={currentTab}>{page}</PageBoundary>
         <PelmoNav active={currentTab} onChange={openTab} revealAll={settings.devRevealAll === true} isAdmin={user?.role === "admin"} />
       </main>

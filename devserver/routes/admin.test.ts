@@ -118,10 +118,10 @@ describe("the stand-in's entitlements", () => {
 
 describe("the published manifest", () => {
   it("is served at /panels.json for the scope that published it", async () => {
-    expect(await (await call("m1", "GET", "/panels.json", undefined, null)).json()).toEqual({ panels: {} });
+    expect((await call("m1", "GET", "/panels.json", undefined, null)).status).toBe(404);
     const manifest = { panels: { calendar: { remote: "maintenance", maintenance: { from: "2026-07-04T06:30:00.000Z", message: "Back soon" } } } };
     expect((await call("m1", "PUT", "/api/panels", manifest)).status).toBe(200);
     expect(await (await call("m1", "GET", "/panels.json", undefined, null)).json()).toMatchObject(manifest);
-    expect(await (await call("m2", "GET", "/panels.json", undefined, null)).json()).toEqual({ panels: {} });
+    expect((await call("m2", "GET", "/panels.json", undefined, null)).status).toBe(404);
   });
 });

@@ -19,11 +19,17 @@ const fields = `
 }
 `;
 
+// The shared check box with its label.
+const orderToggle = `
+.order-toggle { display: inline-flex; align-items: center; gap: 8px; font-size: 13.5px; cursor: pointer; user-select: none; }
+.order-toggle input { width: 17px; height: 17px; margin: 0; accent-color: var(--qv-accent, #63b3ff); }
+`;
+
 // Form layout: two or more fields side by side while they fit.
 const formLayout = `
 .order-grid-2 { display: grid; grid-template-columns: repeat(auto-fit, minmax(200px, 1fr)); gap: 10px; }
 `;
 
-const css = fields + formLayout;
+const css = fields + orderToggle + formLayout;
 
 export const ensureOrderWizardSheet = defineSheet("order-wizard", css);

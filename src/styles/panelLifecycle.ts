@@ -1,6 +1,7 @@
 import { defineSheet } from "./sheet";
 
-// Gate cards, Manage panels, update banner and toast, command palette, onboarding, downloads, settings.
+// Gate cards, Manage panels, update banner and toast, command palette, onboarding, downloads, settings,
+// the support page's answer bot and FAQ.
 
 const commandPalette = `
 .cmdk-overlay {
@@ -208,6 +209,230 @@ const downloads = `
 .dl-subhead { margin: 0 0 10px; font-size: 13px; font-weight: 600; color: var(--qv-text-muted, #a5bad8); }
 `;
 
+
+// The gate card in front of a panel that is not enabled.
+const gateCards = `
+.panel-gate {
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 10px;
+  box-sizing: border-box;
+  width: 100%;
+  max-width: 620px;
+  margin: 24px auto;
+  text-align: center;
+}
+.panel-gate--maintenance { border-color: rgba(74, 222, 128, 0.55); }
+.panel-gate--desktop-only { border-color: rgba(251, 191, 36, 0.6); }
+.panel-gate-icon {
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  width: 64px;
+  height: 64px;
+  border-radius: 18px;
+  background: rgba(99, 179, 255, 0.14);
+  color: #7cc0ff;
+}
+.panel-gate-icon svg { width: 40px; height: 40px; }
+.panel-gate--enable .panel-gate-icon { background: rgba(74, 222, 128, 0.14); color: #6ee7a0; }
+.panel-gate--desktop-only .panel-gate-icon { background: rgba(251, 191, 36, 0.14); color: #fcd34d; }
+.panel-gate-title { margin: 0; }
+.panel-gate-desc, .panel-gate .qv-lead { margin: 0; max-width: 520px; }
+.panel-gate-window { margin: 0; font-size: 13px; }
+.panel-gate-actions { justify-content: center; margin-top: 6px; }
+.panel-gate-foot { margin: 0; font-size: 12.5px; }
+.panel-gate-badge {
+  display: inline-flex;
+  align-items: center;
+  padding: 2px 9px;
+  border-radius: 999px;
+  font-size: 10.5px;
+  font-weight: 800;
+  letter-spacing: 0.06em;
+  text-transform: uppercase;
+  white-space: nowrap;
+  background: rgba(138, 155, 179, 0.18);
+  color: #c3cfdf;
+}
+.panel-gate-badge--soon { background: rgba(99, 179, 255, 0.18); color: #9ccfff; }
+.panel-gate-badge--maint { background: rgba(74, 222, 128, 0.18); color: #86efac; }
+.panel-gate-badge--retired { background: rgba(248, 113, 113, 0.18); color: #fca5a5; }
+.panel-gate-badge--desktop { background: rgba(251, 191, 36, 0.18); color: #fcd34d; }
+.panel-gate-badge--beta { background: rgba(251, 191, 36, 0.1); color: #e8c77a; font-weight: 700; }
+.panel-gate-badge--dev { background: rgba(138, 155, 179, 0.12); color: #a9b6c8; font-weight: 700; }
+`;
+
+// The Manage panels page: summary, search bar and the switch of every panel by category.
+const managePanels = `
+.manage-panels { display: flex; flex-direction: column; gap: 12px; min-width: 0; }
+.manage-panels > .qv-panel-title, .manage-panels > .qv-lead { margin: 0; }
+.manage-summary { display: flex; flex-wrap: wrap; gap: 8px 18px; font-size: 14px; }
+.manage-stat strong { font-size: 17px; }
+.manage-bar { display: flex; flex-wrap: wrap; align-items: center; gap: 10px 14px; }
+.manage-bar .scholar-search-input { flex: 1 1 220px; min-width: 220px; }
+.admin-bar .scholar-search-input { flex: 1 1 200px; min-width: 200px; }
+.manage-channel-summary { margin: 0; font-size: 12.5px; }
+.manage-group { border: 1px solid var(--qv-border, #223651); border-radius: var(--qv-r-md, 12px); background: var(--qv-surface, #0f1a2c); }
+.manage-group-title {
+  display: flex;
+  align-items: center;
+  gap: 8px;
+  box-sizing: border-box;
+  width: 100%;
+  padding: 10px 14px;
+  border: 0;
+  background: none;
+  color: var(--qv-text-muted, #a5bad8);
+  font: inherit;
+  font-size: 12px;
+  font-weight: 700;
+  letter-spacing: 0.06em;
+  text-transform: uppercase;
+  text-align: start;
+  cursor: pointer;
+}
+.manage-group-title:focus-visible { outline: 2px solid var(--qv-accent, #63b3ff); outline-offset: -2px; }
+.manage-group-caret { display: inline-block; transition: transform 0.16s ease; }
+.manage-group-caret.open { transform: rotate(90deg); }
+[dir="rtl"] .manage-group-caret:not(.open) { transform: scaleX(-1); }
+.manage-group-label { flex: 1 1 auto; min-width: 0; }
+.manage-group-count { flex: none; font-variant-numeric: tabular-nums; }
+.manage-list { margin: 0; padding: 0 6px 6px; list-style: none; }
+.manage-row { display: flex; align-items: center; gap: 12px; padding: 8px 8px; border-top: 1px solid var(--qv-border, #223651); }
+.manage-row--coming-soon, .manage-row--maintenance, .manage-row--retired { opacity: 0.8; }
+.manage-row-text { display: flex; flex: 1 1 auto; flex-direction: column; gap: 2px; min-width: 0; }
+.manage-row-text > strong { font-size: 14px; }
+.manage-row-text > .qv-muted { overflow: hidden; white-space: nowrap; text-overflow: ellipsis; font-size: 12.5px; }
+/* Rows keep the catalog's own language: its direction decides where the ellipsis cuts. */
+.manage-row-text > * { unicode-bidi: plaintext; text-align: left; }
+[dir="rtl"] .manage-row-text > * { text-align: right; }
+.manage-row-state { display: inline-flex; flex: none; align-items: center; gap: 8px; }
+.manage-always { font-size: 12.5px; }
+.manage-switch {
+  position: relative;
+  flex: none;
+  width: 42px;
+  height: 24px;
+  padding: 0;
+  border: 0;
+  border-radius: 12px;
+  background: rgba(138, 155, 179, 0.35);
+  cursor: pointer;
+  transition: background-color 0.16s ease;
+}
+.manage-switch.on { background: #2f7de1; }
+.manage-switch-knob {
+  position: absolute;
+  top: 3px;
+  inset-inline-start: 2px;
+  width: 18px;
+  height: 18px;
+  border-radius: 50%;
+  background: #fff;
+  box-shadow: 0 1px 3px rgba(0, 0, 0, 0.4);
+  transition: inset-inline-start 0.16s ease;
+}
+.manage-switch.on .manage-switch-knob { inset-inline-start: 20px; }
+.manage-switch:focus-visible { outline: 2px solid var(--qv-accent, #63b3ff); outline-offset: 2px; }
+@media (max-width: 599px) {
+  .manage-bar .scholar-search-input { flex-basis: 100%; }
+}
+`;
+
+// The support page's answer bot: a scrolling log of bubbles, the ask row, then the FAQ accordion.
+const supportAssistant = `
+.support-assistant { display: flex; flex-direction: column; gap: 12px; }
+.support-assistant h3 { margin: 0; font-size: 15px; font-weight: 600; }
+.supbot {
+  display: flex;
+  flex-direction: column;
+  gap: 10px;
+  padding: 12px;
+  border: 1px solid var(--qv-border, #223651);
+  border-radius: var(--qv-r, 12px);
+  background: var(--qv-space-deep, #050b14);
+}
+.supbot-log {
+  display: flex;
+  flex-direction: column;
+  gap: 8px;
+  max-block-size: 320px;
+  min-block-size: 120px;
+  overflow-y: auto;
+  overscroll-behavior: contain;
+}
+.supbot-msg {
+  max-inline-size: 85%;
+  padding: 8px 12px;
+  border-radius: 12px;
+  font-size: 13px;
+  line-height: 1.55;
+  white-space: pre-wrap;
+  overflow-wrap: anywhere;
+}
+.supbot-msg--bot {
+  align-self: flex-start;
+  border: 1px solid var(--qv-border, #223651);
+  border-end-start-radius: 4px;
+  background: var(--qv-space-panel, #0f1c31);
+  color: var(--qv-text, #eef4fc);
+}
+.supbot-msg--user {
+  align-self: flex-end;
+  border-end-end-radius: 4px;
+  background: #1f6fd1;
+  color: #fff;
+}
+.supbot-ticket { align-self: flex-start; }
+.supbot-input { display: flex; gap: 8px; }
+.supbot-input input { flex: 1 1 auto; min-inline-size: 0; }
+.supbot-input .qv-btn { flex: none; }
+.support-faq-h {
+  margin: 6px 0 0;
+  font-size: 12px;
+  font-weight: 700;
+  letter-spacing: 0.04em;
+  color: var(--qv-text-muted, #a5bad8);
+}
+.support-faq { display: flex; flex-direction: column; gap: 6px; margin: 0; padding: 0; list-style: none; }
+.support-faq-item {
+  border: 1px solid var(--qv-border, #223651);
+  border-radius: var(--qv-r-sm, 8px);
+  background: rgba(255, 255, 255, 0.02);
+}
+.support-faq-item.is-open { border-color: rgba(99, 179, 255, 0.4); background: var(--qv-accent-soft, rgba(99, 179, 255, 0.14)); }
+.support-faq-q {
+  display: flex;
+  align-items: center;
+  justify-content: space-between;
+  gap: 12px;
+  inline-size: 100%;
+  padding: 10px 12px;
+  border: 0;
+  background: transparent;
+  color: var(--qv-text, #eef4fc);
+  font: inherit;
+  font-size: 13px;
+  font-weight: 600;
+  text-align: start;
+  cursor: pointer;
+}
+.support-faq-q:focus-visible { outline: 2px solid var(--qv-accent, #63b3ff); outline-offset: -2px; border-radius: var(--qv-r-sm, 8px); }
+.support-faq-chev { flex: none; font-size: 16px; line-height: 1; color: var(--qv-sky, #7eb8ff); }
+.support-faq-a {
+  margin: 0;
+  padding: 0 12px 12px;
+  font-size: 13px;
+  line-height: 1.6;
+  color: var(--qv-text-muted, #a5bad8);
+}
+.support-page .support-submit { inline-size: 100%; margin-block-start: 14px; }
+.support-page .qv-message { margin: 12px 0 0; font-size: 13px; line-height: 1.6; color: var(--qv-text, #eef4fc); }
+.support-page .qv-message.qv-auth-message--success { color: var(--qv-success, #46c98a); }
+`;
+
 // The settings page. The navigation sticks to the top of the scrolling work column; its shadow
 // hides what scrolls through the column's top padding, and a block scrolled to keeps its heading
 // clear of it.
@@ -331,11 +556,6 @@ const settingsPage = `
 }
 `;
 
-// The admin pages' search fields grow along their bar.
-const adminBar = `
-.admin-bar .scholar-search-input { flex: 1 1 200px; min-width: 200px; }
-`;
-
-const css = commandPalette + paletteTrigger + downloads + settingsPage + adminBar;
+const css = commandPalette + paletteTrigger + downloads + gateCards + managePanels + supportAssistant + settingsPage;
 
 export const ensurePanelLifecycleSheet = defineSheet("panel-lifecycle", css);
