@@ -9,6 +9,7 @@ import { assistantRoutes } from "./routes/assistant";
 import { authRoutes } from "./routes/auth";
 import { downloadsRoutes } from "./routes/downloads";
 import { geoRoutes } from "./routes/geo";
+import { homeRoutes } from "./routes/home";
 import { installsRoutes } from "./routes/installs";
 import { mapTileRoutes } from "./routes/mapTiles";
 import { marketRoutes } from "./routes/market";
@@ -45,6 +46,8 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...(state.options.testMode ? testRoutes(state) : []),
     ...(state.options.devMode ? devMailboxRoutes(state) : []),
     ...(opts.extraRoutes?.(state) ?? []),
+    // Before the account routes (its test switches cover the wallet) and the sample panel pages.
+    ...homeRoutes(state),
     ...authRoutes(state),
     ...panelsRoutes(state),
     ...adminRoutes(state),

@@ -34,10 +34,12 @@ test.describe("the App with a signed-in user", () => {
     await expect(currentTab(page)).toHaveAttribute("data-tab", "dashboard");
     await expect(page.locator(".acct-trigger.is-auth")).toBeVisible();
     const needs = ["/api/account/me", "/api/wallet", "/api/presence", "/api/notification-prefs", "/api/panel-prefs"];
-    await expect.poll(async () => (await standIn.requests()).filter((r) => r.method === "GET" && needs.includes(r.path)).length).toBe(needs.length);
+    // The App's own reads carry the token; the home's wallet card asks on its own, with the cookies only.
+    const appGets = async () => (await standIn.requests()).filter((r) => r.method === "GET" && needs.includes(r.path) && r.headers.authorization);
+    await expect.poll(async () => (await appGets()).length).toBe(needs.length);
     // Nothing later asks a second time.
     await page.waitForTimeout(500);
-    const gets = (await standIn.requests()).filter((r) => r.method === "GET" && needs.includes(r.path));
+    const gets = await appGets();
     expect(gets.map((r) => r.path).sort()).toEqual([...needs].sort());
     expect(new Set(gets.map((r) => r.headers["accept-language"]))).toEqual(new Set(["fa"]));
   });

@@ -1,11 +1,11 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
 import { DtaShell } from "./assistant/DtaShell";
 import { DtaTour } from "./assistant/DtaTour";
 import { unlockAudio } from "./assistant/unlockAudio";
 import { WakeControls } from "./assistant/WakeControls";
 import { DashboardPage } from "./discover/DashboardPage";
 import { DiscoverPage } from "./discover/DiscoverPage";
-import { PersonaOnboarding } from "./discover/PersonaOnboarding";
+import { PERSONA_KEY } from "./discover/personaChoice";
 import { useI18n } from "./i18n/I18nProvider";
 import { fillPlaceholders } from "./i18n/translate";
 import { AccountMenu } from "./identity/AccountMenu";
@@ -14,7 +14,7 @@ import { webAccountApi } from "./services/accountApi";
 import type { AccountState } from "./services/accountTypes";
 import { setAccountState } from "./services/accountState";
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from "./services/authTokens";
-import { callHost, callHostAccount, callHostVoid, getDesktopHost, onHost } from "./services/desktopHost";
+import { callHost, callHostAccount, callHostVoid, getDesktopHost, hasDesktopHost, onHost } from "./services/desktopHost";
 import { countInboxUnread, syncInboxBadge } from "./services/inbox";
 import { useIntent } from "./services/intentBus";
 import { DEFAULT_AOI, type Aoi } from "./services/mapDefaults";
@@ -64,8 +64,7 @@ import { aoiSiteName, defaultGeodeticSettings, type GeodeticSettings, type World
 import { AccessGate } from "./windows/AccessGate";
 import { isInstallable, logActivity, resumeInstalls } from "./windows/installManager";
 import { PanelGate } from "./windows/PanelGate";
-import { UpdateBanner } from "./windows/UpdateBanner";
-import { UpdateToast } from "./windows/UpdateToast";
+import { hasUpdateChannel } from "./windows/updateCheck";
 import { useTouchLayout } from "./windows/useTouchLayout";
 import { getWindowsState, minimizeWindow, updateWindowsState } from "./windows/windowManager";
 import { WindowManagerView } from "./windows/WindowManagerView";
@@ -86,8 +85,16 @@ const LauncherCard = lazyPage<LauncherCardProps>(() => import("./windows/Launche
 const ManagePanels = lazyPage<ManagePanelsProps>(() => import("./windows/ManagePanels").then((m) => ({ default: m.ManagePanels })));
 const LegalPanel = lazyPage<LegalPanelProps>(() => import("./panels/legal/LegalPanel").then((m) => ({ default: m.LegalPanel })));
 
+/** An overlay loaded on first use; one whose code cannot load shows nothing. */
+function lazyOverlay<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const nothing: ComponentType<P> = () => null;
+  return lazy(() => load().then((component) => ({ default: component }), () => ({ default: nothing })));
+}
+const PersonaOnboarding = lazyOverlay(() => import("./discover/PersonaOnboarding").then((m) => m.PersonaOnboarding));
+const UpdateBanner = lazyOverlay(() => import("./windows/UpdateBanner").then((m) => m.UpdateBanner));
+const UpdateToast = lazyOverlay(() => import("./windows/UpdateToast").then((m) => m.UpdateToast));
+
 export const MANIFEST_REFRESH_MS = 900_000;
-const PERSONA_KEY = "pelmo.persona.v1";
 const BACK_EVENT = "pelmo:backbutton";
 const FORM_TABS = new Set<PanelId>(["account", "support", "inbox"]);
 
@@ -390,7 +397,6 @@ export function App() {
       onSettingsChange={setSettings}
       busy={busy}
       firstName={firstName}
-      signedIn={signedIn}
       authMode={authMode}
       mapName={mapName}
       legalDoc={legalDoc}
@@ -407,8 +413,11 @@ export function App() {
 
   return (
     <div className="app-container">
-      <UpdateBanner />
-      <UpdateToast />
+      {/* The notices speak only inside the desktop host and the phone app, so a browser tab never loads them. */}
+      <Suspense fallback={null}>
+        {hasDesktopHost() ? <UpdateBanner /> : null}
+        {hasUpdateChannel() ? <UpdateToast /> : null}
+      </Suspense>
       <PanelToastHost onOpenTab={openTab} />
       <CookieBanner />
       <DtaShell
@@ -497,7 +506,11 @@ export function App() {
 
       <GenerationProgress open={busy} progress={genState.progress} stepLabel={genState.message} onCancel={cancelGeneration} />
       <CommandPalette open={paletteOpen} onClose={() => setPaletteOpen(false)} onOpen={openTab} devRevealAll={settings.devRevealAll === true} />
-      <PersonaOnboarding open={onboardingOpen} onDone={() => setOnboardingOpen(false)} />
+      {onboardingOpen ? (
+        <Suspense fallback={null}>
+          <PersonaOnboarding open onDone={() => setOnboardingOpen(false)} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }
@@ -510,7 +523,6 @@ interface TabPageProps {
   onSettingsChange: (next: LauncherSettings) => void;
   busy: boolean;
   firstName: string;
-  signedIn: boolean;
   authMode: "login" | "register";
   mapName: string;
   legalDoc: LegalDocId | undefined;
@@ -575,7 +587,7 @@ function TabPage(props: TabPageProps) {
 function builtInPage(p: TabPageProps): ReactNode {
   switch (p.tab) {
     case "dashboard":
-      return <DashboardPage firstName={p.firstName} loggedIn={p.signedIn} onTab={p.openTab} />;
+      return <DashboardPage firstName={p.firstName} onTab={p.openTab} />;
     case "discover":
       return <DiscoverPage disabled={p.busy} creditBalance={p.account?.balance?.pelmoCoin ?? 0} onTab={p.openTab} />;
     case "inbox":

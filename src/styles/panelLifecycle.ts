@@ -209,6 +209,180 @@ const downloads = `
 .dl-subhead { margin: 0 0 10px; font-size: 13px; font-weight: 600; color: var(--qv-text-muted, #a5bad8); }
 `;
 
+// The first-run persona chooser: a blurred full-screen backdrop and a centred, scrolling panel.
+const onboarding = `
+.onb-overlay {
+  position: fixed;
+  inset: 0;
+  z-index: 4100;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  padding: 16px;
+  background: rgba(3, 7, 13, 0.72);
+  -webkit-backdrop-filter: blur(6px);
+  backdrop-filter: blur(6px);
+}
+.onb-panel {
+  width: min(880px, 96vw);
+  max-height: 92vh;
+  overflow-y: auto;
+  overscroll-behavior: contain;
+  padding: 28px 28px 22px;
+  background: var(--qv-bg-elevated, #142339);
+  border: 1px solid var(--qv-border-strong, #2a3b55);
+  border-radius: var(--qv-r-xl, 18px);
+  box-shadow: var(--qv-shadow-3, 0 24px 60px rgba(0, 0, 0, 0.55));
+  color: var(--qv-text, #eef4fc);
+}
+/* The panel takes the focus only to hold it inside the dialog; its controls show their own ring. */
+.onb-overlay .onb-panel:focus, .onb-overlay .onb-panel:focus-visible { outline: none; }
+.onb-head { margin-bottom: 20px; text-align: center; }
+.onb-brand {
+  margin-bottom: 8px;
+  font-size: 12px;
+  font-weight: 700;
+  letter-spacing: 0.28em;
+  text-transform: uppercase;
+  color: var(--qv-accent-2, #43d3d9);
+}
+.onb-title { margin: 0 0 8px; font-size: var(--qv-fs-2xl, 24px); font-weight: 700; line-height: 1.35; }
+.onb-sub { max-width: 620px; margin: 0 auto; font-size: 14px; line-height: 1.7; }
+.onb-grid { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 12px; }
+.onb-card {
+  display: flex;
+  flex-direction: column;
+  align-items: flex-start;
+  gap: 6px;
+  min-width: 0;
+  padding: 16px;
+  border: 1px solid var(--qv-border, #223651);
+  border-radius: var(--qv-r-lg, 14px);
+  background: var(--qv-surface, #0f1c31);
+  color: inherit;
+  font: inherit;
+  text-align: start;
+  cursor: pointer;
+  transition: border-color 0.15s ease, background 0.15s ease, transform 0.15s ease;
+}
+.onb-card:hover:not(:disabled) { border-color: var(--qv-accent, #63b3ff); transform: translateY(-1px); }
+.onb-card:focus-visible { outline: 2px solid var(--qv-border-focus, #63b3ff); outline-offset: 2px; }
+.onb-card:disabled { opacity: 0.55; cursor: default; }
+.onb-card.picked, .onb-card.picked:disabled { opacity: 1; border-color: #46c98a; background: rgba(70, 201, 138, 0.12); }
+.onb-card-emoji { font-size: 26px; line-height: 1.2; }
+.onb-card-title { font-size: 15px; font-weight: 700; }
+.onb-card-blurb { font-size: 12.5px; line-height: 1.6; color: var(--qv-text-muted, #a5bad8); }
+.onb-card-count { margin-top: auto; font-size: 12px; font-weight: 600; }
+@media (max-width: 720px) {
+  .onb-grid { grid-template-columns: 1fr; gap: 10px; }
+  /* One column: the emoji beside the texts keeps each card short. */
+  .onb-card { display: grid; grid-template-columns: auto minmax(0, 1fr); column-gap: 12px; row-gap: 4px; padding: 12px 14px; }
+  .onb-card-emoji { grid-row: 1 / span 3; align-self: start; }
+  .onb-title { font-size: 20px; }
+}
+.onb-foot {
+  display: flex;
+  align-items: center;
+  justify-content: space-between;
+  flex-wrap: wrap;
+  gap: 10px 16px;
+  margin-top: 18px;
+  padding-top: 14px;
+  border-top: 1px solid var(--qv-border, #223651);
+  font-size: 12.5px;
+}
+`;
+
+// Update notices: the desktop host's banner at the top, and the toast in the trailing corner.
+const updateBanner = `
+.update-banner {
+  display: flex;
+  align-items: center;
+  justify-content: space-between;
+  flex-wrap: wrap;
+  gap: 8px 14px;
+  width: 100%;
+  padding: 8px 16px;
+  border-bottom: 1px solid var(--qv-border, #223651);
+  background: var(--qv-surface-2, #142339);
+  color: var(--qv-text, #eef4fc);
+  font-size: 13px;
+}
+.update-banner--mandatory { background: rgba(70, 201, 138, 0.14); border-bottom-color: rgba(70, 201, 138, 0.45); }
+.update-banner-text { min-width: 0; }
+.update-banner-actions { display: flex; flex-wrap: wrap; gap: 8px; }
+`;
+
+const updateToast = `
+@keyframes update-toast-in {
+  from { opacity: 0; transform: translateY(14px); }
+  to { opacity: 1; transform: none; }
+}
+.update-toast {
+  position: fixed;
+  inset-block-end: 18px;
+  inset-inline-end: 18px;
+  z-index: 4000;
+  display: flex;
+  align-items: flex-start;
+  gap: 12px;
+  width: 340px;
+  max-width: calc(100vw - 32px);
+  padding: 14px 16px;
+  padding-inline-end: 36px;
+  border: 1px solid var(--qv-border-strong, #2a3b55);
+  border-radius: var(--qv-r-lg, 14px);
+  background: var(--qv-bg-elevated, #142339);
+  box-shadow: var(--qv-shadow-3, 0 24px 60px rgba(0, 0, 0, 0.55));
+  color: var(--qv-text, #eef4fc);
+  animation: update-toast-in 0.28s ease-out;
+}
+.update-toast-close {
+  position: absolute;
+  inset-block-start: 6px;
+  inset-inline-end: 6px;
+  width: 28px;
+  height: 28px;
+  padding: 0;
+  border: 0;
+  border-radius: var(--qv-r-sm, 8px);
+  background: transparent;
+  color: var(--qv-text-muted, #a5bad8);
+  font-size: 18px;
+  line-height: 1;
+  cursor: pointer;
+}
+.update-toast-close:hover { background: rgba(255, 255, 255, 0.08); color: var(--qv-text, #eef4fc); }
+.update-toast-icon {
+  flex: none;
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  width: 34px;
+  height: 34px;
+  border-radius: 50%;
+  background: #46c98a;
+  color: #06251a;
+}
+.update-toast-body { display: flex; flex-direction: column; gap: 10px; min-width: 0; }
+.update-toast-title { margin: 0; font-size: 13.5px; font-weight: 600; line-height: 1.55; }
+.update-toast-actions { display: flex; flex-wrap: wrap; gap: 8px; }
+.update-toast-install { background: #46c98a; border-color: #46c98a; color: #06251a; }
+.update-toast-install:hover { background: #5bd89b; border-color: #5bd89b; }
+@media (max-width: 480px) {
+  .update-toast {
+    inset-inline: 12px;
+    inset-block-end: calc(180px + env(safe-area-inset-bottom, 0px));
+    width: auto;
+    max-width: none;
+    z-index: 5200;
+  }
+}
+@media (prefers-reduced-motion: reduce) { .update-toast { animation: none; } }
+`;
+
+const homeAndUpdates = onboarding + updateBanner + updateToast;
+
 
 // The gate card in front of a panel that is not enabled.
 const gateCards = `
@@ -556,6 +730,6 @@ const settingsPage = `
 }
 `;
 
-const css = commandPalette + paletteTrigger + downloads + gateCards + managePanels + supportAssistant + settingsPage;
+const css = commandPalette + paletteTrigger + downloads + gateCards + managePanels + supportAssistant + settingsPage + homeAndUpdates;
 
 export const ensurePanelLifecycleSheet = defineSheet("panel-lifecycle", css);
