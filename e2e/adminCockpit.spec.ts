@@ -123,43 +123,51 @@ test.describe("the admin host cockpit", () => {
     await expect(tileValue(page, "حافظه")).toHaveText("63٪");
     await holdClock(page);
 
+    // Every host read waits until the test lets it through.
     let reads = 0;
     let open = 0;
     let mostOpen = 0;
-    let release: () => void = () => undefined;
-    const slow = new Promise<void>((resolve) => (release = resolve));
+    const waiting: Array<() => void> = [];
     await page.route(`**${HOST}`, async (route: Route) => {
       reads += 1;
       open += 1;
       mostOpen = Math.max(mostOpen, open);
-      if (reads === 2) await slow;
+      await new Promise<void>((resolve) => waiting.push(resolve));
       const response = await route.fetch();
       open -= 1;
       await route.fulfill({ response });
     });
+    const button = cockpit(page).locator(".adm-refresh");
+    /** Lets the waiting read through and waits for its refresh to end (the next timer is armed then). */
+    const answer = async () => {
+      await expect.poll(() => waiting.length).toBe(1);
+      waiting.shift()?.();
+      await expect(button).toHaveText("تازه‌سازی");
+    };
 
     // The first refresh ended a moment before the clock was held.
     await page.clock.runFor(28_000);
     expect(reads).toBe(0);
     await page.clock.runFor(2_500);
     await expect.poll(() => reads).toBe(1);
-    await expect(tileValue(page, "حافظه")).toHaveText("63٪");
+    await expect(button).toHaveText("…");
+    await answer();
 
-    // The second timed refresh hangs on a slow host read: no other starts meanwhile.
+    // The next timed refresh hangs on a slow host read: no other starts meanwhile.
     await page.clock.runFor(30_000);
     await expect.poll(() => reads).toBe(2);
-    await expect(cockpit(page).locator(".adm-refresh")).toHaveText("…");
-    await expect(cockpit(page).locator(".adm-refresh")).toBeDisabled();
+    await expect(button).toHaveText("…");
+    await expect(button).toBeDisabled();
     await page.clock.runFor(12_000);
     expect(reads).toBe(2);
-    release();
-    await expect(cockpit(page).locator(".adm-refresh")).toHaveText("تازه‌سازی");
+    await answer();
 
     // The next one comes 30 s after the slow one ended.
     await page.clock.runFor(29_000);
     expect(reads).toBe(2);
     await page.clock.runFor(1_000);
     await expect.poll(() => reads).toBe(3);
+    await answer();
     expect(mostOpen).toBe(1);
     expect(hostReads(await standIn.requests())).toHaveLength(4);
   });
