@@ -461,7 +461,7 @@ export function App() {
               <path d="M16 16l4 4" />
             </svg>
             <span className="cmdk-trigger-label">{t("palette.search", "Search")}</span>
-            <kbd className="cmdk-trigger-kbd">⌘K</kbd>
+            <kbd className="cmdk-trigger-kbd" dir="ltr">⌘K</kbd>
           </button>
           <button type="button" className="qv-btn qv-btn--ghost" title={t("experience.docsTitle", "Pelmo knowledge base")} onClick={() => callHostVoid("openDocsReader", [{ section: "overview" }])}>
             {t("experience.docsShort", "")}
