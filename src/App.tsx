@@ -4,7 +4,6 @@ import { DtaTour } from "./assistant/DtaTour";
 import { unlockAudio } from "./assistant/unlockAudio";
 import { WakeControls } from "./assistant/WakeControls";
 import { DashboardPage } from "./discover/DashboardPage";
-import { DiscoverPage } from "./discover/DiscoverPage";
 import { PERSONA_KEY } from "./discover/personaChoice";
 import { useI18n } from "./i18n/I18nProvider";
 import { fillPlaceholders } from "./i18n/translate";
@@ -73,6 +72,7 @@ import type { LegalPanelProps } from "./panels/legal/LegalPanel";
 import type { LauncherCardProps } from "./windows/LauncherCard";
 import type { ManagePanelsProps } from "./windows/ManagePanels";
 
+const DiscoverPage = lazyPage(() => import("./discover/DiscoverPage"));
 const InboxPanel = lazyPage(() => import("./panels/inbox/InboxPanel"));
 const AdminConsole = lazyPage(() => import("./panels/admin/AdminConsole"));
 const AcademyPanel = lazyPage(() => import("./panels/academy/AcademyPanel"));
