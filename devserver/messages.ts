@@ -214,6 +214,16 @@ export const MESSAGES = {
     fa: "این بیش از مکان‌هایی است که سرور برای یک حساب نگه می‌دارد.",
     ar: "هذه أماكن أكثر مما يحفظه الخادم لحساب واحد.",
   },
+  adminsOnly: {
+    en: "Administrators only.",
+    fa: "این بخش فقط برای مدیران است.",
+    ar: "هذا القسم للمسؤولين فقط.",
+  },
+  userNotFound: {
+    en: "There is no such user.",
+    fa: "چنین کاربری وجود ندارد.",
+    ar: "لا يوجد مستخدم كهذا.",
+  },
 } as const satisfies Record<string, Record<MessageLanguage, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

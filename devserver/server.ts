@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from "node:net";
 import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type Route } from "./http";
 import { accountRoutes, DEFAULT_POW_DIFFICULTY, PROFILE_BODY_LIMIT, TEST_POW_DIFFICULTY } from "./routes/account";
 import { activityRoutes } from "./routes/activity";
+import { adminRoutes } from "./routes/admin";
 import { assistantRoutes } from "./routes/assistant";
 import { authRoutes } from "./routes/auth";
 import { downloadsRoutes } from "./routes/downloads";
@@ -51,6 +52,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...homeRoutes(state),
     ...authRoutes(state),
     ...panelsRoutes(state),
+    ...adminRoutes(state),
     ...accountRoutes(state),
     ...mapTileRoutes(),
     ...geoRoutes(state),
