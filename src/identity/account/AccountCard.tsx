@@ -21,3 +21,18 @@ export function Field({ label, children, wide = false }: { label: ReactNode; chi
     </label>
   );
 }
+
+/** The panel's message line: one text with its kind. */
+export interface PanelMessage {
+  text: string;
+  kind: "error" | "success";
+}
+
+export function MessageLine({ message }: { message: PanelMessage | null }) {
+  if (!message) return null;
+  return (
+    <p className={`acct-message qv-message qv-message--${message.kind}`} role={message.kind === "error" ? "alert" : "status"}>
+      {message.text}
+    </p>
+  );
+}
