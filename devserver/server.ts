@@ -19,6 +19,7 @@ import { presenceRoutes } from "./routes/presence";
 import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
 import { devMailboxRoutes } from "./routes/devMailbox";
+import { deviceRegistryRoutes } from "./routes/devices";
 import { testRoutes } from "./routes/testSwitches";
 import { twinRoutes } from "./routes/twin";
 import { BASE_SECURITY_HEADERS, launcherCsp } from "./securityHeaders";
@@ -61,6 +62,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...marketRoutes(),
     ...overpassRoutes(state),
     ...assistantRoutes(state),
+    ...deviceRegistryRoutes(state),
     ...twinRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
