@@ -266,6 +266,7 @@ const signInPage = `
 .qv-auth-card [hidden] { display: none !important; }
 .qv-auth-form { display: flex; flex-direction: column; gap: 14px; }
 .qv-auth-form h3 { margin-bottom: 4px; }
+.qv-field > .qv-field-control { display: flex; flex-direction: column; gap: 6px; }
 .qv-auth-types { display: flex; flex-wrap: wrap; gap: 8px; }
 .qv-auth-types .qv-btn { cursor: pointer; }
 .qv-auth-types .qv-btn:focus-within { outline: 2px solid #5eb3ff; outline-offset: 2px; }

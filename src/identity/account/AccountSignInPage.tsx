@@ -393,7 +393,11 @@ export function AccountSignInPage({ fields: f, onFieldsChange, disabled = false,
                   {f.username.trim() ? availabilityLine() : null}
                 </span>
               </div>
-              <Field label={required(t("auth.recoveryEmail", "Recovery e-mail (outside Pelmo)"))} wide>
+              <Field
+                label={required(t("auth.recoveryEmail", "Recovery e-mail (outside Pelmo)"))}
+                wide
+                hint={t("auth.recoveryEmailHint", "Used only to restore a forgotten password; it must not be a Pelmo address.")}
+              >
                 <input
                   type="email"
                   dir="ltr"
@@ -402,13 +406,16 @@ export function AccountSignInPage({ fields: f, onFieldsChange, disabled = false,
                   value={f.recoveryEmail}
                   onChange={(e) => set({ recoveryEmail: e.target.value })}
                 />
-                <span className="qv-auth-field-hint">{t("auth.recoveryEmailHint", "Used only to restore a forgotten password; it must not be a Pelmo address.")}</span>
               </Field>
             </>
           ) : null}
 
           {register && business ? (
-            <Field label={required(t("auth.companyEmail", "Company email"))} wide>
+            <Field
+              label={required(t("auth.companyEmail", "Company email"))}
+              wide
+              hint={t("auth.companyEmailHint", "Must be your company’s own domain — public/free providers (Gmail, Yahoo, Outlook…) are not accepted.")}
+            >
               <input
                 type="email"
                 dir="ltr"
@@ -417,13 +424,15 @@ export function AccountSignInPage({ fields: f, onFieldsChange, disabled = false,
                 value={f.email}
                 onChange={(e) => set({ email: e.target.value })}
               />
-              <span className="qv-auth-field-hint">
-                {t("auth.companyEmailHint", "Must be your company’s own domain — public/free providers (Gmail, Yahoo, Outlook…) are not accepted.")}
-              </span>
             </Field>
           ) : null}
 
-          <Field label={required(t("auth.password", "Password"))} wide={!register}>
+          <Field
+            label={required(t("auth.password", "Password"))}
+            wide={!register}
+            hint={register ? fillPlaceholders(t("auth.passwordHint", "At least {n} characters."), { n: MIN_PASSWORD_LENGTH }) : undefined}
+            hintClass={f.password.length > 0 && f.password.length < MIN_PASSWORD_LENGTH ? "is-bad" : ""}
+          >
             <input
               type="password"
               dir="ltr"
@@ -431,18 +440,14 @@ export function AccountSignInPage({ fields: f, onFieldsChange, disabled = false,
               value={f.password}
               onChange={(e) => set({ password: e.target.value })}
             />
-            {register ? (
-              <span className={f.password.length > 0 && f.password.length < MIN_PASSWORD_LENGTH ? "qv-auth-field-hint is-bad" : "qv-auth-field-hint"}>
-                {fillPlaceholders(t("auth.passwordHint", "At least {n} characters."), { n: MIN_PASSWORD_LENGTH })}
-              </span>
-            ) : null}
           </Field>
           {register ? (
-            <Field label={required(t("auth.confirmPassword", "Confirm password"))}>
+            <Field
+              label={required(t("auth.confirmPassword", "Confirm password"))}
+              hint={f.confirmPassword && f.confirmPassword !== f.password ? t("auth.passwordMismatch", "Passwords do not match.") : undefined}
+              hintClass="is-bad"
+            >
               <input type="password" dir="ltr" autoComplete="new-password" value={f.confirmPassword} onChange={(e) => set({ confirmPassword: e.target.value })} />
-              {f.confirmPassword && f.confirmPassword !== f.password ? (
-                <span className="qv-auth-field-hint is-bad">{t("auth.passwordMismatch", "Passwords do not match.")}</span>
-              ) : null}
             </Field>
           ) : null}
 
