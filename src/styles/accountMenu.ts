@@ -265,6 +265,7 @@ const panel = `
 const signInPage = `
 .qv-auth-card [hidden] { display: none !important; }
 .qv-auth-form { display: flex; flex-direction: column; gap: 14px; }
+.qv-auth-form .qv-auth-grid { grid-template-columns: repeat(2, minmax(0, 1fr)); }
 .qv-auth-form h3 { margin-bottom: 4px; }
 .qv-field > .qv-field-control { display: flex; flex-direction: column; gap: 6px; }
 .qv-auth-types { display: flex; flex-wrap: wrap; gap: 8px; }
@@ -281,7 +282,7 @@ const signInPage = `
 .qv-auth-pending h4 { margin: 0 0 6px; color: #5dd39e; font-size: 14px; }
 .qv-auth-pending p { margin: 0; }
 @media (max-width: 640px) {
-  .qv-auth-grid { grid-template-columns: 1fr; }
+  .qv-auth-form .qv-auth-grid { grid-template-columns: minmax(0, 1fr); }
 }
 `;
 

@@ -6,7 +6,7 @@ import { fillPlaceholders } from "../../i18n/translate";
 import { subscribeIntent } from "../../services/intentBus";
 import { requestOpenTab } from "../../shell/tabRequests";
 import { failureMessage, HostMemberMissingError, HOST_MEMBER_MISSING, panelAccountApi } from "./accountInterface";
-import { ACCOUNT_NAV_VIEWS, ACCOUNT_VIEW_INTENT, isAccountViewId, takePendingAccountView, type AccountViewId } from "./accountViews";
+import { ACCOUNT_NAV_VIEWS, ACCOUNT_VIEW_INTENT, clearPendingAccountView, isAccountViewId, peekPendingAccountView, type AccountViewId } from "./accountViews";
 import { AccountCard, Field, MessageLine, type PanelMessage } from "./AccountCard";
 import { AccountSignInPage } from "./AccountSignInPage";
 import { MyDevices } from "./MyDevices";
@@ -69,7 +69,7 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
   const { t, formatNumber } = useI18n();
   const [state, setState] = useState<AccountState | null>(null);
   const [message, setMessageState] = useState<PanelMessage | null>(null);
-  const [view, setView] = useState<AccountViewId>(takePendingAccountView);
+  const [view, setView] = useState<AccountViewId>(peekPendingAccountView);
   const [totpOn, setTotpOn] = useState(false);
   const [totpBusy, setTotpBusy] = useState(false);
   const [enrolling, setEnrolling] = useState(false);
@@ -113,6 +113,7 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
   }, []);
 
   useEffect(() => {
+    clearPendingAccountView();
     void reload();
     return subscribeIntent(ACCOUNT_VIEW_INTENT, (payload) => {
       if (isAccountViewId(payload)) setView(payload);

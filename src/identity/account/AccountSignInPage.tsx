@@ -75,8 +75,10 @@ const MODES: ReadonlyArray<readonly [AuthMode, string, string]> = [
  * (with a mailbox of its own) or of a business (reviewed first). The panel keeps every field.
  */
 export function AccountSignInPage({ fields: f, onFieldsChange, disabled = false, message, say, onSignedIn, onOpenLegal }: AccountSignInPageProps) {
-  const { t, locale } = useI18n();
+  const { t, locale, formatNumber } = useI18n();
   const ids = useId();
+  const numbersOf = (values: Record<string, string | number> = {}) =>
+    Object.fromEntries(Object.entries(values).map(([k, v]) => [k, typeof v === "number" ? formatNumber(v) : v]));
   const domain = OWN_MAIL_DOMAIN;
   const register = f.mode === "register";
   const individual = f.accountType === "individual";
@@ -142,7 +144,7 @@ export function AccountSignInPage({ fields: f, onFieldsChange, disabled = false,
       }
       const problem = registrationProblem(f, domain);
       if (problem) {
-        say(problem.text || fillPlaceholders(t(problem.key, problem.fallback), problem.values ?? {}), "error");
+        say(problem.text || fillPlaceholders(t(problem.key, problem.fallback), numbersOf(problem.values)), "error");
         return;
       }
       const result = (await api.accountRegister(registrationRequestOf(f, { domain, locale, policyVersion: LEGAL_POLICY_VERSION }))) as RegistrationResult | undefined;
@@ -430,7 +432,7 @@ export function AccountSignInPage({ fields: f, onFieldsChange, disabled = false,
           <Field
             label={required(t("auth.password", "Password"))}
             wide={!register}
-            hint={register ? fillPlaceholders(t("auth.passwordHint", "At least {n} characters."), { n: MIN_PASSWORD_LENGTH }) : undefined}
+            hint={register ? fillPlaceholders(t("auth.passwordHint", "At least {n} characters."), { n: formatNumber(MIN_PASSWORD_LENGTH) }) : undefined}
             hintClass={f.password.length > 0 && f.password.length < MIN_PASSWORD_LENGTH ? "is-bad" : ""}
           >
             <input

@@ -75,7 +75,7 @@ export function PhoneInput({ onChange, labelledBy, disabled = false }: PhoneInpu
     }
   };
 
-  const countryName = t("phone.country", "Country");
+  const countryName = t("auth.country", "Country / region");
   return (
     <div className="phone-input" ref={root}>
       <button
@@ -119,8 +119,8 @@ export function PhoneInput({ onChange, labelledBy, disabled = false }: PhoneInpu
             aria-controls={listId}
             aria-autocomplete="list"
             aria-activedescendant={shown[activeIndex] ? optionId(shown[activeIndex].iso) : undefined}
-            aria-label={t("phone.search", "Search country…")}
-            placeholder={t("phone.search", "Search country…")}
+            aria-label={t("settings.country.search", "Search country…")}
+            placeholder={t("settings.country.search", "Search country…")}
             autoFocus
             value={search}
             onChange={(e) => {
