@@ -122,7 +122,7 @@ const menu = `
 const phoneField = `
 .phone-input { position: relative; display: flex; gap: 6px; direction: ltr; min-width: 0; }
 .phone-cc {
-  display: inline-flex; align-items: center; gap: 6px; flex: none; padding: 0 10px;
+  display: inline-flex; align-items: center; gap: 6px; flex: none; min-height: 40px; padding: 0 10px;
   border: 1px solid var(--qv-border, #243b5c); border-radius: 6px; background: #0b1422; color: inherit; cursor: pointer;
 }
 .phone-flag { font-size: 16px; line-height: 1; }
@@ -135,6 +135,7 @@ const phoneField = `
   padding: 6px; border: 1px solid var(--qv-border, #243b5c); border-radius: 8px; background: #0f1a2c;
   box-shadow: 0 12px 32px rgba(0, 0, 0, 0.45);
 }
+[dir="rtl"] .phone-dropdown { inset-inline-start: auto; inset-inline-end: 0; }
 .phone-search { width: 100%; margin-bottom: 6px; }
 .phone-list { margin: 0; padding: 0; list-style: none; }
 .phone-option { display: flex; align-items: center; gap: 8px; padding: 6px 8px; border-radius: 6px; cursor: pointer; }

@@ -84,8 +84,8 @@ export function TotpSetup({ onSuccess, onSkip }: TotpSetupProps) {
   const shownError = error || (setupFailed ? t("auth.mfa.setupFailed", "Could not start two-factor setup.") : "");
   return (
     <div className="acct-totp-setup">
-      <h4 className="acct-subhead">{t("auth.mfa.setupTitle", "Two-factor authentication")}</h4>
-      <p className="qv-muted">{t("auth.mfa.setupHint", "Scan this code with your authenticator app, or enter the secret below.")}</p>
+      <h4 className="acct-subhead" dir="auto">{t("auth.mfa.setupTitle", "Two-factor authentication")}</h4>
+      <p className="qv-muted" dir="auto">{t("auth.mfa.setupHint", "Scan this code with your authenticator app, or enter the secret below.")}</p>
       {qr ? <img className="acct-totp-qr" src={qr} width={QR_SIZE} height={QR_SIZE} alt={t("auth.mfa.qrAlt", "Two-factor QR code")} /> : null}
       {secret ? (
         <p className="acct-totp-secret">

@@ -39,7 +39,7 @@ function CodeStep({ prompt, action, busy, onConfirm }: { prompt: string; action:
   const promptId = useId();
   return (
     <>
-      <p className="verify-sent" id={promptId}>
+      <p className="verify-sent" id={promptId} dir="auto">
         {prompt}
       </p>
       <input
@@ -142,8 +142,8 @@ export function VerifyFlow({ onComplete }: VerifyFlowProps) {
       const preview = handlePreview(handle);
       card = (
         <>
-          <h4 className="acct-subhead">{t("verify.handleTitle", "Choose your Pelmo email")}</h4>
-          <p className="qv-muted">{t("verify.handleBody", "This is the address you sign in with — only Pelmo addresses can log in.")}</p>
+          <h4 className="acct-subhead" dir="auto">{t("verify.handleTitle", "Choose your Pelmo email")}</h4>
+          <p className="qv-muted" dir="auto">{t("verify.handleBody", "This is the address you sign in with — only Pelmo addresses can log in.")}</p>
           <div className="verify-handle" dir="ltr">
             <input
               type="text"
@@ -157,7 +157,7 @@ export function VerifyFlow({ onComplete }: VerifyFlowProps) {
             <span className="verify-suffix">{`@${domain}`}</span>
           </div>
           {handle ? (
-            <p className="verify-preview">
+            <p className="verify-preview" dir="auto">
               {t("verify.willBe", "Your login email:")} <strong dir="ltr">{`${preview}@${domain}`}</strong>
             </p>
           ) : null}
@@ -173,8 +173,8 @@ export function VerifyFlow({ onComplete }: VerifyFlowProps) {
     case "secondary":
       card = (
         <>
-          <h4 className="acct-subhead">{t("verify.secTitle", "Add a backup email")}</h4>
-          <p className="qv-muted">{t("verify.secBody", "We send a code and a confirmation link to your existing email for recovery.")}</p>
+          <h4 className="acct-subhead" dir="auto">{t("verify.secTitle", "Add a backup email")}</h4>
+          <p className="qv-muted" dir="auto">{t("verify.secBody", "We send a code and a confirmation link to your existing email for recovery.")}</p>
           <input
             type="email"
             dir="ltr"
@@ -204,10 +204,10 @@ export function VerifyFlow({ onComplete }: VerifyFlowProps) {
     case "phone":
       card = (
         <>
-          <h4 className="acct-subhead" id={phoneLabel}>
+          <h4 className="acct-subhead" id={phoneLabel} dir="auto">
             {t("verify.phoneTitle", "Verify your phone")}
           </h4>
-          <p className="qv-muted">{t("verify.phoneBody", "Required to activate your Pelmo mailbox. We send a one-time code by SMS or a voice call.")}</p>
+          <p className="qv-muted" dir="auto">{t("verify.phoneBody", "Required to activate your Pelmo mailbox. We send a one-time code by SMS or a voice call.")}</p>
           <PhoneInput labelledBy={phoneLabel} onChange={(full) => setPhone(full)} />
           <div className="verify-method" role="radiogroup" aria-labelledby={phoneLabel}>
             {(
@@ -239,8 +239,8 @@ export function VerifyFlow({ onComplete }: VerifyFlowProps) {
           <span className="verify-check" aria-hidden="true">
             ✓
           </span>
-          <h4 className="acct-subhead">{t("verify.doneTitle", "You’re verified")}</h4>
-          <p className="qv-muted">{t("verify.doneBody", "Your Pelmo account and mailbox are active. Money features will ask for ID verification when needed.")}</p>
+          <h4 className="acct-subhead" dir="auto">{t("verify.doneTitle", "You’re verified")}</h4>
+          <p className="qv-muted" dir="auto">{t("verify.doneBody", "Your Pelmo account and mailbox are active. Money features will ask for ID verification when needed.")}</p>
         </div>
       );
       break;
