@@ -1,4 +1,5 @@
 import { randomInt } from "node:crypto";
+import type { RegisteredDevice } from "../../src/identity/account/deviceRegistry";
 import { route, sendError, sendJson, str, type Ctx, type Route } from "../http";
 import { message, requestLanguage, type MessageKey } from "../messages";
 import { sessionUser } from "../session";
@@ -12,16 +13,6 @@ import { scopedUserRecords, type ServerState, type TestScope } from "../state";
  * device. The assistant's device commands keep their own three devices (routes/assistant.ts).
  */
 
-export interface RegistryDevice {
-  id: string;
-  name: string;
-  status: string;
-  kind: string;
-  room?: string;
-  source?: string;
-  capabilities?: Array<{ id: string; label?: string }>;
-  last_seen_at?: string;
-}
 
 export const PAIRING_TTL_SECONDS = 90;
 const MAX_NAME = 120;
@@ -34,7 +25,7 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
 /** The demo account's devices, their last reports counted back from `now`. */
-export function demoDevices(now: number): RegistryDevice[] {
+export function demoDevices(now: number): RegisteredDevice[] {
   return [
     {
       id: "tv-living",
@@ -89,12 +80,12 @@ interface PairingRecord {
   expiresAt: number;
 }
 
-const registries = scopedUserRecords<RegistryDevice>();
-const seeded = new WeakSet<Map<string, RegistryDevice>>();
+const registries = scopedUserRecords<RegisteredDevice>();
+const seeded = new WeakSet<Map<string, RegisteredDevice>>();
 const codesByScope = new WeakMap<TestScope, Map<string, PairingRecord>>();
 
 /** The user's list in this scope; the demo account's is filled once, on first use. */
-function registryOf(scope: TestScope, user: { id: string; username: string }): Map<string, RegistryDevice> {
+function registryOf(scope: TestScope, user: { id: string; username: string }): Map<string, RegisteredDevice> {
   const list = registries(scope, user.id);
   if (!seeded.has(list)) {
     seeded.add(list);
@@ -131,7 +122,7 @@ function signedIn(state: ServerState, ctx: Ctx) {
 }
 
 /** A device as the redeeming device describes itself: only the registry's own fields, as text. */
-function deviceFrom(body: Record<string, unknown>, id: string): RegistryDevice | null {
+function deviceFrom(body: Record<string, unknown>, id: string): RegisteredDevice | null {
   const name = str(body.name).trim();
   if (!name || name.length > MAX_NAME) return null;
   const caps = Array.isArray(body.capabilities) ? body.capabilities : [];

@@ -8,6 +8,7 @@ import { getDesktopHost } from "../../services/desktopHost";
 import { failureText } from "../../services/request";
 import { LEGAL_POLICY_VERSION } from "../../panels/legal/legalDocIds";
 import { requestOpenTab } from "../../shell/tabRequests";
+import { AuthenticatorCodeInput } from "../AuthenticatorCodeInput";
 import { BirthdayInput } from "../BirthdayInput";
 import { isSecondFactorRefusal } from "../EntryGate";
 import { GenderSelect } from "../GenderSelect";
@@ -455,17 +456,7 @@ export function AccountSignInPage({ fields: f, onFieldsChange, disabled = false,
 
           {!register && f.secondFactor ? (
             <Field label={t("auth.mfa.codeLabel", "رمزِ شش‌رقمیِ برنامهٔ کدِ دومرحله‌ای")} wide>
-              <input
-                type="text"
-                dir="ltr"
-                inputMode="numeric"
-                autoComplete="one-time-code"
-                maxLength={6}
-                placeholder="۰۰۰۰۰۰"
-                autoFocus
-                value={f.totpCode}
-                onChange={(e) => set({ totpCode: e.target.value })}
-              />
+              <AuthenticatorCodeInput autoFocus value={f.totpCode} onChange={(totpCode) => set({ totpCode })} />
             </Field>
           ) : null}
         </div>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { foldDigits } from "../../i18n/digits";
 import { useI18n } from "../../i18n/I18nProvider";
 import { webAccountApi } from "../../services/accountApi";
+import { AuthenticatorCodeInput } from "../AuthenticatorCodeInput";
 import { qrCodeDataUrl } from "../qrCode";
 import { failureMessage } from "./accountInterface";
 import { Field } from "./AccountCard";
@@ -93,17 +94,7 @@ export function TotpSetup({ onSuccess, onSkip }: TotpSetupProps) {
         </p>
       ) : null}
       <Field label={t("auth.mfa.codeLabel", "رمزِ شش‌رقمیِ برنامهٔ کدِ دومرحله‌ای")}>
-        <input
-          type="text"
-          className="acct-totp-code"
-          dir="ltr"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          maxLength={6}
-          placeholder="۰۰۰۰۰۰"
-          value={code}
-          onChange={(e) => setCode(foldDigits(e.target.value))}
-        />
+        <AuthenticatorCodeInput className="acct-totp-code" value={code} onChange={setCode} />
       </Field>
       {shownError ? (
         <p className="qv-message qv-message--error" role="alert" dir="auto">
