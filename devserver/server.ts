@@ -16,6 +16,7 @@ import { panelsRoutes } from "./routes/panels";
 import { modelRuntimeRoutes } from "./routes/modelRuntime";
 import { overpassRoutes } from "./routes/overpass";
 import { presenceRoutes } from "./routes/presence";
+import { speechRoutes } from "./routes/speech";
 import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
 import { devMailboxRoutes } from "./routes/devMailbox";
@@ -63,6 +64,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...overpassRoutes(state),
     ...assistantRoutes(state),
     ...deviceRegistryRoutes(state),
+    ...speechRoutes(),
     ...twinRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
