@@ -21,6 +21,7 @@ import { speechRoutes } from "./routes/speech";
 import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
 import { devMailboxRoutes } from "./routes/devMailbox";
+import { deviceRegistryRoutes } from "./routes/devices";
 import { testRoutes } from "./routes/testSwitches";
 import { twinRoutes } from "./routes/twin";
 import { voiceCloneRoutes } from "./routes/voiceClone";
@@ -65,6 +66,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...marketRoutes(),
     ...overpassRoutes(state),
     ...assistantRoutes(state),
+    ...deviceRegistryRoutes(state),
     ...speechRoutes(),
     ...voiceCloneRoutes(),
     ...twinRoutes(state),
