@@ -9,7 +9,7 @@
 //   TSV:  key<TAB>text[<TAB>source], one a line; lines starting with "#" are skipped
 // Entries the batch does not name keep their value and companion, so a companion that no longer
 // matches its source still shows as stale in the coverage report until the entry is translated again.
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { launcherUniverseConfig, PACK_DIR, PACK_LOCALE_IDS } from "./i18nKeySources.ts";
@@ -157,12 +157,14 @@ async function main(args: string[]): Promise<void> {
   const file = resolve(PACK_DIR, `${locale}.json`);
   const isRead = (key: string) => (isLitKey(key) ? universe.lit.has(key.slice(4)) : universe.keys.has(key));
   const result = writePack({ locale, current: existsSync(file) ? readFileSync(file, "utf8") : undefined, batch, sourceOf: universe.sourceOf, isRead, rules, prune });
-  for (const w of result.warnings) console.warn(`warning: ${w}`);
+  for (const w of result.warnings.slice(0, 10)) console.warn(`warning: ${w}`);
+  if (result.warnings.length > 10) console.warn(`warning: … ${result.warnings.length - 10} more (npm run i18n:check lists them all)`);
   if (result.text === undefined) {
     for (const r of result.refused) console.error(`refused: ${r}`);
     console.error(`i18n:write: ${result.refused.length} problem(s); ${locale}.json left as it was`);
     process.exit(1);
   }
+  mkdirSync(PACK_DIR, { recursive: true });
   writeFileSync(file, result.text);
   console.log(`i18n:write: ${locale}.json — ${result.added} added, ${result.replaced} replaced, ${result.removed} removed`);
 }
