@@ -23,7 +23,6 @@ import type { PanelId, PanelState } from "./services/panelTypes";
 import { pullPresence, startPresence, stopPresence } from "./services/presence";
 import { takeStartupAccountState } from "./services/startupAccount";
 import { localStore } from "./services/storage";
-import AdminConsole from "./panels/admin/AdminConsole";
 import { accessNeedFor, aiStageTabs, isAdminUser, shellPages, stageColumnModifiers, stageTabs, tabPanelState } from "./shell/accessGating";
 import { logoUrl } from "./shell/brand";
 import { CollabDock, collabDockTabs } from "./shell/CollabDock";
@@ -75,6 +74,7 @@ import type { ManagePanelsProps } from "./windows/ManagePanels";
 
 const DiscoverPage = lazyPage(() => import("./discover/DiscoverPage"));
 const InboxPanel = lazyPage(() => import("./panels/inbox/InboxPanel"));
+const AdminConsole = lazyPage(() => import("./panels/admin/AdminConsole"));
 const AcademyPanel = lazyPage(() => import("./panels/academy/AcademyPanel"));
 const CloudServicesPanel = lazyPage(() => import("./panels/cloudsuite/CloudServicesPanel"));
 const CryptoExchangePanel = lazyPage(() => import("./panels/crypto/CryptoExchangePanel"));
