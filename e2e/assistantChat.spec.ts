@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { PNG } from "pngjs";
 import { chatBodies, chatInput, chatMessages, chatPage, openChat, OPEN_ASSISTANT, say, toolBlock } from "./fixtures/assistant";
 import { passSplash, seedReturningVisit } from "./fixtures/launcher";
 import { expect, ORIGIN, test } from "./fixtures/server";
@@ -9,6 +10,12 @@ import { windowOf } from "./fixtures/windows";
 // missing place, and model output shown only as text.
 
 const lastAssistant = (page: Page) => chatMessages(page, "assistant").last();
+
+function png(width: number, height: number): Buffer {
+  const image = new PNG({ width, height });
+  image.data.fill(200);
+  return PNG.sync.write(image);
+}
 
 test.describe("the chat page", () => {
   test("loads on first use, in a chunk of its own that the first screen never fetches", async ({ page, standIn }) => {
@@ -178,5 +185,45 @@ test.describe("the chat page", () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(fetched).toEqual([]);
+  });
+
+  test("the face chooser takes a photo kept small, leads to the voice picker, and the workshop opens below", async ({ page, request, standIn }) => {
+    void standIn;
+    await openChat(page, request);
+    const chat = chatPage(page);
+    const face = chat.getByRole("button", { name: "انتخابِ چهره" });
+    await face.click();
+    await expect(face).toHaveAttribute("aria-expanded", "true");
+    const faces = chat.getByRole("listbox", { name: "انتخابِ چهره" });
+    await expect(faces.getByRole("option")).toHaveCount(2);
+    await expect(faces.getByRole("option").first()).toHaveAttribute("aria-selected", "true");
+
+    await chat.locator(".dta-faces__file").setInputFiles({ name: "me.png", mimeType: "image/png", buffer: png(1024, 512) });
+    await expect(faces.getByRole("option", { name: /چهرهٔ خودم/ })).toHaveAttribute("aria-selected", "true");
+    const stored = await page.evaluate(() => localStorage.getItem("pelmo.dta.avatar.identity.v1") ?? "");
+    expect(stored.startsWith("data:image/jpeg")).toBe(true);
+    const side = await page.evaluate(async (url) => {
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    }, stored);
+    expect(side).toEqual([256, 128]);
+    await expect(chat.locator(".dta-head .dta-avatar--photo")).toBeVisible();
+    await chat.getByRole("button", { name: "حذفِ چهره" }).click();
+    await expect(chat.locator(".dta-head .dta-avatar--photo")).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem("pelmo.dta.avatar.identity.v1"))).toBeNull();
+
+    await chat.getByRole("button", { name: "انتخابِ صدا" }).click();
+    await expect(faces).toHaveCount(0);
+    await expect(chat.locator(".dta-voice")).toBeVisible();
+
+    const workshop = chat.getByRole("button", { name: /کارگاهِ همزاد/ });
+    await workshop.click();
+    await expect(workshop).toHaveAttribute("aria-expanded", "true");
+    await expect(chat.locator(".dta-work")).toBeVisible();
+    await expect(chat.locator(".dta-work .twin-ws")).toBeVisible();
+    await workshop.click();
+    await expect(chat.locator(".dta-work")).toHaveCount(0);
   });
 });

@@ -4,8 +4,8 @@ import { SCREEN_LOCALES, SCREEN_WIDTHS } from "./fixtures/launcher";
 import { expect, test } from "./fixtures/server";
 
 // The chat as it reads in Persian, Arabic and English on a desktop and a phone: the welcome, a
-// conversation with a confirmation chip, the profile form and a sign-in step, each inside the
-// viewport.
+// the faces, the voice picker, the workshop, a conversation with a confirmation chip, the profile
+// form and a sign-in step, each inside the viewport.
 
 const WORDS = {
   fa: { question: "فتوسنتز چیست", answer: "فتوسنتز نورِ خورشید را در گیاه به قند بدل می‌کند.", device: "تلویزیونِ پذیرایی را روشن کن", signIn: "واردم کن" },
@@ -15,7 +15,7 @@ const WORDS = {
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), name).toBe(true);
-  const box = await page.getByRole("dialog").boundingBox();
+  const box = await page.locator(".dta-shell__dialog").boundingBox();
   const viewport = page.viewportSize();
   expect(box && viewport && box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height, name).toBe(true);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
@@ -32,6 +32,17 @@ for (const [locale, dir] of SCREEN_LOCALES) {
       const chat = chatPage(page);
       await expect(chat).toHaveAttribute("dir", dir);
       await shot(page, info, `chat-welcome-${locale}-${width}`);
+      await chat.locator(".dta-face").click();
+      await expect(chat.locator(".dta-faces")).toBeVisible();
+      await shot(page, info, `chat-faces-${locale}-${width}`);
+      await chat.locator(".dta-faces__actions .qv-btn--secondary").click();
+      await expect(chat.locator(".dta-voice")).toBeVisible();
+      await shot(page, info, `chat-voice-${locale}-${width}`);
+      await chat.locator(".dta-voice-close").click();
+      await chat.locator(".dta-foot__btn").nth(1).click();
+      await expect(chat.locator(".dta-work .twin-ws")).toBeVisible();
+      await shot(page, info, `chat-work-${locale}-${width}`);
+      await chat.locator(".dta-foot__btn").nth(1).click();
 
       await say(page, words.question);
       await expect(chat.locator(".dta-log > .dta-msg--assistant").last()).toHaveText(words.answer);

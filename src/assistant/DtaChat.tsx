@@ -1,14 +1,20 @@
-import { useEffect, useRef, useState, type FormEvent } from "react";
+import { Suspense, useEffect, useRef, useState, type FormEvent } from "react";
 import { useI18n } from "../i18n/I18nProvider";
 import { fillPlaceholders } from "../i18n/translate";
 import { useCountry } from "../services/countries";
 import { useStore } from "../services/store";
+import { PageBoundary } from "../shell/PageBoundary";
 import { ensureAssistantSheet } from "../styles/assistant";
+import { loadAvatarPreset, loadIdentityImage } from "./avatarPresets";
+import { ChatFaceChooser } from "./ChatFaceChooser";
 import { ChatProfileForm } from "./ChatProfileForm";
 import type { TwinProfile } from "./chatPrompts";
 import { LOGIN_FIELDS } from "./chatLocalSkills";
-import { loadTwinProfile, saveTwinProfile } from "./chatRecords";
+import { localeToBcp47, loadTwinProfile, saveTwinProfile } from "./chatRecords";
 import { createChatSession, type ChatEnv } from "./chatSession";
+import { DtaAvatar } from "./DtaAvatar";
+import { DtaVoicePicker } from "./DtaVoicePicker";
+import { LazyTwinWorkspace } from "./LazyTwinWorkspace";
 import { personaName } from "./llmClient";
 import { unlockAudio } from "./unlockAudio";
 import { useModelStatus } from "./useModelStatus";
@@ -48,6 +54,11 @@ export function DtaChat({ firstName, listenSignal = 0, onStartTour, loggedIn = f
   const { setCountry } = useCountry();
   const [profile, setProfile] = useState<TwinProfile>(loadTwinProfile);
   const [profileOpen, setProfileOpen] = useState(false);
+  const [preset, setPreset] = useState(loadAvatarPreset);
+  const [identityImage, setIdentityImage] = useState(loadIdentityImage);
+  const [facesOpen, setFacesOpen] = useState(false);
+  const [voiceOpen, setVoiceOpen] = useState(false);
+  const [workOpen, setWorkOpen] = useState(false);
 
   const envRef = useRef<ChatEnv>(null as unknown as ChatEnv);
   envRef.current = { firstName, locale, loggedIn, profile, t, setLocale: i18n.setLocale, setCountry, onStartTour, onAccountChange };
@@ -140,6 +151,15 @@ export function DtaChat({ firstName, listenSignal = 0, onStartTour, loggedIn = f
   return (
     <section className="dta-home" dir={rtl ? "rtl" : "ltr"} aria-label={personaName(locale)} data-face={view.face}>
       <header className="dta-head">
+        <button
+          type="button"
+          className="dta-face"
+          aria-label={t("dta.pickAvatar", "انتخابِ چهره")}
+          aria-expanded={facesOpen}
+          onClick={() => setFacesOpen((open) => !open)}
+        >
+          <DtaAvatar state={view.face} preset={preset} mouth={view.mouth} size={84} identityImage={identityImage} />
+        </button>
         <div className="dta-head__text">
           <h2 className="dta-title">{t("dta.title", "سولوا — دستیارِ همزاد")}</h2>
           <p className="dta-subtitle">{t("dta.subtitle", "فرمان بده؛ من در سراسرِ پنل‌ها برایت انجام می‌دهم.")}</p>
@@ -171,6 +191,21 @@ export function DtaChat({ firstName, listenSignal = 0, onStartTour, loggedIn = f
           </div>
         </div>
       </header>
+
+      {facesOpen ? (
+        <ChatFaceChooser
+          preset={preset}
+          identityImage={identityImage}
+          onPreset={setPreset}
+          onIdentityImage={setIdentityImage}
+          onVoice={() => {
+            setFacesOpen(false);
+            setVoiceOpen(true);
+          }}
+          onDone={() => setFacesOpen(false)}
+        />
+      ) : null}
+      {voiceOpen ? <DtaVoicePicker lang={localeToBcp47(locale)} userKey={firstName} onClose={() => setVoiceOpen(false)} /> : null}
 
       <div className="dta-log" ref={logRef} role="log" aria-live="polite">
         {view.messages.length === 0 ? (
@@ -254,6 +289,14 @@ export function DtaChat({ firstName, listenSignal = 0, onStartTour, loggedIn = f
             <button type="button" className="dta-foot__btn" onClick={() => setProfileOpen(true)}>
               {t("dta.personalize", "⚙ شخصی‌سازیِ همزاد")}
             </button>
+            <button
+              type="button"
+              className={`dta-foot__btn${workOpen ? " is-active" : ""}`}
+              aria-expanded={workOpen}
+              onClick={() => setWorkOpen((open) => !open)}
+            >
+              {t("dta.workSurface", "🗂 کارگاهِ همزاد")}
+            </button>
             {onStartTour ? (
               <button type="button" className="dta-foot__btn" onClick={onStartTour}>
                 {t("dta.tourBtn", "🧭 راهنمای تعاملی")}
@@ -262,6 +305,17 @@ export function DtaChat({ firstName, listenSignal = 0, onStartTour, loggedIn = f
           </div>
         )}
       </footer>
+
+      {workOpen ? (
+        <div className="dta-work">
+          {/* A workshop that fails to load keeps the conversation. */}
+          <PageBoundary>
+            <Suspense fallback={<p className="dta-work__loading">{t("dta.workLoading", "Opening the workshop…")}</p>}>
+              <LazyTwinWorkspace />
+            </Suspense>
+          </PageBoundary>
+        </div>
+      ) : null}
     </section>
   );
 }

@@ -1,3 +1,4 @@
+import { randomBase36 } from "../services/randomIds";
 import { localStore } from "../services/storage";
 import type { TwinProfile } from "./chatPrompts";
 
@@ -16,8 +17,6 @@ export const TWIN_PROFILE_KEY = "pelmo.twin.v1";
 export const CHAT_MODE_KEY = "pelmo.dta.mode.v1";
 
 const PROFILE_FIELDS = ["name", "city", "prefs", "birthday", "birthplace", "gender"] as const satisfies readonly (keyof TwinProfile)[];
-
-const randomBase36 = (length: number) => Array.from({ length }, () => Math.floor(Math.random() * 36).toString(36)).join("");
 
 /** "d_<milliseconds in base 36>_<five random base-36 characters>". */
 export function newMessageId(): string {

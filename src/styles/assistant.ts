@@ -188,12 +188,13 @@ const chat = `
 .dta-mode { font: inherit; font-size: 12px; padding: 3px 10px; border: 0; border-radius: 999px; background: none; color: ${muted}; cursor: pointer; }
 .dta-mode.is-active { background: color-mix(in srgb, ${accent} 22%, transparent); color: var(--qv-text, #e6edf3); }
 .dta-mode:disabled { opacity: 0.45; cursor: default; }
-.dta-faces { display: flex; flex-wrap: wrap; gap: 8px; padding: 10px; border-radius: 12px; border: 1px solid ${line}; background: rgba(0, 0, 0, 0.18); }
+.dta-faces { display: flex; flex-direction: column; gap: 8px; padding: 10px; border-radius: 12px; border: 1px solid ${line}; background: rgba(0, 0, 0, 0.18); }
+.dta-faces__list { display: flex; flex-wrap: wrap; gap: 8px; }
 .dta-faces__item { display: flex; flex-direction: column; align-items: center; gap: 4px; padding: 6px; min-width: 70px; font: inherit; font-size: 11px; color: inherit; border: 1px solid transparent; border-radius: 10px; background: none; cursor: pointer; }
 .dta-faces__item.is-active { border-color: ${accent}; background: color-mix(in srgb, ${accent} 12%, transparent); }
 .dta-faces__plus { display: grid; place-items: center; width: 54px; height: 54px; border-radius: 50%; border: 1px dashed ${line}; font-size: 22px; }
 .dta-faces__file { display: none; }
-.dta-faces__actions { display: flex; flex-wrap: wrap; align-items: center; gap: 6px; inline-size: 100%; }
+.dta-faces__actions { display: flex; flex-wrap: wrap; align-items: center; gap: 6px; }
 .dta-log { flex: 1; min-height: 140px; overflow-y: auto; display: flex; flex-direction: column; gap: 8px; padding: 4px 2px; }
 .dta-welcome { display: flex; flex-direction: column; gap: 10px; }
 .dta-msg { max-width: 88%; padding: 8px 12px; border-radius: 14px; line-height: 1.6; white-space: pre-wrap; overflow-wrap: anywhere; unicode-bidi: plaintext; }
