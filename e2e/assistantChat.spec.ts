@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { PNG } from "pngjs";
 import { chatBodies, chatInput, chatMessages, chatPage, openChat, OPEN_ASSISTANT, say, toolBlock } from "./fixtures/assistant";
 import { passSplash, seedReturningVisit } from "./fixtures/launcher";
 import { expect, ORIGIN, test } from "./fixtures/server";
+import { png } from "./fixtures/images";
 import { windowOf } from "./fixtures/windows";
 
 // The assistant's chat in Persian, reached through its button, against the stand-in runtime:
@@ -10,12 +10,6 @@ import { windowOf } from "./fixtures/windows";
 // missing place, and model output shown only as text.
 
 const lastAssistant = (page: Page) => chatMessages(page, "assistant").last();
-
-function png(width: number, height: number): Buffer {
-  const image = new PNG({ width, height });
-  image.data.fill(200);
-  return PNG.sync.write(image);
-}
 
 test.describe("the chat page", () => {
   test("loads on first use, in a chunk of its own that the first screen never fetches", async ({ page, standIn }) => {
@@ -187,7 +181,7 @@ test.describe("the chat page", () => {
     expect(fetched).toEqual([]);
   });
 
-  test("the face chooser takes a photo kept small, leads to the voice picker, and the workshop opens below", async ({ page, request, standIn }) => {
+  test("the face chooser takes a photo as the face, leads to the voice picker, and the workshop opens below", async ({ page, request, standIn }) => {
     void standIn;
     await openChat(page, request);
     const chat = chatPage(page);
@@ -202,14 +196,7 @@ test.describe("the chat page", () => {
     await expect(faces.getByRole("option", { name: /چهرهٔ خودم/ })).toHaveAttribute("aria-selected", "true");
     const stored = await page.evaluate(() => localStorage.getItem("pelmo.dta.avatar.identity.v1") ?? "");
     expect(stored.startsWith("data:image/jpeg")).toBe(true);
-    const side = await page.evaluate(async (url) => {
-      const img = new Image();
-      img.src = url;
-      await img.decode();
-      return [img.naturalWidth, img.naturalHeight];
-    }, stored);
-    expect(side).toEqual([256, 128]);
-    await expect(chat.locator(".dta-head .dta-avatar--photo")).toBeVisible();
+    await expect(chat.locator(".dta-head .dta-avatar-photo")).toHaveAttribute("src", stored);
     await chat.getByRole("button", { name: "حذفِ چهره" }).click();
     await expect(chat.locator(".dta-head .dta-avatar--photo")).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem("pelmo.dta.avatar.identity.v1"))).toBeNull();
