@@ -80,6 +80,7 @@ describe("isSignInRequest", () => {
     ["signin now", true],
     ["LOGIN", true],
     ["سجل دخولي", true],
+    ["سجّل دخولي", true],
     ["تسجيل الدخول", true],
     ["logins", false],
     ["blogin", false],

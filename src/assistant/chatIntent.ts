@@ -67,9 +67,12 @@ export function isTourRequest(text: string): boolean {
   return lower.includes(TOUR_GUIDE_WORD) && TOUR_GUIDE_VERBS.some((verb) => lower.includes(verb));
 }
 
+/** Arabic short vowels and the shadda: «سجّل دخولي», as the Arabic welcome writes it, is «سجل دخولي». */
+const ARABIC_MARKS = /[\u064B-\u065F\u0670]/g;
+
 /** Asks to be signed in, in words the chat recognises without the model. */
 export function isSignInRequest(text: string): boolean {
-  return SIGN_IN.test(readBlanks(text).toLowerCase());
+  return SIGN_IN.test(readBlanks(text).replace(ARABIC_MARKS, "").toLowerCase());
 }
 
 /** The whole message is a cancel word. */
