@@ -5,6 +5,7 @@ import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type 
 import { accountRoutes, DEFAULT_POW_DIFFICULTY, PROFILE_BODY_LIMIT, TEST_POW_DIFFICULTY } from "./routes/account";
 import { activityRoutes } from "./routes/activity";
 import { assistantRoutes } from "./routes/assistant";
+import { creditsRoutes } from "./routes/credits";
 import { authRoutes } from "./routes/auth";
 import { downloadsRoutes } from "./routes/downloads";
 import { geoRoutes } from "./routes/geo";
@@ -18,6 +19,7 @@ import { overpassRoutes } from "./routes/overpass";
 import { presenceRoutes } from "./routes/presence";
 import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
+import { devDesktopRoutes } from "./routes/devDesktop";
 import { devMailboxRoutes } from "./routes/devMailbox";
 import { testRoutes } from "./routes/testSwitches";
 import { twinRoutes } from "./routes/twin";
@@ -44,6 +46,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
   return [
     ...(state.options.testMode ? testRoutes(state) : []),
     ...(state.options.devMode ? devMailboxRoutes(state) : []),
+    ...devDesktopRoutes(state, opts.distDir),
     ...(opts.extraRoutes?.(state) ?? []),
     // Before the account routes (its test switches cover the wallet) and the sample panel pages.
     ...homeRoutes(state),
@@ -62,6 +65,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...overpassRoutes(state),
     ...assistantRoutes(state),
     ...twinRoutes(state),
+    ...creditsRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from "react";
+import { createPortal } from "react-dom";
 import { useI18n } from "../../i18n/I18nProvider";
 import { callHost } from "../../services/desktopHost";
 import { useModalFocus } from "../../shell/useModalFocus";
@@ -101,11 +102,13 @@ export interface CinematicPanelProps {
 export function CinematicPanel({ mode, labelledBy, label, onEscape, children }: CinematicPanelProps) {
   const panel = useRef<HTMLDivElement>(null);
   useModalFocus(panel, onEscape);
-  return (
+  // On the body: the card that starts an entry may sit in a container that would clip a fixed layer.
+  return createPortal(
     <div className={`qv-cine-backdrop qv-cine--${mode === "game" ? "game" : "metaverse"}`}>
       <div ref={panel} className="qv-cine-panel" role="dialog" aria-modal="true" aria-labelledby={labelledBy} aria-label={label} tabIndex={-1}>
         {children}
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
