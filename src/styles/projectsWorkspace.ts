@@ -73,6 +73,13 @@ const files = `
 .qv-world-status { flex-wrap: wrap; }
 .qv-world-actions { display: flex; flex-wrap: wrap; gap: 6px; }
 .qv-world-actions .qv-btn { padding: 4px 10px; font-size: 12px; min-height: 28px; }
+/* The collaboration buttons float over the footer's start edge: the status line begins after them. */
+.app-container:has(.collab-dock) .qv-world-status { padding-inline-start: 136px; }
+@media (max-width: 640px) {
+  .app-container:has(.collab-dock) .qv-world-status { padding-inline-start: 12px; }
+  /* Room to scroll the World commands clear of the dock and the collaboration buttons fixed above it. */
+  .qv-footer-stack:has(> .qv-world-status) { padding-bottom: 120px; }
+}
 `;
 
 export const ensureProjectsWorkspaceSheet = defineSheet("projects-workspace", dialogs + progress + hub + files);

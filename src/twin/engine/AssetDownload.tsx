@@ -83,7 +83,7 @@ export function AssetDownload({ onComplete, onSkip }: AssetDownloadProps) {
   return (
     <div className="qv-assets">
       <h2 id={titleId}>{t("assets.title", "Downloading Pelmo assets")}</h2>
-      <p className="qv-muted">{t("assets.lead", "World textures, models and sounds for your chosen quality.")}</p>
+      <p className="qv-muted" dir="auto">{t("assets.lead", "World textures, models and sounds for your chosen quality.")}</p>
       <div className="qv-progress-track" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={shown} aria-labelledby={titleId}>
         <div className="qv-progress-fill" style={{ width: `${shown}%` }} />
       </div>

@@ -52,14 +52,14 @@ export function CinematicGate({ mode, open, onContinue, onCancel }: CinematicGat
     <CinematicPanel mode={mode} labelledBy={titleId} onEscape={onCancel}>
       <p className="qv-cine-kicker">{t("experience.kicker", "Cinematic entry")}</p>
       <h2 id={titleId}>{game ? t("experience.gameTitle", "AAA+ game experience") : t("experience.metaverseTitle", "Enter the Pelmo Metaverse")}</h2>
-      <p className="qv-cine-lead">
+      <p className="qv-cine-lead" dir="auto">
         {game
           ? t("experience.gameLead", "High-fidelity game mode with ultra presets, tuned for GPU, RAM, and disk before launch.")
           : t("experience.metaverseLead", "AAA social 3D on your digital twin sites — pixel streaming or local verse packs after hardware check.")}
       </p>
       <section className="qv-cine-hardware">
         <h3>{t("experience.hardwareTitle", "Hardware & delivery")}</h3>
-        <p className="qv-muted">{t("experience.hardwareLead", "Review capabilities before downloading verse assets or starting a stream.")}</p>
+        <p className="qv-muted" dir="auto">{t("experience.hardwareLead", "Review capabilities before downloading verse assets or starting a stream.")}</p>
         <dl className="qv-cine-figures">
           {figures.map(([key, fallback, value]) => (
             <div key={key} className="qv-cine-figure">

@@ -76,9 +76,9 @@ export function FileDropField({ label, hint, accept, allowedExts, value, onChang
         <button type="button" className="qv-file-drop-zone" aria-label={`Upload ${label}`} aria-describedby={hintId} onClick={() => void choose()}>
           {value ? (
             <>
-              <span className="qv-file-mark" aria-hidden="true">
-                📄
-              </span>
+              <svg className="qv-file-mark" viewBox="0 0 16 16" width="16" height="16" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.4">
+                <path d="M4 1.5h5.5L13 5v9.5H4z M9.5 1.5V5H13" />
+              </svg>
               <span className="qv-file-name" title={value} dir="ltr">
                 {baseName(value)}
               </span>

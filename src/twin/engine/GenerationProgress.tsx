@@ -19,7 +19,7 @@ export function GenerationProgress({ open, progress, stepLabel, onCancel }: Gene
   return (
     <TwinModal labelledBy={titleId} dim className="qv-gen-progress">
       <h2 id={titleId}>{t("workspace.generationTitle", "Building your digital twin")}</h2>
-      <p className="qv-muted">{t("workspace.generationLead", "Downloading map data, clipping to your site, and preparing the Pelmo twin pipeline.")}</p>
+      <p className="qv-muted" dir="auto">{t("workspace.generationLead", "Downloading map data, clipping to your site, and preparing the Pelmo twin pipeline.")}</p>
       <div className="qv-progress-track" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent} aria-labelledby={titleId}>
         <div className="qv-progress-fill" style={{ width: `${percent}%` }} />
       </div>

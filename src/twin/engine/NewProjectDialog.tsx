@@ -52,7 +52,7 @@ export function NewProjectDialog({ onClose, onCreated }: NewProjectDialogProps) 
   return (
     <TwinModal labelledBy={titleId} onBackdrop={onClose} onEscape={onClose} className="qv-new-project">
       <h2 id={titleId}>{t("projects.newTitle", "New project")}</h2>
-      <p className="qv-muted">{t("projects.newLead", "Name the site and choose its coordinate system; you draw its area on the map later.")}</p>
+      <p className="qv-muted" dir="auto">{t("projects.newLead", "Name the site and choose its coordinate system; you draw its area on the map later.")}</p>
       <label className="qv-field" htmlFor={nameId}>
         <span>{t("projects.name", "Project name")}</span>
         {/* The dialog's first control: it takes the focus when the dialog opens. */}

@@ -45,7 +45,7 @@ export function OfflineDataDialog({ onApply, onClose }: OfflineDataDialogProps) 
           ✕
         </button>
       </div>
-      <p className="qv-muted">{t("world.offlineDataLead", "Upload local files to use the launcher without a live internet connection.")}</p>
+      <p className="qv-muted" dir="auto">{t("world.offlineDataLead", "Upload local files to use the launcher without a live internet connection.")}</p>
       {LAYERS.map(({ layer, key, fallback: text, hint: layerHint, accept, allowed }) => (
         <div key={layer} className="qv-offline-layer">
           <FileDropField
@@ -69,7 +69,9 @@ export function OfflineDataDialog({ onApply, onClose }: OfflineDataDialogProps) 
           <input id={toggleId} type="checkbox" checked={fallback && !mapFileSet} disabled={mapFileSet} onChange={(e) => setFallback(e.target.checked)} />
           {t("world.onlineFallback", "Use online fallback for missing layers")}
         </label>
-        <p className="qv-field-hint">{hint}</p>
+        <p className="qv-field-hint" dir="auto">
+          {hint}
+        </p>
       </div>
       <div className="qv-modal-actions">
         <button type="button" className="qv-btn qv-btn--secondary" onClick={onClose}>

@@ -54,10 +54,10 @@ export function ProjectsHub({ onOpenProject, onDialogChange, headingId }: Projec
       <section className="qv-projects-hub" inert={creating}>
         <header className="qv-projects-header">
           <h2 id={headingId}>{t("projects.title", "Your digital twin projects")}</h2>
-          <p className="qv-muted">{t("projects.lead", "Create a site, draw an area on the map, and generate in the 3D / real-time engine.")}</p>
+          <p className="qv-muted" dir="auto">{t("projects.lead", "Create a site, draw an area on the map, and generate in the 3D / real-time engine.")}</p>
         </header>
         {projects === null ? (
-          <p className="qv-muted">{t("common.loading", "Loading…")}</p>
+          <p className="qv-muted" dir="auto">{t("common.loading", "Loading…")}</p>
         ) : (
           <ul className="qv-projects-grid">
             {projects.map((p) => (

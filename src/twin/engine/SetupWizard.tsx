@@ -140,7 +140,7 @@ export function SetupWizard({ onComplete, onSkip }: SetupWizardProps) {
 
   const costBody = (): ReactNode => {
     const q = quote;
-    if (!q) return <p className="qv-muted">{t("setup.streamingCostLoading", "Checking the current price…")}</p>;
+    if (!q) return <p className="qv-muted" dir="auto">{t("setup.streamingCostLoading", "Checking the current price…")}</p>;
     if (!q.available)
       return (
         <p className="qv-setup-warn">
@@ -176,7 +176,7 @@ export function SetupWizard({ onComplete, onSkip }: SetupWizardProps) {
       body = (
         <>
           <h2>{t("setup.welcomeTitle", "Set up your metaverse experience")}</h2>
-          <p className="qv-muted">{t("setup.welcomeLead", "A few quick choices and your worlds are ready to enter.")}</p>
+          <p className="qv-muted" dir="auto">{t("setup.welcomeLead", "A few quick choices and your worlds are ready to enter.")}</p>
         </>
       );
       break;
@@ -186,7 +186,7 @@ export function SetupWizard({ onComplete, onSkip }: SetupWizardProps) {
           {caps ? (
             <>
               <h2>{t("setup.hardwareTitle", "Your hardware")}</h2>
-              <p className="qv-muted">{t("setup.hardwareLead", "We checked what this machine can do.")}</p>
+              <p className="qv-muted" dir="auto">{t("setup.hardwareLead", "We checked what this machine can do.")}</p>
               <ul className="qv-setup-hardware">
                 <li>
                   {t("setup.freeDisk", "Free disk space")}: <bdi dir="ltr">{gb(caps.freeDiskGb)}</bdi>
@@ -210,7 +210,7 @@ export function SetupWizard({ onComplete, onSkip }: SetupWizardProps) {
       body = (
         <>
           <h2>{t("setup.deliveryTitle", "Where should it render?")}</h2>
-          <p className="qv-muted">{t("setup.deliveryLead", "Render on your own GPU, stream from ours, or mix both.")}</p>
+          <p className="qv-muted" dir="auto">{t("setup.deliveryLead", "Render on your own GPU, stream from ours, or mix both.")}</p>
           <div className="qv-setup-modes" role="radiogroup" aria-label={t("setup.deliveryTitle", "Where should it render?")}>
             {DELIVERY_MODES.map((mode) => {
               const [key, fallback] = deliveryLabel(mode);
@@ -236,7 +236,7 @@ export function SetupWizard({ onComplete, onSkip }: SetupWizardProps) {
       body = (
         <>
           <h2>{t("setup.qualityTitle", "Quality")}</h2>
-          <p className="qv-muted">{t("setup.qualityLead", "Pick the detail you want; you can change it later.")}</p>
+          <p className="qv-muted" dir="auto">{t("setup.qualityLead", "Pick the detail you want; you can change it later.")}</p>
           <QualitySelect label={t("setup.videoQuality", "Video quality")} value={prefs.videoQuality} options={QUALITIES.video} onChange={(v) => set("videoQuality", v as SetupPreferences["videoQuality"])} />
           <QualitySelect label={t("setup.audioQuality", "Audio quality")} value={prefs.audioQuality} options={QUALITIES.audio} onChange={(v) => set("audioQuality", v as SetupPreferences["audioQuality"])} />
           <QualitySelect
@@ -287,7 +287,7 @@ export function SetupWizard({ onComplete, onSkip }: SetupWizardProps) {
       body = (
         <>
           <h2>{t("setup.networkTitle", "Sync")}</h2>
-          <p className="qv-muted">{t("setup.networkLead", "Choose what syncs with your Pelmo account across devices.")}</p>
+          <p className="qv-muted" dir="auto">{t("setup.networkLead", "Choose what syncs with your Pelmo account across devices.")}</p>
           {(
             [
               ["syncPosition", "setup.syncPosition", "Sync my position in worlds"],

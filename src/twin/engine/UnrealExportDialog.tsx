@@ -125,12 +125,12 @@ export function UnrealExportDialog({ open, onClose, onExport }: UnrealExportDial
   return (
     <TwinModal labelledBy={titleId} onBackdrop={onClose} onEscape={onClose} className="qv-export-dialog">
       <h2 id={titleId}>{t("workspace.exportUnreal", "Export to 3D engine")}</h2>
-      <p className="qv-muted">{t("workspace.exportLead", "Check the bridge plug-in and the engine editor, then open the generated project in the 3D engine.")}</p>
+      <p className="qv-muted" dir="auto">{t("workspace.exportLead", "Check the bridge plug-in and the engine editor, then open the generated project in the 3D engine.")}</p>
       <div className="qv-field">
         <label htmlFor={pathId}>{t("workspace.enginePath", "Engine editor")}</label>
         <span className="qv-field-row">
           <input id={pathId} type="text" value={enginePath} readOnly dir="ltr" />
-          <button type="button" className="qv-btn qv-btn--secondary" onClick={() => void pickEngine()}>
+          <button type="button" className="qv-btn qv-btn--secondary" dir="auto" onClick={() => void pickEngine()}>
             {t("workspace.pickEngine", "Choose…")}
           </button>
         </span>
