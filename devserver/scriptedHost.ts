@@ -34,6 +34,19 @@ export interface HostState {
   activeProjectId?: string | null;
 }
 
+/** A desktop host's members that answer from its state, and its three progress channels. */
+export const STATEFUL_HOST_MEMBERS: Readonly<BridgeSpec> = Object.freeze({
+  getSettings: { state: "getSettings" },
+  saveSettings: { state: "saveSettings" },
+  listProjects: { state: "listProjects" },
+  createProject: { state: "createProject" },
+  saveProject: { state: "saveProject" },
+  setActiveProject: { state: "setActiveProject" },
+  onGenerationProgress: { channel: true },
+  onUePackDownloadProgress: { channel: true },
+  onAssetDownloadProgress: { channel: true },
+});
+
 export interface BridgeScriptArgs {
   global: string;
   spec: BridgeSpec;

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { DESKTOP_HOST_GLOBAL } from "../../src/services/platformNames";
-import { bridgeScriptSource, type BridgeSpec, type HostState } from "../scriptedHost";
+import { bridgeScriptSource, STATEFUL_HOST_MEMBERS, type BridgeSpec, type HostState } from "../scriptedHost";
 
 // The desktop host of the development page: a signed-in account, two site projects, the engine
 // bridge plug-in, a generation and downloads that report their progress, a local map file.
@@ -30,15 +30,7 @@ function demoSpec(osmXml: string): BridgeSpec {
       },
     },
     accountLogout: { value: { success: true } },
-    getSettings: { state: "getSettings" },
-    saveSettings: { state: "saveSettings" },
-    listProjects: { state: "listProjects" },
-    createProject: { state: "createProject" },
-    saveProject: { state: "saveProject" },
-    setActiveProject: { state: "setActiveProject" },
-    onGenerationProgress: { channel: true },
-    onUePackDownloadProgress: { channel: true },
-    onAssetDownloadProgress: { channel: true },
+    ...STATEFUL_HOST_MEMBERS,
     getOfflineDataMeta: { value: {} },
     generateUE5Project: { script: { channel: "onGenerationProgress", events: generation, eventDelayMs: 900 }, value: { success: true, projectPath: PROJECT_PATH } },
     getPluginStatus: {

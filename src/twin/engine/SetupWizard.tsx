@@ -54,6 +54,12 @@ async function charge(request: CreditChargeRequest): Promise<{ answer: ChargeAns
   return { answer: { ok: false, status: 0, error: "charge failed" }, decided: settled.reason !== "timeout" };
 }
 
+const MODE_DESCRIPTIONS: Record<string, [string, string]> = {
+  local: ["setup.modeLocalDesc", "Best quality offline; needs a capable graphics card and disk space."],
+  streaming: ["setup.modeStreamingDesc", "Nothing to download; rendered on our servers and billed per hour."],
+  hybrid: ["setup.modeHybridDesc", "Local for nearby areas, streamed for the rest."],
+};
+
 const QUALITIES = { video: ["low", "medium", "high", "ultra"], audio: ["low", "medium", "high"], metaverse: ["low", "medium", "high", "ultra"] } as const;
 const QUALITY_FALLBACKS: Record<string, string> = { low: "Low", medium: "Medium", high: "High", ultra: "Ultra" };
 
@@ -136,6 +142,14 @@ export function SetupWizard({ onComplete, onSkip }: SetupWizardProps) {
   };
 
   const modeText = (mode: unknown) => t(...deliveryLabel(mode));
+  const heading = (title: [string, string], lead: [string, string]) => (
+    <>
+      <h2>{t(...title)}</h2>
+      <p className="qv-muted" dir="auto">
+        {t(...lead)}
+      </p>
+    </>
+  );
   const gb = (n: unknown) => (typeof n === "number" ? localizeDigits(`${n} GB`) : "—");
 
   const costBody = (): ReactNode => {
@@ -175,8 +189,7 @@ export function SetupWizard({ onComplete, onSkip }: SetupWizardProps) {
     case "welcome":
       body = (
         <>
-          <h2>{t("setup.welcomeTitle", "Set up your metaverse experience")}</h2>
-          <p className="qv-muted" dir="auto">{t("setup.welcomeLead", "A few quick choices and your worlds are ready to enter.")}</p>
+          {heading(["setup.welcomeTitle", "Set up your metaverse experience"], ["setup.welcomeLead", "A few quick choices and your worlds are ready to enter."])}
         </>
       );
       break;
@@ -185,8 +198,7 @@ export function SetupWizard({ onComplete, onSkip }: SetupWizardProps) {
         <>
           {caps ? (
             <>
-              <h2>{t("setup.hardwareTitle", "Your hardware")}</h2>
-              <p className="qv-muted" dir="auto">{t("setup.hardwareLead", "We checked what this machine can do.")}</p>
+              {heading(["setup.hardwareTitle", "Your hardware"], ["setup.hardwareLead", "We checked what this machine can do."])}
               <ul className="qv-setup-hardware">
                 <li>
                   {t("setup.freeDisk", "Free disk space")}: <bdi dir="ltr">{gb(caps.freeDiskGb)}</bdi>
@@ -209,22 +221,16 @@ export function SetupWizard({ onComplete, onSkip }: SetupWizardProps) {
     case "delivery":
       body = (
         <>
-          <h2>{t("setup.deliveryTitle", "Where should it render?")}</h2>
-          <p className="qv-muted" dir="auto">{t("setup.deliveryLead", "Render on your own GPU, stream from ours, or mix both.")}</p>
+          {heading(["setup.deliveryTitle", "Where should it render?"], ["setup.deliveryLead", "Render on your own GPU, stream from ours, or mix both."])}
           <div className="qv-setup-modes" role="radiogroup" aria-label={t("setup.deliveryTitle", "Where should it render?")}>
             {DELIVERY_MODES.map((mode) => {
               const [key, fallback] = deliveryLabel(mode);
-              const descriptions: Record<string, [string, string]> = {
-                local: ["setup.modeLocalDesc", "Best quality offline; needs a capable graphics card and disk space."],
-                streaming: ["setup.modeStreamingDesc", "Nothing to download; rendered on our servers and billed per hour."],
-                hybrid: ["setup.modeHybridDesc", "Local for nearby areas, streamed for the rest."],
-              };
               const chosen = prefs.deliveryMode === mode;
               return (
                 <label key={mode} className={`qv-setup-mode${chosen ? " is-active" : ""}`}>
                   <input type="radio" name="qv-setup-delivery" value={mode} checked={chosen} onChange={() => set("deliveryMode", mode)} />
                   <span className="qv-setup-mode-name">{t(key, fallback)}</span>
-                  <span className="qv-setup-mode-desc">{t(...descriptions[mode])}</span>
+                  <span className="qv-setup-mode-desc">{t(...MODE_DESCRIPTIONS[mode])}</span>
                 </label>
               );
             })}
@@ -235,8 +241,7 @@ export function SetupWizard({ onComplete, onSkip }: SetupWizardProps) {
     case "quality":
       body = (
         <>
-          <h2>{t("setup.qualityTitle", "Quality")}</h2>
-          <p className="qv-muted" dir="auto">{t("setup.qualityLead", "Pick the detail you want; you can change it later.")}</p>
+          {heading(["setup.qualityTitle", "Quality"], ["setup.qualityLead", "Pick the detail you want; you can change it later."])}
           <QualitySelect label={t("setup.videoQuality", "Video quality")} value={prefs.videoQuality} options={QUALITIES.video} onChange={(v) => set("videoQuality", v as SetupPreferences["videoQuality"])} />
           <QualitySelect label={t("setup.audioQuality", "Audio quality")} value={prefs.audioQuality} options={QUALITIES.audio} onChange={(v) => set("audioQuality", v as SetupPreferences["audioQuality"])} />
           <QualitySelect
@@ -286,8 +291,7 @@ export function SetupWizard({ onComplete, onSkip }: SetupWizardProps) {
     case "network":
       body = (
         <>
-          <h2>{t("setup.networkTitle", "Sync")}</h2>
-          <p className="qv-muted" dir="auto">{t("setup.networkLead", "Choose what syncs with your Pelmo account across devices.")}</p>
+          {heading(["setup.networkTitle", "Sync"], ["setup.networkLead", "Choose what syncs with your Pelmo account across devices."])}
           {(
             [
               ["syncPosition", "setup.syncPosition", "Sync my position in worlds"],
