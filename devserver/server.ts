@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from "node:net";
 import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type Route } from "./http";
 import { accountRoutes, DEFAULT_POW_DIFFICULTY, PROFILE_BODY_LIMIT, TEST_POW_DIFFICULTY } from "./routes/account";
 import { activityRoutes } from "./routes/activity";
+import { adminRoutes } from "./routes/admin";
 import { assistantRoutes } from "./routes/assistant";
 import { creditsRoutes } from "./routes/credits";
 import { authRoutes } from "./routes/auth";
@@ -17,12 +18,15 @@ import { panelsRoutes } from "./routes/panels";
 import { modelRuntimeRoutes } from "./routes/modelRuntime";
 import { overpassRoutes } from "./routes/overpass";
 import { presenceRoutes } from "./routes/presence";
+import { speechRoutes } from "./routes/speech";
 import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
 import { devDesktopRoutes } from "./routes/devDesktop";
 import { devMailboxRoutes } from "./routes/devMailbox";
+import { deviceRegistryRoutes } from "./routes/devices";
 import { testRoutes } from "./routes/testSwitches";
 import { twinRoutes } from "./routes/twin";
+import { voiceCloneRoutes } from "./routes/voiceClone";
 import { BASE_SECURITY_HEADERS, launcherCsp } from "./securityHeaders";
 import { ServerState, type ServerOptions } from "./state";
 
@@ -52,6 +56,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...homeRoutes(state),
     ...authRoutes(state),
     ...panelsRoutes(state),
+    ...adminRoutes(state),
     ...accountRoutes(state),
     ...mapTileRoutes(),
     ...geoRoutes(state),
@@ -64,6 +69,9 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...marketRoutes(),
     ...overpassRoutes(state),
     ...assistantRoutes(state),
+    ...deviceRegistryRoutes(state),
+    ...speechRoutes(),
+    ...voiceCloneRoutes(),
     ...twinRoutes(state),
     ...creditsRoutes(state),
     ...staticRoutes(state, opts.distDir),

@@ -4,7 +4,6 @@ import { DtaTour } from "./assistant/DtaTour";
 import { unlockAudio } from "./assistant/unlockAudio";
 import { WakeControls } from "./assistant/WakeControls";
 import { DashboardPage } from "./discover/DashboardPage";
-import { DiscoverPage } from "./discover/DiscoverPage";
 import { PERSONA_KEY } from "./discover/personaChoice";
 import { useI18n } from "./i18n/I18nProvider";
 import { fillPlaceholders } from "./i18n/translate";
@@ -24,7 +23,6 @@ import type { PanelId, PanelState } from "./services/panelTypes";
 import { pullPresence, startPresence, stopPresence } from "./services/presence";
 import { takeStartupAccountState } from "./services/startupAccount";
 import { localStore } from "./services/storage";
-import AdminConsole from "./panels/admin/AdminConsole";
 import { accessNeedFor, aiStageTabs, isAdminUser, shellPages, stageColumnModifiers, stageTabs, tabPanelState } from "./shell/accessGating";
 import { logoUrl } from "./shell/brand";
 import { CollabDock, collabDockTabs } from "./shell/CollabDock";
@@ -78,7 +76,9 @@ import type { LegalPanelProps } from "./panels/legal/LegalPanel";
 import type { LauncherCardProps } from "./windows/LauncherCard";
 import type { ManagePanelsProps } from "./windows/ManagePanels";
 
+const DiscoverPage = lazyPage(() => import("./discover/DiscoverPage"));
 const InboxPanel = lazyPage(() => import("./panels/inbox/InboxPanel"));
+const AdminConsole = lazyPage(() => import("./panels/admin/AdminConsole"));
 const AcademyPanel = lazyPage(() => import("./panels/academy/AcademyPanel"));
 const CloudServicesPanel = lazyPage(() => import("./panels/cloudsuite/CloudServicesPanel"));
 const CryptoExchangePanel = lazyPage(() => import("./panels/crypto/CryptoExchangePanel"));
@@ -556,7 +556,7 @@ export function App() {
               <path d="M16 16l4 4" />
             </svg>
             <span className="cmdk-trigger-label">{t("palette.search", "Search")}</span>
-            <kbd className="cmdk-trigger-kbd">⌘K</kbd>
+            <kbd className="cmdk-trigger-kbd" dir="ltr">⌘K</kbd>
           </button>
           <button type="button" className="qv-btn qv-btn--ghost" title={t("experience.docsTitle", "Pelmo knowledge base")} onClick={() => callHostVoid("openDocsReader", [{ section: "overview" }])}>
             {t("experience.docsShort", "")}

@@ -7,6 +7,7 @@ import { failureText, isServerUnreachable } from "../services/request";
 import { logoUrl } from "../shell/brand";
 import { LanguagePicker } from "../shell/LanguagePicker";
 import { ensureEntryGateSheet } from "../styles/entryGate";
+import { AuthenticatorCodeInput } from "./AuthenticatorCodeInput";
 import { RegistrationForm } from "./RegistrationForm";
 
 ensureEntryGateSheet();
@@ -275,17 +276,7 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
                     <span>
                       <bdi>{t("auth.mfa.codeLabel", "رمزِ شش‌رقمیِ برنامهٔ کدِ دومرحله‌ای")}</bdi>
                     </span>
-                    <input
-                      type="text"
-                      name="totp"
-                      dir="ltr"
-                      inputMode="numeric"
-                      autoComplete="one-time-code"
-                      maxLength={6}
-                      placeholder="۰۰۰۰۰۰"
-                      value={code}
-                      onChange={(e) => setCode(e.target.value)}
-                    />
+                    <AuthenticatorCodeInput name="totp" value={code} onChange={setCode} />
                   </label>
                 )}
                 <button type="submit" className="qv-btn qv-btn--primary qv-btn--large qv-gate__submit" disabled={busy}>
