@@ -11,8 +11,6 @@ export const rules: LocaleRules = {
     { word: "tu", why: "informal address; the pack says vous" },
     { word: "Tu", why: "informal address; the pack says vous" },
     { word: "toi", why: "informal address; the pack says vous" },
-    { word: "ton", why: "informal address; the pack says votre" },
-    { word: "Ton", why: "informal address; the pack says Votre" },
     { word: "ta", why: "informal address; the pack says votre" },
     { word: "Ta", why: "informal address; the pack says Votre" },
     { word: "tes", why: "informal address; the pack says vos" },
