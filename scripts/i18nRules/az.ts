@@ -18,7 +18,7 @@ export const rules: LocaleRules = {
     { word: "Keşfet", why: "Turkish spelling; Azerbaijani writes Kəşf et" },
   ],
   forbiddenPatterns: [
-    { pattern: "(?<![\\p{L}])I(?:stifadə|ptal|cazə|nteqrasiya|dxal|dar|lk|mza|nkişaf|ş)", why: "the capital of i is İ" },
+    { pattern: "(?<![\\p{L}])I(?:stifadə|ptal|cazə|nteqrasiya|dxal|dar|lk|mza|nkişaf)", why: "the capital of i is İ" },
   ],
   quotationMarks: ['"', "\u201C", "\u201D"],
   digits: ["ascii"],

@@ -19,7 +19,7 @@ export const rules: LocaleRules = {
   ],
   forbiddenPatterns: [
     {
-      pattern: "(?<![\\p{L}])I(?:ndir|ptal|çin|leri|çerik|şlem|stek|sim|zin|lk|mza|let|nceleme|statistik|stifa|ş|ade|kinci|nternet|çe|yi|htiyaç|lgili|lan|ndirme|ndirilen)",
+      pattern: "(?<![\\p{L}])I(?:ndir|ptal|çin|leri|çerik|şlem|stek|sim|zin|lk|mza|let|nceleme|statistik|stifa|ade|kinci|nternet|çe|yi|htiyaç|lgili|lan|ndirme|ndirilen)",
       why: "the capital of i is İ",
     },
     { pattern: "(?<=[a-zçğıöşü])'(?=[A-ZÇĞİÖŞÜ])", why: "an apostrophe never stands before a capital inside a word" },
