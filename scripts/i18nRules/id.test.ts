@@ -60,8 +60,7 @@ describe("lookups with the Indonesian pack loaded", () => {
   });
 
   it("finds a catalog text with blanks around it through the trimmed text", () => {
-    const text = [...pack.keys()].find((k) => k.startsWith("lit:"))?.slice(4);
-    if (text) expect(localizeTextWith("id", pack, `  ${text}  `)).toBe(pack.get(`lit:${text}`));
+    expect(localizeTextWith("id", pack, "  Weather  ")).toBe("Cuaca");
     expect(localizeTextWith("id", pack, "  No such catalog text  ")).toBe("  No such catalog text  ");
   });
 

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildMessages } from "../../src/i18n/messages.ts";
 import { cleanLocalePack } from "../../src/i18n/packLoader.ts";
-import { fillPlaceholders, translate } from "../../src/i18n/translate.ts";
+import { fillPlaceholders, localizeTextWith, translate } from "../../src/i18n/translate.ts";
 import { checkPack } from "../i18nCheck.ts";
 import { glossaryIssues, localeValueIssues } from "../i18nLocaleRules.ts";
 import { rules } from "./ms.ts";
@@ -60,6 +60,11 @@ describe("lookups with the Malay pack loaded", () => {
 
   it("shows the built-in rail label until the pack arrives", () => {
     expect(translate({ locale: "ms", messages: buildMessages("ms"), builtin: false }, "nav.support")).toBe("Sokongan");
+  });
+
+  it("finds a catalog text with blanks around it through the trimmed text", () => {
+    expect(localizeTextWith("ms", pack, "  Weather  ")).toBe("Cuaca");
+    expect(localizeTextWith("ms", pack, "  No such catalog text  ")).toBe("  No such catalog text  ");
   });
 
   it("lets the caller fill each placeholder of a print order once", () => {
