@@ -38,7 +38,7 @@ export const rules: LocaleRules = {
     { pattern: "(?<![\\p{L}])(?:ال)?بانل(?:ات)?(?![\\p{L}])", why: "panel is لوحة", rule: "terms" },
     { pattern: "أبليكيشن|ابلكيشن|أبلكيشن", why: "app is التطبيق", rule: "terms" },
     { pattern: "ميتا فيرس", why: "metaverse is written as one word (الميتافيرس)", rule: "terms" },
-    { pattern: "تيرفو|تيرڤو|فوفي", why: "no value names the assistant persona", rule: "register" },
+    { pattern: "(?<!\\p{L})(?:[وفبل]|ال)?(?:تيرفو|تيرڤو|فوفي)(?!\\p{L})", why: "no value names the assistant persona", rule: "register" },
   ],
   quotationMarks: ['"'],
   digits: ["ascii"],
