@@ -33,7 +33,7 @@ export const rules: LocaleRules = {
     { word: "ازاي", why: "colloquial" },
   ],
   forbiddenPatterns: [
-    { pattern: "(?<=[\\u0621-\\u064A][\\s\\S]*)[,;?](?=\\s|$)", why: "an Arabic sentence takes the Arabic comma, semicolon and question mark (، ؛ ؟)", rule: "punctuation" },
+    { pattern: "(?<=[\\u0621-\\u0652][\")\\]]?)[,;?]|[,;?](?=\\s?[\"(\\[]?[\\u0621-\\u064A])", why: "between Arabic words the comma, semicolon and question mark are Arabic (، ؛ ؟)", rule: "punctuation" },
     { pattern: "الإيكولوجي|إيكوسيستم|الإيكوسيستم", why: "ecosystem is النظام البيئي", rule: "terms" },
     { pattern: "(?<![\\p{L}])(?:ال)?بانل(?:ات)?(?![\\p{L}])", why: "panel is لوحة", rule: "terms" },
     { pattern: "أبليكيشن|ابلكيشن|أبلكيشن", why: "app is التطبيق", rule: "terms" },
