@@ -10,7 +10,7 @@ async function openGrid(page: Page, request: APIRequestContext, locale?: string)
   await seedSession(page, request, "admin");
   await page.addInitScript(() => localStorage.setItem("pelmo.auth.csrf", "csrf-e2e"));
   await openLauncherTab(page, "admin");
-  await page.getByRole("tab", { name: "مهارِ برنامه‌ها" }).click();
+  await page.getByRole("tab", { name: locale === "ar" ? "التحكم في التطبيقات" : "مهارِ برنامه‌ها" }).click();
   await expect(grid(page).locator("tbody tr[data-user]")).toHaveCount(25);
 }
 

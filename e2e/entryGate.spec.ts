@@ -176,8 +176,9 @@ for (const lang of ["fa", "ar"] as const) {
         const gate = page.locator(".qv-gate");
         await expect(gate.locator(".qv-gate__card")).toBeVisible();
 
-        // Texts this locale leaves in English keep their punctuation at their end.
-        const english = lang === "ar" ? ["Sign in to continue.", "Forgot password?", "Need help?"] : [];
+        // Texts this locale leaves in English read left to right, their punctuation at their end (the
+        // packs translate the gate's sentences; the Arabic dictionary keeps the submit button English).
+        const english: string[] = lang === "ar" ? ["Sign in securely"] : [];
         for (const text of english) expect(await readsLeftToRight(gate.getByText(text, { exact: true })), text).toBe(true);
 
         await gate.locator(".qv-lang-btn").click();

@@ -1,7 +1,8 @@
 import type { LocaleRules } from "../i18nLocaleRules.ts";
 
-// Arabic: Arabic letters (the product's name may be written in Persian letters, پلمو), ASCII
-// double quotation marks for quoted names, Modern Standard Arabic.
+// Arabic: Arabic letters (the product's name may be written in Persian letters, پلمو), Arabic
+// comma, semicolon and question mark in Arabic sentences, ASCII double quotation marks for quoted
+// names, ASCII digits stored (they are shown as Arabic-Indic), Modern Standard Arabic.
 export const rules: LocaleRules = {
   locale: "ar",
   script: { name: "Arabic", ranges: "\\u0600-\\u06FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF" },
@@ -22,6 +23,22 @@ export const rules: LocaleRules = {
     { word: "ليش", why: "colloquial" },
     { word: "شلون", why: "colloquial" },
     { word: "مش", why: "colloquial" },
+    { word: "عشان", why: "colloquial; the pack says لكي or من أجل" },
+    { word: "علشان", why: "colloquial" },
+    { word: "دلوقتي", why: "colloquial; the pack says الآن" },
+    { word: "هلق", why: "colloquial" },
+    { word: "كده", why: "colloquial" },
+    { word: "هيك", why: "colloquial" },
+    { word: "إيش", why: "colloquial" },
+    { word: "ازاي", why: "colloquial" },
+  ],
+  forbiddenPatterns: [
+    { pattern: "(?<=[\\u0621-\\u0652][\")\\]]?)[,;?]|[,;?](?=\\s?[\"(\\[]?[\\u0621-\\u064A])", why: "between Arabic words the comma, semicolon and question mark are Arabic (، ؛ ؟)", rule: "punctuation" },
+    { pattern: "الإيكولوجي|إيكوسيستم|الإيكوسيستم", why: "ecosystem is النظام البيئي", rule: "terms" },
+    { pattern: "(?<![\\p{L}])(?:ال)?بانل(?:ات)?(?![\\p{L}])", why: "panel is لوحة", rule: "terms" },
+    { pattern: "أبليكيشن|ابلكيشن|أبلكيشن", why: "app is التطبيق", rule: "terms" },
+    { pattern: "ميتا فيرس", why: "metaverse is written as one word (الميتافيرس)", rule: "terms" },
+    { pattern: "(?<!\\p{L})(?:[وفبل]|ال)?(?:تيرفو|تيرڤو|فوفي)(?!\\p{L})", why: "no value names the assistant persona", rule: "register" },
   ],
   quotationMarks: ['"'],
   digits: ["ascii"],

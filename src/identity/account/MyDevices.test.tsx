@@ -137,10 +137,10 @@ describe("renaming and removing", () => {
 
 describe("the pairing code under a fake clock", () => {
   // The list loads on the real clock; the countdown runs on the fake one.
-  const openPairing = async () => {
+  const openPairing = async (label = "افزودنِ دستگاهِ تازه") => {
     await screen.findByText("Living room TV");
     vi.useFakeTimers();
-    fireEvent.click(screen.getByRole("button", { name: "افزودنِ دستگاهِ تازه" }));
+    fireEvent.click(screen.getByRole("button", { name: label }));
     await act(async () => undefined);
   };
   const code = () => document.querySelector(".qv-device-pair-code");
@@ -189,7 +189,7 @@ describe("the pairing code under a fake clock", () => {
   it("writes the seconds in Arabic digits for Arabic", async () => {
     registry.requestPairingCode.mockResolvedValue({ code: "K7Q4-M2XP", expiresInSec: 90 });
     mount("ar");
-    await openPairing();
+    await openPairing("إضافة جهاز جديد");
     expect(screen.getByText(/٩٠/)).toBeTruthy();
   });
 });
