@@ -84,6 +84,13 @@ test.describe("the Manage panels page", () => {
     await expect(rowOf(page, "world").getByRole("switch")).toHaveCount(0);
 
     const weather = rowOf(page, "weather");
+    // The catalog's texts read in Persian, and a Persian query finds the row.
+    await expect(weather.locator("strong").first()).toHaveText("آب‌وهوا");
+    await expect(weather.getByRole("switch")).toHaveAccessibleName("آب‌وهوا");
+    await manage(page).getByRole("searchbox").fill("آب‌وهوا");
+    await expect(rowOf(page, "weather")).toHaveCount(1);
+    await expect(rowOf(page, "maps")).toHaveCount(0);
+    await manage(page).getByRole("searchbox").fill("");
     await expect(weather.getByRole("switch")).toHaveAttribute("aria-checked", "false");
     await expect(weather.getByRole("switch")).toHaveAttribute("title", "فعال‌سازی");
     await weather.getByRole("switch").click();

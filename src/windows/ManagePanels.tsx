@@ -67,7 +67,7 @@ function ManageRow({ item, adminMode, onUninstall }: { item: ManageItem; adminMo
 
 /** Every visible panel of the catalog by category, with its state and its switch. */
 export function ManagePanels({ adminMode = false, onOpenTab, onReplayOnboarding }: ManagePanelsProps) {
-  const { t, formatNumber, localizeDigits } = useI18n();
+  const { t, formatNumber, localizeDigits, localizeText } = useI18n();
   usePanelRegistry();
   const catalog = usePlatformCatalog();
   const isAdmin = isAdminAccount(useAccountState());
@@ -76,7 +76,7 @@ export function ManagePanels({ adminMode = false, onOpenTab, onReplayOnboarding 
   const [collapsed, setCollapsed] = useState<Record<string, boolean>>({});
 
   const counts = countPanelStates(catalog);
-  const groups = groupCatalog(catalog, query);
+  const groups = groupCatalog(catalog, query, localizeText);
   const enabledCount = getEnabledPanels().size;
   const stats: Array<[PanelState, string, string]> = [
     ["enabled", "manage.enabled", "enabled"],

@@ -63,6 +63,15 @@ describe("the Manage page's groups", () => {
     expect(groups.map((g) => g.id)).toEqual(["geo", "life"].filter((id) => id in kept));
   });
 
+  it("shows the reader's texts and finds a row by them or by the catalog's", () => {
+    const persian: Record<string, string> = { Weather: "هواشناسی", "Forecasts and Radar": "پیش‌بینی و رادار", Life: "زندگی" };
+    const localize = (text: string) => persian[text] ?? text;
+    for (const query of ["هواشناسی", "رادار", "weather"]) {
+      const groups = groupCatalog(sample, query, localize);
+      expect(groups.map((g) => [g.label, g.items.map((i) => [i.name, i.description])])).toEqual([["زندگی", [["هواشناسی", "پیش‌بینی و رادار"]]]]);
+    }
+  });
+
   it("counts rows, not tabs, undeclared categories included", () => {
     expect(countPanelStates(sample, (tab) => (tab === "maps" ? "enabled" : "enable"))).toEqual({ enabled: 2, enable: 3 });
   });

@@ -36,19 +36,22 @@ export function countPanelStates(catalog: PlatformCatalog, stateOf: (tab: PanelI
 
 /**
  * The declared categories in their order, each with its rows that match the query: the name or
- * the description contains it, lower-cased and as typed (not trimmed).
+ * the description, as shown or as the catalog has it, contains it, lower-cased and as typed (not
+ * trimmed). `localize` gives the texts in the reader's language.
  */
-export function groupCatalog(catalog: PlatformCatalog, query: string): ManageGroup[] {
+export function groupCatalog(catalog: PlatformCatalog, query: string, localize: (text: string) => string = (text) => text): ManageGroup[] {
   const needle = query.toLowerCase();
   const byCategory = new Map<string, ManageItem[]>();
   for (const row of catalog.services) {
     if (!row.tab) continue;
-    if (needle && !row.name.toLowerCase().includes(needle) && !row.description.toLowerCase().includes(needle)) continue;
+    const name = localize(row.name);
+    const description = localize(row.description);
+    if (needle && ![name, description, row.name, row.description].some((text) => text.toLowerCase().includes(needle))) continue;
     const items = byCategory.get(row.category) ?? [];
-    items.push({ id: row.id, name: row.name, description: row.description, tab: row.tab });
+    items.push({ id: row.id, name, description, tab: row.tab });
     byCategory.set(row.category, items);
   }
-  return catalog.categories.filter((c) => byCategory.has(c.id)).map((c) => ({ id: c.id, label: c.label, items: byCategory.get(c.id)! }));
+  return catalog.categories.filter((c) => byCategory.has(c.id)).map((c) => ({ id: c.id, label: localize(c.label), items: byCategory.get(c.id)! }));
 }
 
 export interface RowControls {
