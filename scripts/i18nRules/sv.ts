@@ -14,12 +14,12 @@ export const rules: LocaleRules = {
   forbiddenWords: [
     { word: "Ni", why: "plural or formal address; the pack says du" },
     { word: "ni", why: "plural or formal address; the pack says du" },
-    { word: "Er", why: "plural or formal address; the pack says din" },
-    { word: "er", why: "plural or formal address; the pack says dig or din" },
     { word: "Ert", why: "plural or formal address; the pack says ditt" },
     { word: "ert", why: "plural or formal address; the pack says ditt" },
   ],
   forbiddenPatterns: [
+    // "er" after a colon is a plural ending (LLM:er), not the pronoun.
+    { pattern: "(?<![\\p{L}:])[Ee]r(?!\\p{L})", why: "plural or formal address; the pack says dig or din", rule: "register" },
     { pattern: "(?<=\\S) [:;?!](?=\\s|$)", why: "no space before : ; ? !", rule: "punctuation" },
     { pattern: "(?<!\\p{L})e\\.g\\.", why: "the Swedish abbreviation is \"t.ex.\"" },
     { pattern: "\\d %", why: "no space before the percent sign", rule: "numbers" },
