@@ -15,7 +15,7 @@ export const rules: LocaleRules = {
     { word: "gij", why: "archaic address" },
   ],
   forbiddenPatterns: [
-    { pattern: "(?<!\\p{L})(?:fotos|videos|menus|audios|camera's|apps's)(?!\\p{L})", why: "a plural after a long vowel takes 's (foto's, video's, menu's)" },
+    { pattern: "(?<!\\p{L})(?:fotos|videos|menus|audios|cameras)(?!\\p{L})", why: "a plural after a long vowel takes 's (foto's, video's, menu's)" },
     { pattern: "(?<![\\p{L}@.])[Ee]mails?(?![\\p{L}@.])", why: "the pack writes e-mail" },
     { pattern: "(?<!\\p{L})(?:e\\.g\\.|bv\\.|b\\.v\\.)", why: "the pack writes bijv." },
     { pattern: "\\d %", why: "no space before the percent sign", rule: "numbers" },
