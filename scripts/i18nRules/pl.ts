@@ -7,9 +7,6 @@ export const rules: LocaleRules = {
   locale: "pl",
   script: { name: "Latin", ranges: "A-Za-z\\u00C0-\\u024F" },
   forbiddenWords: [
-    { word: "Państwo", why: "formal address; the pack says Ty" },
-    { word: "Państwa", why: "formal address; the pack says Twój" },
-    { word: "Państwu", why: "formal address; the pack says Tobie" },
     { word: "Pan", why: "formal address; the pack says Ty" },
     { word: "Pani", why: "formal address; the pack says Ty" },
     ...["twój", "twoja", "twoje", "twoi", "twojego", "twojej", "twoich", "twoim", "twoimi", "twoją", "twojemu", "ciebie", "tobie", "tobą", "cię", "ci"].map((word) => ({
@@ -18,6 +15,8 @@ export const rules: LocaleRules = {
     })),
   ],
   forbiddenPatterns: [
+    // Inside a sentence only: at its start "Państwa" is the plural of "państwo" (a state).
+    { pattern: "(?<=[\\p{L},] )Państw(?:o|a|u|em)(?!\\p{L})", why: "formal address; the pack says Ty", rule: "register" },
     { pattern: "(?<=\\S) [:;?!](?=\\s|$)", why: "no space before : ; ? !", rule: "punctuation" },
     { pattern: "(?<!\\p{L})e\\.g\\.", why: "the Polish abbreviation is \"np.\"" },
     { pattern: "(?<!\\p{L})Sprobuj", why: "Spróbuj takes its ó" },
