@@ -1,16 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { buildMessages } from "../../src/i18n/messages";
-import { cleanLocalePack, localePackMap } from "../../src/i18n/packLoader";
-import { localizeTextWith, translate } from "../../src/i18n/translate";
-import { checkPack } from "../i18nCheck.ts";
-import { glossaryIssues, localeValueIssues } from "../i18nLocaleRules.ts";
+import { describeLocaleTable, packLookups } from "../i18nPackCases.ts";
 import { rules } from "./nl.ts";
 
-const pack = cleanLocalePack(await localePackMap("./nl.json"));
-const t = (key: string, fallback?: string) => translate({ locale: "nl", messages: buildMessages("nl"), pack, builtin: false }, key, fallback);
-
-describe("the Dutch table", () => {
-  it.each([
+describeLocaleTable(rules, {
+  refused: [
     ["no Latin letter", "Настройки", "script"],
     ["the formal u", "Kunt u inloggen?", "register"],
     ["the formal uw", "Uw printbestellingen", "register"],
@@ -20,20 +13,13 @@ describe("the Dutch table", () => {
     ["curly double quotes", "Klik op “Inloggen”", "quotes"],
     ["a space before the percent sign", "Korting 5 %", "numbers"],
     ["Arabic-Indic digits", "Versie ٣", "digits"],
-  ] as const)("refuses %s", (_label, value, rule) => {
-    expect(localeValueIssues(rules, value, "English source").map((i) => i.rule)).toEqual([rule]);
-  });
-
-  it.each(["Je naam", "Geïnstalleerd", "app's, foto's en camera's", "Upload deze in de stap ‘Je gegevens’.", "bijv. \"leer Spaans\", 2,5%"])("passes %s", (value) => {
-    expect(localeValueIssues(rules, value, "Pelmo")).toEqual([]);
-  });
-
-  it("refuses a dropped placeholder and a changed glossary row", () => {
-    const text = `{\n  "a.b": "Beschikbaar",\n  "a.b::src": "Available — {addr}"\n}\n`;
-    expect(checkPack("nl", text, () => "Available — {addr}", rules).map((i) => i.rule)).toContain("placeholders");
-    expect(glossaryIssues(rules, new Map([["nav.support", "Ondersteuning"]])).find((i) => i.key === "nav.support")?.message).toBe('"Ondersteuning" where the glossary gives "Bijstand"');
-  });
+  ],
+  passed: ["Je naam", "Geïnstalleerd", "app's, foto's en camera's", "Upload deze in de stap ‘Je gegevens’.", 'bijv. "leer Spaans", 2,5%'],
+  dropped: { value: "Beschikbaar", source: "Available — {addr}" },
+  glossary: { key: "nav.support", value: "Ondersteuning" },
 });
+
+const { t, text } = await packLookups("nl");
 
 describe("lookups with the Dutch pack", () => {
   it.each([
@@ -51,7 +37,7 @@ describe("lookups with the Dutch pack", () => {
   });
 
   it("finds a data text by its trimmed form; one without an entry stays English", () => {
-    expect(localizeTextWith("nl", pack, " Travel ")).toBe("Reizen");
-    expect(localizeTextWith("nl", pack, "A text no catalogue holds")).toBe("A text no catalogue holds");
+    expect(text(" Travel ")).toBe("Reizen");
+    expect(text("A text no catalogue holds")).toBe("A text no catalogue holds");
   });
 });

@@ -1,16 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { buildMessages } from "../../src/i18n/messages";
-import { cleanLocalePack, localePackMap } from "../../src/i18n/packLoader";
-import { fillPlaceholders, localizeTextWith, translate } from "../../src/i18n/translate";
-import { checkPack } from "../i18nCheck.ts";
-import { glossaryIssues, localeValueIssues } from "../i18nLocaleRules.ts";
+import { fillPlaceholders } from "../../src/i18n/translate";
+import { describeLocaleTable, packLookups } from "../i18nPackCases.ts";
 import { rules } from "./pl.ts";
 
-const pack = cleanLocalePack(await localePackMap("./pl.json"));
-const t = (key: string, fallback?: string) => translate({ locale: "pl", messages: buildMessages("pl"), pack, builtin: false }, key, fallback);
-
-describe("the Polish table", () => {
-  it.each([
+describeLocaleTable(rules, {
+  refused: [
     ["no Latin letter", "設定", "script"],
     ["the formal Państwo", "Co chcieliby Państwo wygenerować?", "register"],
     ["a pronoun of address in lower case", "Dla ciebie", "register"],
@@ -19,20 +13,13 @@ describe("the Polish table", () => {
     ["English quotation marks", "Kliknij “Otwórz”", "quotes"],
     ["a decimal point", "Rabat 2.5%", "numbers"],
     ["Persian digits", "Wersja ۳", "digits"],
-  ] as const)("refuses %s", (_label, value, rule) => {
-    expect(localeValueIssues(rules, value, "English source").map((i) => i.rule)).toEqual([rule]);
-  });
-
-  it.each(["Twoje imię", "Dla Ciebie", "„Otwórz w oknie”", "Państwa, stolice i mapy.", "Rabat 2,5% dla 400 000 osób"])("passes %s", (value) => {
-    expect(localeValueIssues(rules, value, "Pelmo")).toEqual([]);
-  });
-
-  it("refuses a dropped placeholder and a changed glossary row", () => {
-    const text = `{\n  "a.b": "MB z MB",\n  "a.b::src": "{done} MB of {total} MB"\n}\n`;
-    expect(checkPack("pl", text, () => "{done} MB of {total} MB", rules).map((i) => i.rule)).toContain("placeholders");
-    expect(glossaryIssues(rules, new Map([["nav.discover", "Odkrywaj"]])).find((i) => i.key === "nav.discover")?.message).toBe('"Odkrywaj" where the glossary gives "Znajdź"');
-  });
+  ],
+  passed: ["Twoje imię", "Dla Ciebie", "„Otwórz w oknie”", "Państwa, stolice i mapy.", "Rabat 2,5% dla 400 000 osób"],
+  dropped: { value: "MB z MB", source: "{done} MB of {total} MB" },
+  glossary: { key: "nav.discover", value: "Odkrywaj" },
 });
+
+const { t, text } = await packLookups("pl");
 
 describe("lookups with the Polish pack", () => {
   it.each([
@@ -56,7 +43,7 @@ describe("lookups with the Polish pack", () => {
   });
 
   it("finds a data text by its trimmed form and returns an empty one unchanged", () => {
-    expect(localizeTextWith("pl", pack, "  Travel  ")).toBe("Podróże");
-    expect(localizeTextWith("pl", pack, "")).toBe("");
+    expect(text("  Travel  ")).toBe("Podróże");
+    expect(text("")).toBe("");
   });
 });

@@ -1,16 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { buildMessages } from "../../src/i18n/messages";
-import { cleanLocalePack, localePackMap } from "../../src/i18n/packLoader";
-import { fillPlaceholders, localizeTextWith, translate } from "../../src/i18n/translate";
-import { checkPack } from "../i18nCheck.ts";
-import { glossaryIssues, localeValueIssues } from "../i18nLocaleRules.ts";
+import { fillPlaceholders } from "../../src/i18n/translate";
+import { describeLocaleTable, packLookups } from "../i18nPackCases.ts";
 import { rules } from "./sv.ts";
 
-const pack = cleanLocalePack(await localePackMap("./sv.json"));
-const t = (key: string, fallback?: string) => translate({ locale: "sv", messages: buildMessages("sv"), pack, builtin: false }, key, fallback);
-
-describe("the Swedish table", () => {
-  it.each([
+describeLocaleTable(rules, {
+  refused: [
     ["no Latin letter", "설정", "script"],
     ["the Danish ø", "Søg", "letters"],
     ["the plural ni", "Kan ni logga in?", "register"],
@@ -19,20 +13,13 @@ describe("the Swedish table", () => {
     ["low quotation marks", "Säg „hej”", "quotes"],
     ["a space before the percent sign", "Rabatt 5 %", "numbers"],
     ["Arabic-Indic digits", "Version ٣", "digits"],
-  ] as const)("refuses %s", (_label, value, rule) => {
-    expect(localeValueIssues(rules, value, "English source").map((i) => i.rule)).toEqual([rule]);
-  });
-
-  it.each(["Ditt namn", "Hej! Vad ska jag hantera?", "”lär dig spanska”", "LLM:er och API:er", "Du har 2,5% av 400 000"])("passes %s", (value) => {
-    expect(localeValueIssues(rules, value, "Pelmo")).toEqual([]);
-  });
-
-  it("refuses a dropped placeholder and a changed glossary row", () => {
-    const text = `{\n  "a.b": "Hej, vad ska jag hantera?",\n  "a.b::src": "Hi {name}, what shall I handle?"\n}\n`;
-    expect(checkPack("sv", text, () => "Hi {name}, what shall I handle?", rules).map((i) => i.rule)).toContain("placeholders");
-    expect(glossaryIssues(rules, new Map([["nav.inbox", "Inbjudningar"]])).find((i) => i.key === "nav.inbox")?.message).toBe('"Inbjudningar" where the glossary gives "Inkorg"');
-  });
+  ],
+  passed: ["Ditt namn", "Hej! Vad ska jag hantera?", "”lär dig spanska”", "LLM:er och API:er", "Du har 2,5% av 400 000"],
+  dropped: { value: "Hej, vad ska jag hantera?", source: "Hi {name}, what shall I handle?" },
+  glossary: { key: "nav.inbox", value: "Inbjudningar" },
 });
+
+const { t, text } = await packLookups("sv");
 
 describe("lookups with the Swedish pack", () => {
   it.each([
@@ -55,7 +42,7 @@ describe("lookups with the Swedish pack", () => {
   });
 
   it("finds a data text by its trimmed form and returns an empty one unchanged", () => {
-    expect(localizeTextWith("sv", pack, " Travel ")).toBe("Resor");
-    expect(localizeTextWith("sv", pack, "")).toBe("");
+    expect(text(" Travel ")).toBe("Resor");
+    expect(text("")).toBe("");
   });
 });
