@@ -123,7 +123,7 @@ export const LAUNCHER_FAMILIES: readonly FamilyRow[] = [
     family: "quality.<level>",
     shapes: ["quality.*"],
     owner: "src/twin/engine/SetupWizard.tsx",
-    keys: (read) => Object.entries(record(read.literal("src/twin/engine/SetupWizard.tsx", "QUALITY_FALLBACKS"))).map(([id, text]) => ({ key: `quality.${id}`, fallback: str(text) })),
+    keys: (read) => Object.entries(record(read.literal("src/twin/engine/SetupWizard.tsx", "QUALITY_FALLBACKS"))).map(([level, text]) => ({ key: `quality.${level}`, fallback: str(text) })),
   },
   {
     family: "device.status.<status>, device.err.<failure>",
