@@ -1,0 +1,77 @@
+import type { LocaleRules } from "../i18nLocaleRules.ts";
+
+// Swedish: Latin letters with å ä ö, informal "du", ” on both sides of a quote (straight double
+// quotes around example prompts), no space before : ; ? !, decimal comma, thousands with a space.
+export const rules: LocaleRules = {
+  locale: "sv",
+  script: { name: "Latin", ranges: "A-Za-z\\u00C0-\\u024F" },
+  forbiddenChars: [
+    { char: "æ", name: "the Danish and Norwegian æ (Swedish writes ä)" },
+    { char: "ø", name: "the Danish and Norwegian ø (Swedish writes ö)" },
+    { char: "Æ", name: "the Danish and Norwegian Æ (Swedish writes Ä)" },
+    { char: "Ø", name: "the Danish and Norwegian Ø (Swedish writes Ö)" },
+  ],
+  forbiddenWords: [
+    { word: "Ni", why: "plural or formal address; the pack says du" },
+    { word: "ni", why: "plural or formal address; the pack says du" },
+    { word: "Ert", why: "plural or formal address; the pack says ditt" },
+    { word: "ert", why: "plural or formal address; the pack says ditt" },
+  ],
+  forbiddenPatterns: [
+    // "er" after a colon is a plural ending (LLM:er), not the pronoun.
+    { pattern: "(?<![\\p{L}:])[Ee]r(?!\\p{L})", why: "plural or formal address; the pack says dig or din", rule: "register" },
+    { pattern: "(?<=\\S) [:;?!](?=\\s|$)", why: "no space before : ; ? !", rule: "punctuation" },
+    { pattern: "(?<!\\p{L})e\\.g\\.", why: "the Swedish abbreviation is \"t.ex.\"" },
+    { pattern: "\\d %", why: "no space before the percent sign", rule: "numbers" },
+    { pattern: "\\d\\.\\d+ ?(?:%|km|GB|MB|TB)", why: "decimals take the comma", rule: "numbers" },
+    { pattern: "\\d,000(?!\\d)", why: "thousands are grouped with a space (400 000)", rule: "numbers" },
+  ],
+  quotationMarks: ['"', "\u201D"],
+  digits: ["ascii"],
+  glossary: [
+    { key: "common.cancel", value: "Avbryt" },
+    { key: "common.save", value: "Spara" },
+    { key: "common.open", value: "Öppna" },
+    { key: "common.close", value: "Stäng" },
+    { key: "common.continue", value: "Fortsätt" },
+    { key: "common.loading", value: "Laddar…" },
+    { key: "palette.search", value: "Sök" },
+    { key: "windows.settings", value: null },
+    { key: "header.signIn", value: "Logga in" },
+    { key: "header.signOut", value: "Logga ut" },
+    { key: "nav.account", value: "Konto" },
+    { key: "nav.wallet", value: "Plånbok" },
+    { key: "install.install", value: "Installera" },
+    // Stored with its leading blank: values are shown as they stand.
+    { key: "install.installed", value: " Installerat" },
+    { key: "downloads.download", value: "Hämta ned" },
+    { key: "nav.discover", value: "Upptäck" },
+    { key: "windows.favorites", value: null },
+    { key: "settings.sec.notifications", value: null },
+    { key: "nav.inbox", value: "Inkorg" },
+    { key: "nav.support", value: "Support" },
+    { key: "nav.home", value: null },
+    { key: "install.retry", value: null },
+    { key: "presence.offline", value: null },
+    { key: "account.profile.country", value: null },
+    { key: "nav.products", value: null },
+    { key: "nav.pipeline", value: null },
+    { key: "nav.viewers", value: null },
+    { key: "nav.cloud", value: null },
+  ],
+  // The four tab labels show the built-in Swedish labels.
+  absent: [
+    "windows.settings",
+    "windows.favorites",
+    "settings.sec.notifications",
+    "nav.home",
+    "install.retry",
+    "presence.offline",
+    "account.profile.country",
+    "nav.products",
+    "nav.pipeline",
+    "nav.viewers",
+    "nav.cloud",
+    "ecosystem.media.n3",
+  ],
+};
