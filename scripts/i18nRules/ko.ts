@@ -8,7 +8,7 @@ export const rules: LocaleRules = {
   forbiddenPatterns: [
     { pattern: "[\\u3400-\\u4DBF\\u4E00-\\u9FFF\\uF900-\\uFAFF]", why: "a Han character; the pack writes Hangul only", rule: "script" },
     { pattern: "[\\u3040-\\u30FF]", why: "Japanese kana", rule: "script" },
-    { pattern: "[\\uFF01-\\uFF5E\\u3001\\u3002\\u300C-\\u300F]", why: "full-width punctuation; the pack writes ASCII punctuation", rule: "punctuation" },
+    { pattern: "[\\uFF01-\\uFF0F\\uFF1A-\\uFF20\\uFF3B-\\uFF40\\uFF5B-\\uFF5E\\u3001\\u3002\\u300C-\\u300F]", why: "full-width punctuation; the pack writes ASCII punctuation", rule: "punctuation" },
     { pattern: "(?<![니\\s])다(?=[.!]|$)", why: "a plain -다 ending; statements end in -니다", rule: "register" },
     { pattern: "(?<![\\p{L}])(?:너|네가|너의|니가)(?![\\p{L}])", why: "informal address", rule: "register" },
     { pattern: "\\.\\.\\.", why: "three dots; the pack writes the ellipsis …", rule: "punctuation" },
