@@ -120,6 +120,12 @@ export const LAUNCHER_FAMILIES: readonly FamilyRow[] = [
     keys: (read) => Object.entries(record(read.literal("src/identity/account/VerifyFlow.tsx", "STEP_LABELS"))).map(([id, text]) => ({ key: `verify.step.${id}`, fallback: str(text) })),
   },
   {
+    family: "quality.<level>",
+    shapes: ["quality.*"],
+    owner: "src/twin/engine/SetupWizard.tsx",
+    keys: (read) => Object.entries(record(read.literal("src/twin/engine/SetupWizard.tsx", "QUALITY_FALLBACKS"))).map(([level, text]) => ({ key: `quality.${level}`, fallback: str(text) })),
+  },
+  {
     family: "device.status.<status>, device.err.<failure>",
     shapes: ["device.status.*", "device.err.*"],
     owner: "src/identity/account/MyDevices.tsx",
