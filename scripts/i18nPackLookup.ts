@@ -2,6 +2,7 @@
 // for tests that hold a pack's texts against what a person sees.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { catalogRows } from "../src/discover/catalog.data.ts";
 import { buildMessages } from "../src/i18n/messages.ts";
 import { cleanLocalePack } from "../src/i18n/packLoader.ts";
 import { localizeTextWith, translate } from "../src/i18n/translate.ts";
@@ -32,3 +33,6 @@ export function packLookup(locale: string, dir: string = PACK_DIR): PackLookup {
     text: (value) => localizeTextWith(locale, pack, value),
   };
 }
+
+/** A catalogue description written in Persian: no pack translates it, so every locale shows it as it stands. */
+export const persianCatalogDescription: string = catalogRows.map((row) => row[3]).find((text) => /[\u0600-\u06FF]/.test(text)) ?? "";

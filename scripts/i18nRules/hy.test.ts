@@ -1,13 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { catalogRows } from "../../src/discover/catalog.data.ts";
 import { NAV_LABELS } from "../../src/i18n/localeExtras.ts";
 import { checkPack } from "../i18nCheck.ts";
 import { glossaryIssues, localeValueIssues } from "../i18nLocaleRules.ts";
-import { packLookup } from "../i18nPackLookup.ts";
+import { packLookup, persianCatalogDescription as persianDescription } from "../i18nPackLookup.ts";
 import { rules } from "./hy.ts";
 
 const hy = packLookup("hy");
-const persianDescription = catalogRows.map((r) => r[3]).find((d) => /[\u0600-\u06FF]/.test(d))!;
 
 describe("the Armenian conventions", () => {
   it.each([

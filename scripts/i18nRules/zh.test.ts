@@ -1,15 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { catalogRows } from "../../src/discover/catalog.data.ts";
 import { normalizeLocale } from "../../src/i18n/locales.ts";
 import { NAV_LABELS } from "../../src/i18n/localeExtras.ts";
 import { fillPlaceholders } from "../../src/i18n/translate.ts";
 import { checkPack } from "../i18nCheck.ts";
 import { glossaryIssues, localeValueIssues } from "../i18nLocaleRules.ts";
-import { packLookup } from "../i18nPackLookup.ts";
+import { packLookup, persianCatalogDescription as persianDescription } from "../i18nPackLookup.ts";
 import { rules } from "./zh.ts";
 
 const zh = packLookup("zh");
-const persianDescription = catalogRows.map((r) => r[3]).find((d) => /[\u0600-\u06FF]/.test(d))!;
 
 describe("the Chinese conventions", () => {
   it.each([
