@@ -53,6 +53,11 @@ describe("each locale's conventions refuse one bad value per rule", () => {
     expect(ar.map((i) => `${i.key}: ${i.message}`)).toEqual(["common.save: the pack holds no entry for this key", 'nav.discover: missing; the glossary gives "اكتشف"']);
   });
 
+  it("asks a pack of data texts alone for no glossary row, but checks a row it holds", () => {
+    expect(glossaryIssues(FA, new Map([["lit:Chess", "شطرنج"]]))).toEqual([]);
+    expect(glossaryIssues(FA, new Map([["lit:Chess", "شطرنج"], ["install.install", "نصاب"]])).map((i) => i.key)).toEqual(FA.glossary!.map((r) => r.key));
+  });
+
   it("reports a rule break in a pack under the rule's name", () => {
     const text = `{\n  "a.b": "تنظيمات",\n  "a.b::src": "Settings"\n}\n`;
     expect(checkPack("fa", text, () => "Settings", { locale: "fa", forbiddenChars: FA.forbiddenChars }).map((i) => `${i.key} [${i.rule}]`)).toEqual(["a.b [letters]"]);

@@ -123,13 +123,20 @@ export function localeValueIssues(rules: LocaleRules | undefined, value: string,
   return issues;
 }
 
-/** The glossary of a locale held against a pack's entries (key → value). */
+/**
+ * The glossary of a locale held against a pack's entries (key → value). A pack that holds no
+ * interface entry yet (only `lit:` texts) is not asked for the rows it lacks; a row it holds is
+ * always checked.
+ */
 export function glossaryIssues(rules: LocaleRules | undefined, entries: ReadonlyMap<string, string | undefined>): Array<RuleIssue & { key: string }> {
   const issues: Array<RuleIssue & { key: string }> = [];
+  const begun = [...entries.keys()].some((key) => !key.startsWith("lit:"));
   for (const { key, value } of rules?.glossary ?? []) {
     const held = entries.get(key);
     if (value === null) {
       if (entries.has(key)) issues.push({ key, rule: "glossary", message: "the pack holds no entry for this key" });
+    } else if (held === undefined && !begun) {
+      continue;
     } else if (held !== value) {
       issues.push({ key, rule: "glossary", message: held === undefined ? `missing; the glossary gives "${value}"` : `"${held}" where the glossary gives "${value}"` });
     }
