@@ -1,0 +1,67 @@
+import type { LocaleRules } from "../i18nLocaleRules.ts";
+
+// Chinese: simplified characters only, full-width punctuation inside sentences (never the ASCII
+// question mark), curly quotation marks, ASCII digits, the formal "您".
+const TRADITIONAL = "們這個來時會說對開關設體國際語學應資訊網錄載務確認擇幫臺灣產無為與從點帳號戶碼證書電話視頻圖檔夾備註選單頁標題輸顯錯誤連線離發傳檢寫讀隱權條費價錢銀儲刪編輯複製貼聯絡簡種雲麼歡員問區處舊執計劃幣級購買隊";
+
+export const rules: LocaleRules = {
+  locale: "zh",
+  script: { name: "Han", ranges: "\\u3400-\\u4DBF\\u4E00-\\u9FFF" },
+  forbiddenChars: [
+    { char: "?", name: "the ASCII question mark (Chinese writes ？)", rule: "punctuation" },
+    { char: "\u3002\u3002", name: "a doubled full stop", rule: "punctuation" },
+  ],
+  forbiddenPatterns: [
+    { pattern: `[${TRADITIONAL}]`, why: "a traditional character; the pack is written in simplified characters", rule: "script" },
+    { pattern: "[\\u3040-\\u30FF]", why: "Japanese kana", rule: "script" },
+    { pattern: "[\\uAC00-\\uD7AF]", why: "Hangul", rule: "script" },
+    { pattern: "你", why: "informal address; the pack says 您", rule: "register" },
+    { pattern: "\\.\\.\\.", why: "three dots; the pack writes the ellipsis …", rule: "punctuation" },
+    { pattern: "[\\u4E00-\\u9FFF][,;?!](?=[\\u4E00-\\u9FFF])", why: "ASCII punctuation between Han characters; the pack writes full-width punctuation", rule: "punctuation" },
+  ],
+  quotationMarks: ["\u201C", "\u201D", '"'],
+  digits: ["ascii"],
+  glossary: [
+    { key: "common.cancel", value: "取消" },
+    { key: "common.save", value: "保存" },
+    { key: "common.open", value: "打开" },
+    { key: "common.close", value: "关闭" },
+    { key: "common.continue", value: "继续" },
+    { key: "common.loading", value: "加载中…" },
+    { key: "palette.search", value: "搜索" },
+    { key: "windows.settings", value: null },
+    { key: "header.signIn", value: "登录" },
+    { key: "header.signOut", value: "退出" },
+    { key: "nav.account", value: "账户" },
+    { key: "nav.wallet", value: "钱包" },
+    { key: "install.install", value: null },
+    { key: "install.installed", value: null },
+    { key: "downloads.download", value: "下载" },
+    { key: "nav.discover", value: "发现" },
+    { key: "windows.favorites", value: null },
+    { key: "settings.sec.notifications", value: "通知设置" },
+    { key: "nav.inbox", value: "收件箱" },
+    { key: "nav.support", value: "支持" },
+    { key: "nav.home", value: null },
+    { key: "install.retry", value: "重试" },
+    { key: "presence.offline", value: null },
+    { key: "account.profile.country", value: "所在国家" },
+  ],
+  absent: [
+    "windows.settings",
+    "windows.favorites",
+    "nav.home",
+    "presence.offline",
+    "install.hint",
+    "install.hintLocal",
+    "install.install",
+    "install.installed",
+    "install.installing",
+    "install.notInstalled",
+    "manage.title",
+    "map2d.pelmoEmpty",
+    "map2d.pelmoUrl",
+    "shop.browseAll",
+    "shop.searchPlaceholder",
+  ],
+};
