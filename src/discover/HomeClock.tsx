@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
+import { platformTag } from "../i18n/digits";
 import { useI18n } from "../i18n/I18nProvider";
 
 // The dashboard's live clock: an analog face and the digital time and date in the locale's calendar.
@@ -6,7 +7,7 @@ import { useI18n } from "../i18n/I18nProvider";
 export function clockLocale(locale: string): string {
   if (locale === "fa") return "fa-IR-u-ca-persian";
   if (locale === "ar") return "ar";
-  return locale;
+  return platformTag(locale);
 }
 
 function systemTimeZone(): string | undefined {

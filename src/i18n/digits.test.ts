@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { digitsForLocale, foldDigits, formatNumberForLocale, localizeDigitsForLocale, toPersianDigits } from "./digits";
 
 describe("digits", () => {
@@ -59,6 +59,16 @@ describe("digits", () => {
     expect(formatNumberForLocale(1234, "fa")).not.toMatch(/[0-9]/);
     expect(formatNumberForLocale(1234, "ar")).not.toMatch(/[0-9]/);
     expect(formatNumberForLocale(1234, "de")).toBe(new Intl.NumberFormat("de").format(1234));
+  });
+
+  it("formats in English where the platform lacks the locale's data, never in the page's default", () => {
+    const supported = vi.spyOn(Intl.DateTimeFormat, "supportedLocalesOf").mockImplementation((tags) => ([] as string[]).concat(tags as string[]).filter((tag) => !tag.startsWith("hy")));
+    try {
+      expect(formatNumberForLocale(1234567, "hy")).toBe(new Intl.NumberFormat("en").format(1234567));
+      expect(formatNumberForLocale(1234567, "de")).toBe(new Intl.NumberFormat("de").format(1234567));
+    } finally {
+      supported.mockRestore();
+    }
   });
 
   it("falls back to the plain decimal text when the formatter rejects the options or the tag", () => {

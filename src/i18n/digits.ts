@@ -48,12 +48,24 @@ export function foldDigits(text: string): string {
 }
 
 /**
+ * The tag where the platform holds its locale data, else English: a platform without the data
+ * formats in its default locale, which may be another language with other digits.
+ */
+export function platformTag(tag: string): string {
+  try {
+    return Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0 ? tag : "en";
+  } catch {
+    return "en";
+  }
+}
+
+/**
  * The platform's number formatting for the locale id as language tag, digits localised; the plain
  * decimal text (digits localised) when the formatter rejects the tag or the options.
  */
 export function formatNumberForLocale(value: number, locale: string, options?: Intl.NumberFormatOptions): string {
   try {
-    return localizeDigitsForLocale(new Intl.NumberFormat(locale, options).format(value), locale);
+    return localizeDigitsForLocale(new Intl.NumberFormat(platformTag(locale), options).format(value), locale);
   } catch {
     return digitsForLocale(value, locale);
   }
