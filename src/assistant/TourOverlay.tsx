@@ -155,15 +155,18 @@ export default function TourOverlay({ onOpenDta, onFinish, voice, onVoiceChange,
 
     const timers: Array<ReturnType<typeof setTimeout>> = [];
     let poll: ReturnType<typeof setInterval> | null = null;
+    let follow: ReturnType<typeof setInterval> | null = null;
     let target: Element | null = null;
     const find = () => document.querySelector(step.selector);
     const measure = () => {
       const el = find() ?? target;
       if (el) target = el;
-      setSize(viewport());
+      const now = viewport();
+      setSize((prev) => (prev.W === now.W && prev.H === now.H ? prev : now));
       if (!target) return;
       const r = target.getBoundingClientRect();
-      setRect({ x: r.left, y: r.top, w: r.width, h: r.height });
+      const next = { x: r.left, y: r.top, w: r.width, h: r.height };
+      setRect((prev) => (prev && prev.x === next.x && prev.y === next.y && prev.w === next.w && prev.h === next.h ? prev : next));
     };
     const onClick = (event: MouseEvent) => {
       const el = find() ?? target;
@@ -206,6 +209,8 @@ export default function TourOverlay({ onOpenDta, onFinish, voice, onVoiceChange,
         }
         window.addEventListener("resize", measure);
         window.addEventListener("scroll", measure, true);
+        // The target may still move or be replaced (the assistant opening, a page loading).
+        follow = setInterval(measure, DONE_POLL_MS);
         introduce();
         return;
       }
@@ -227,6 +232,7 @@ export default function TourOverlay({ onOpenDta, onFinish, voice, onVoiceChange,
       if (run === stepRun.current) stepRun.current += 1;
       for (const timer of timers) clearTimeout(timer);
       if (poll !== null) clearInterval(poll);
+      if (follow !== null) clearInterval(follow);
       document.removeEventListener("click", onClick, true);
       window.removeEventListener("resize", measure);
       window.removeEventListener("scroll", measure, true);
