@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import config from "../playwright.config";
 import { toolBlock } from "./fixtures/assistant";
-import { installPhoneBridge, type BridgeSpec } from "./fixtures/bridges";
+import { dtaVoicePlugin, installPhoneBridge } from "./fixtures/bridges";
 import { passSplash, seedReturningVisit, seedSession } from "./fixtures/launcher";
 import { FAKE_MEDIA_ARGS, installSpeech, type RecognitionStep, type SpeechFixture } from "./fixtures/speech";
 import { expect, ORIGIN, test } from "./fixtures/server";
@@ -18,14 +18,6 @@ const backgroundToggle = (page: Page) => page.getByRole("button", { name: "گو�
 /** What was said aloud, without the silent utterance that unlocks audio at start. */
 const spokenTexts = async (speech: SpeechFixture) => (await speech.spoken()).map((s) => s.text).filter(Boolean);
 const phoneCalls = (page: Page) => page.evaluate(() => (window as unknown as { __phoneCalls: Array<{ member: string; args: unknown[] }> }).__phoneCalls);
-
-/** The DtaVoice plugin of the phone shell, every operation answering at once. */
-const DTA_VOICE: BridgeSpec = {
-  start: { value: undefined },
-  stop: { value: undefined },
-  status: { value: { supported: true, running: false, micPermission: true, notifPermission: true, batteryUnrestricted: false } },
-  requestIgnoreBatteryOptimizations: { value: undefined },
-};
 
 async function load(page: Page, request: Parameters<typeof seedSession>[1], width = 1280): Promise<void> {
   await seedSession(page, request, "demo");
@@ -84,7 +76,7 @@ test.describe("the foreground wake word", () => {
 
 test.describe("background listening in the phone app", () => {
   async function startBackground(page: Page, request: Parameters<typeof seedSession>[1], request2: RecognitionStep[]) {
-    await installPhoneBridge(page, { native: true, platform: "android", plugins: { DtaVoice: DTA_VOICE } });
+    await installPhoneBridge(page, { native: true, platform: "android", plugins: { DtaVoice: dtaVoicePlugin() } });
     const speech = await installSpeech(page, { scripts: [[said("Sara آماده شو", 400)], request2, []] });
     await load(page, request, 390);
     const toggle = backgroundToggle(page);
@@ -127,6 +119,16 @@ test.describe("background listening in the phone app", () => {
     const { speech } = await startBackground(page, request, [said("هوای فردا", 300)]);
     await expect(page.locator(".dta-wake [aria-live=polite]")).toHaveText("الان نتوانستم به مدل وصل شوم؛ بعداً دوباره تلاش می‌کنم.", { timeout: 20_000 });
     expect(await spokenTexts(speech)).toHaveLength(2);
+  });
+
+  test("a service still running from before shows the toggle on at load", async ({ page, request }) => {
+    const running = { supported: true, running: true, micPermission: true, notifPermission: true, batteryUnrestricted: true };
+    await installPhoneBridge(page, { native: true, platform: "android", plugins: { DtaVoice: dtaVoicePlugin({ status: { value: running } }) } });
+    await installSpeech(page, { scripts: [[]] });
+    await page.addInitScript(() => localStorage.setItem("pelmo.dta.bgvoice.enabled.v1", "1"));
+    await load(page, request, 390);
+    await expect(backgroundToggle(page)).toHaveAttribute("aria-pressed", "true");
+    await expect(backgroundToggle(page)).toHaveClass(/\bon\b/);
   });
 
   test("an empty capture is answered with silence, and listening resumes", async ({ page, request, standIn }) => {

@@ -4,6 +4,7 @@ import { prefersReducedMotion } from "../services/a11yPrefs";
 import type { PanelId } from "../services/panelTypes";
 import { localStore } from "../services/storage";
 import { lazyPage } from "../shell/lazyPage";
+import { MicGlyph } from "./MicGlyph";
 import { PageBoundary } from "../shell/PageBoundary";
 import { getWindowsState, subscribeWindows, useWindowsState } from "../windows/windowManager";
 import { usePhoneWindowLayout } from "../windows/usePhoneWindowLayout";
@@ -55,15 +56,6 @@ function setDockSpace(value: string): void {
 export function dockSpaceOf(bar: DOMRect | null, viewportHeight: number): string {
   if (!bar || bar.height <= 0) return "0px";
   return `${Math.round(bar.height + Math.max(0, viewportHeight - bar.bottom) + 8)}px`;
-}
-
-function MicIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" aria-hidden="true">
-      <rect x="9" y="3" width="6" height="11" rx="3" />
-      <path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21" />
-    </svg>
-  );
 }
 
 /** The assistant on every screen: a bar at the bottom that opens into the desktop dock or the phone sheet. */
@@ -212,7 +204,7 @@ export function DtaShell({ firstName, onOpenTab, listenSignal = 0, openSignal = 
                     setMic((n) => n + 1);
                   }}
                 >
-                  <MicIcon />
+                  <MicGlyph size={20} />
                 </button>
                 <button
                   type="button"
