@@ -37,12 +37,11 @@ test.describe("the chat page", () => {
 
     await page.getByRole("button", { name: OPEN_ASSISTANT.fa }).click();
     await expect(chatPage(page)).toBeVisible();
-    // The chat's chunk (with the open shell around it) is among those fetched on opening.
+    // The chat's chunks (the skill table shared with the wake answer) are fetched on opening.
     const opened = [...bodies.entries()].filter(([url]) => !firstScreen.includes(new URL(url).pathname));
     const texts = await Promise.all(opened.map(([, text]) => text));
-    const chatChunk = texts.find((text) => text.includes("Deep-link: /app/"));
-    expect(chatChunk).toBeTruthy();
-    expect(chatChunk!.includes("no-delegate")).toBe(true);
+    expect(texts.some((text) => text.includes("Deep-link: /app/"))).toBe(true);
+    expect(texts.some((text) => text.includes("no-delegate"))).toBe(true);
   });
 
   test("a guest is welcomed with the sign-in chip first and the examples after it", async ({ page, request, standIn }) => {
