@@ -6,6 +6,7 @@ import { accountRoutes, DEFAULT_POW_DIFFICULTY, PROFILE_BODY_LIMIT, TEST_POW_DIF
 import { activityRoutes } from "./routes/activity";
 import { adminRoutes } from "./routes/admin";
 import { assistantRoutes } from "./routes/assistant";
+import { creditsRoutes } from "./routes/credits";
 import { authRoutes } from "./routes/auth";
 import { downloadsRoutes } from "./routes/downloads";
 import { geoRoutes } from "./routes/geo";
@@ -20,6 +21,7 @@ import { presenceRoutes } from "./routes/presence";
 import { speechRoutes } from "./routes/speech";
 import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
+import { devDesktopRoutes } from "./routes/devDesktop";
 import { devMailboxRoutes } from "./routes/devMailbox";
 import { deviceRegistryRoutes } from "./routes/devices";
 import { testRoutes } from "./routes/testSwitches";
@@ -48,6 +50,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
   return [
     ...(state.options.testMode ? testRoutes(state) : []),
     ...(state.options.devMode ? devMailboxRoutes(state) : []),
+    ...devDesktopRoutes(state, opts.distDir),
     ...(opts.extraRoutes?.(state) ?? []),
     // Before the account routes (its test switches cover the wallet) and the sample panel pages.
     ...homeRoutes(state),
@@ -70,6 +73,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...speechRoutes(),
     ...voiceCloneRoutes(),
     ...twinRoutes(state),
+    ...creditsRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }

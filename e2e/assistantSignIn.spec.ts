@@ -10,7 +10,6 @@ import { DEMO_PASSWORD, DEMO_TOTP_SECRET, expect, test, type StandIn } from "./f
 const ASK_ID = "باشد! نام‌کاربری یا ایمیلت را بگو یا بنویس.";
 const ASK_PASS = "گذرواژه‌ات را بنویس. نکته: اگر با صدا بگویی ممکن است اطرافیان بشنوند — تایپ امن‌تر است.";
 const ASK_TOTP = "این حساب رمزِ یک‌بارمصرف (کدِ تأییدِ دومرحله‌ای) دارد. کدِ ۶ رقمی را بنویس.";
-const FAILED = "ورود ناموفق بود. نام‌کاربری/ایمیل یا گذرواژه درست نیست — دوباره تلاش کن.";
 const CANCELLED = "باشد، ورود را لغو کردم.";
 const BULLETS = "••••••••";
 
@@ -49,10 +48,13 @@ test.describe("signing in from the chat", () => {
     await expect(lastAssistant(page)).toHaveText(ASK_TOTP);
     await expectField(page, "password", "off", "کدِ ۶ رقمیِ تأیید…");
 
-    // The server's Persian refusal of a wrong code names no second factor: the sign-in ends.
+    // The server refuses a wrong code in Persian, naming no second factor: the code is asked again.
     await say(page, "12a4");
     await expect(lastUser(page)).toHaveText("••a•");
-    await expect(lastAssistant(page)).toHaveText(FAILED);
+    await expect(chatPage(page).locator(".dta-log > .dta-msg--assistant", { hasText: ASK_TOTP })).toHaveCount(2);
+    await expectField(page, "password", "off", "کدِ ۶ رقمیِ تأیید…");
+    await say(page, "لغو");
+    await expect(lastAssistant(page)).toHaveText(CANCELLED);
     await expectField(page, "text", "off", "فرمان بدهید… یا میکروفون را بزنید");
 
     // A typed request starts again, without the model.

@@ -16,7 +16,7 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from "./services/authTokens";
 import { callHost, callHostAccount, callHostVoid, getDesktopHost, hasDesktopHost, onHost } from "./services/desktopHost";
 import { countInboxUnread, syncInboxBadge } from "./services/inbox";
 import { useIntent } from "./services/intentBus";
-import { DEFAULT_AOI, type Aoi } from "./services/mapDefaults";
+import type { Aoi } from "./services/mapDefaults";
 import { clearPanelUnread, pullNotificationPrefs } from "./services/notificationPrefs";
 import { loadPanelManifest, pullPanelPrefs, resolvePanelRedirect, setViewerChannel, usePanelRegistry } from "./services/panelRegistry";
 import type { PanelId, PanelState } from "./services/panelTypes";
@@ -57,9 +57,13 @@ import { OPEN_TAB_EVENT } from "./shell/tabRequests";
 import { tabLabel } from "./shell/tabTitles";
 import { VersionStrip } from "./shell/VersionStrip";
 import { YearBadge } from "./shell/YearBadge";
-import { GenerationProgress } from "./twin/GenerationProgress";
-import { WorldStatusBar } from "./twin/WorldStatusBar";
-import { aoiSiteName, defaultGeodeticSettings, type GeodeticSettings, type WorldProject } from "./twin/worldProject";
+import type { OfflineImportRequest } from "./twin/engine/geoFiles";
+import { importOfflineSite } from "./twin/engine/offlineImport";
+import { UnrealProjectBridge, type EnginePluginStatus } from "./twin/engine/unrealProjectBridge";
+import type { WorldControls } from "./twin/engine/WorldStatusBar";
+import { defaultWorldTwinConfig } from "./twin/engine/worldTwinConfig";
+import { loadTwinDataService } from "./twin/twinDataLoader";
+import { defaultWorldProjectConfig, openedProject, type WorldProject, type WorldProjectConfig } from "./twin/worldProject";
 import { AccessGate } from "./windows/AccessGate";
 import { isInstallable, logActivity, resumeInstalls } from "./windows/installManager";
 import { PanelGate } from "./windows/PanelGate";
@@ -93,6 +97,12 @@ function lazyOverlay<P extends object>(load: () => Promise<ComponentType<P>>): C
 const PersonaOnboarding = lazyOverlay(() => import("./discover/PersonaOnboarding").then((m) => m.PersonaOnboarding));
 const UpdateBanner = lazyOverlay(() => import("./windows/UpdateBanner").then((m) => m.UpdateBanner));
 const UpdateToast = lazyOverlay(() => import("./windows/UpdateToast").then((m) => m.UpdateToast));
+// The twin's screens load when the World tab or one of its dialogs first shows.
+const WorldStatusBar = lazyOverlay(() => import("./twin/engine/WorldStatusBar").then((m) => m.WorldStatusBar));
+const GenerationProgress = lazyOverlay(() => import("./twin/engine/GenerationProgress").then((m) => m.GenerationProgress));
+const ProjectsOverlay = lazyOverlay(() => import("./twin/engine/ProjectsHub").then((m) => m.ProjectsOverlay));
+const UnrealExportDialog = lazyOverlay(() => import("./twin/engine/UnrealExportDialog").then((m) => m.UnrealExportDialog));
+const OfflineDataDialog = lazyOverlay(() => import("./twin/engine/OfflineDataDialog").then((m) => m.OfflineDataDialog));
 
 export const MANIFEST_REFRESH_MS = 900_000;
 const BACK_EVENT = "pelmo:backbutton";
@@ -158,12 +168,22 @@ export function App() {
 
   const [settings, setSettings] = useState<LauncherSettings>(initialSettings);
   const [genState, setGenState] = useState<GenerationState>(IDLE_GENERATION);
-  const [, setProject] = useState<WorldProject | null>(null);
-  const [, setGeodetic] = useState<GeodeticSettings>(defaultGeodeticSettings);
-  const [, setProjectName] = useState("Pelmo_Project");
-  const [mapName, setMapName] = useState("WorldSite_001");
+  const [project, setProject] = useState<WorldProject | null>(null);
+  const [worldConfig, setWorldConfig] = useState<WorldProjectConfig>(defaultWorldProjectConfig);
+  useState(defaultWorldTwinConfig);
   const [selection, setSelection] = useState<Aoi | null>(null);
-  const cancelled = useRef(false);
+  const [bridge] = useState(() => new UnrealProjectBridge());
+  const [pluginStatus, setPluginStatus] = useState<EnginePluginStatus | null>(null);
+  const [projectsOpen, setProjectsOpen] = useState(false);
+  const [exportOpen, setExportOpen] = useState(false);
+  const [exportMounted, setExportMounted] = useState(false);
+  const [offlineOpen, setOfflineOpen] = useState(false);
+  // The map file of the last offline import, which a generation reads instead of the network.
+  const offlineFile = useRef<string | null>(null);
+  const currentRun = useRef<{ cancelled: boolean } | null>(null);
+  // After a cancel, the cancelled run's remaining host reports are dropped until it has ended.
+  const dropReports = useRef(false);
+  const mapName = worldConfig.mapName;
 
   const signedIn = account?.loggedIn === true;
   const firstName = firstNameOf(account);
@@ -346,13 +366,19 @@ export function App() {
     if (channel) setViewerChannel(channel);
   }, [settings.adminMode, settings.devRevealAll]);
 
-  // The desktop host's generation progress and active project.
+  const openProject = useCallback((next: WorldProject) => {
+    const { selection: site, ...names } = openedProject(next);
+    setProject(next);
+    setWorldConfig((config) => ({ ...config, ...names }));
+    setSelection(site);
+  }, []);
+
+  // The desktop host's generation progress, active project and engine plug-in, once at mount.
   useEffect(() => {
     const off = onHost("onGenerationProgress", (report) => {
       const next = generationFromReport(report);
-      // After a cancel, the cancelled run's remaining reports are dropped until it has ended.
-      if (cancelled.current) {
-        if (!isGenerationBusy(next)) cancelled.current = false;
+      if (dropReports.current) {
+        if (!isGenerationBusy(next)) dropReports.current = false;
         return;
       }
       setGenState(next);
@@ -360,22 +386,91 @@ export function App() {
     void callHost("listProjects").then((answer) => {
       const projects = Array.isArray(answer?.projects) ? (answer.projects as WorldProject[]) : [];
       if (!projects.length) return;
-      const project = projects.find((p) => p?.id === answer?.activeProjectId) ?? projects[0];
-      setProject(project);
-      setGeodetic(project.geodetic ?? defaultGeodeticSettings);
-      const name = project.mapName || aoiSiteName(project.aoi ?? DEFAULT_AOI);
-      setProjectName(name);
-      setMapName(name);
-      setSelection(project.aoi ?? DEFAULT_AOI);
-      callHostVoid("setActiveProject", [project.id]);
+      const active = projects.find((p) => p?.id === answer?.activeProjectId) ?? projects[0];
+      openProject(active);
+      callHostVoid("setActiveProject", [active.id]);
     });
+    bridge.getPluginStatus().then(setPluginStatus, () => undefined);
     return off;
-  }, []);
+  }, [bridge, openProject]);
 
   const cancelGeneration = useCallback(() => {
-    cancelled.current = true;
+    if (currentRun.current) currentRun.current.cancelled = true;
+    dropReports.current = true;
     setGenState(IDLE_GENERATION);
   }, []);
+
+  const generateTwin = useCallback(() => {
+    const run = { cancelled: false };
+    currentRun.current = run;
+    dropReports.current = false;
+    const failed = () => setGenState({ status: "error", progress: 0, message: t("generation.failed", "Generation failed") });
+    import("./twin/engine/worldGeneration")
+      .then(({ generateWorldTwin }) =>
+        generateWorldTwin({
+          bridge,
+          loadTwinData: loadTwinDataService,
+          t,
+          config: worldConfig,
+          selection,
+          offlineFile: offlineFile.current,
+          project,
+          settings,
+          cancelled: () => run.cancelled || currentRun.current !== run,
+          setState: setGenState,
+          setSelection,
+          setProject,
+          setPluginStatus,
+        }),
+      )
+      .catch(failed);
+  }, [bridge, t, worldConfig, selection, project, settings]);
+
+  const openProjectFromHub = useCallback(
+    (next: WorldProject) => {
+      setProjectsOpen(false);
+      openProject(next);
+      setCurrentTab("world");
+      callHostVoid("setActiveProject", [next.id]);
+    },
+    [openProject],
+  );
+
+  const exportToEngine = useCallback(() => {
+    setExportOpen(false);
+    const projectPath = pluginStatus?.uprojectPath;
+    if (typeof projectPath === "string" && projectPath) callHostVoid("launchUE5", [{ projectPath, mapName: worldConfig.mapName }]);
+  }, [pluginStatus, worldConfig.mapName]);
+
+  const applyOfflineData = useCallback(
+    (request: OfflineImportRequest) => {
+      setOfflineOpen(false);
+      offlineFile.current = request.osmFile;
+      void importOfflineSite(request, { projectName: project?.name || worldConfig.projectName, mapName: worldConfig.mapName }).then((outcome) => {
+        if (!outcome.ok) {
+          setGenState({ status: "error", progress: 0, message: outcome.error || t("generation.failed", "Generation failed") });
+          return;
+        }
+        offlineFile.current = outcome.osmFile;
+        if (outcome.bounds) setSelection(outcome.bounds);
+        const name = outcome.mapName;
+        if (name) setWorldConfig((config) => ({ ...config, mapName: name }));
+        setGenState({ status: "idle", progress: 0, message: t("world.offlineDataReady", "Offline data loaded — ready to generate.") });
+      });
+    },
+    [project, worldConfig.projectName, worldConfig.mapName, t],
+  );
+
+  const worldControls: WorldControls = {
+    busy,
+    onProjects: () => setProjectsOpen(true),
+    onOfflineData: () => setOfflineOpen(true),
+    onGenerate: generateTwin,
+    onOpenInEngine: () => {
+      setExportMounted(true);
+      setExportOpen(true);
+    },
+  };
 
   const onLogout = useCallback(() => {
     logoutAccount()
@@ -496,7 +591,11 @@ export function App() {
       </main>
 
       <footer className="qv-footer-stack">
-        {currentTab === "world" ? <WorldStatusBar genState={genState} selection={selection} /> : null}
+        {currentTab === "world" ? (
+          <Suspense fallback={null}>
+            <WorldStatusBar genState={genState} selection={selection} controls={hasDesktopHost() ? worldControls : undefined} />
+          </Suspense>
+        ) : null}
         <div className="qv-footer-meta">
           <VersionStrip />
           <PlatformPills />
@@ -506,7 +605,26 @@ export function App() {
 
       {collab ? <CollabDock context={currentTab} chat={collab.chat} meet={collab.meet} kind={collab.kind} /> : null}
 
-      <GenerationProgress open={busy} progress={genState.progress} stepLabel={genState.message} onCancel={cancelGeneration} />
+      {busy ? (
+        <Suspense fallback={null}>
+          <GenerationProgress open progress={genState.progress} stepLabel={genState.message} onCancel={cancelGeneration} />
+        </Suspense>
+      ) : null}
+      {projectsOpen ? (
+        <Suspense fallback={null}>
+          <ProjectsOverlay onClose={() => setProjectsOpen(false)} onOpenProject={openProjectFromHub} />
+        </Suspense>
+      ) : null}
+      {exportMounted ? (
+        <Suspense fallback={null}>
+          <UnrealExportDialog open={exportOpen} onClose={() => setExportOpen(false)} onExport={exportToEngine} />
+        </Suspense>
+      ) : null}
+      {offlineOpen ? (
+        <Suspense fallback={null}>
+          <OfflineDataDialog onClose={() => setOfflineOpen(false)} onApply={applyOfflineData} />
+        </Suspense>
+      ) : null}
       <CommandPalette open={paletteOpen} onClose={() => setPaletteOpen(false)} onOpen={openTab} devRevealAll={settings.devRevealAll === true} />
       {onboardingOpen ? (
         <Suspense fallback={null}>

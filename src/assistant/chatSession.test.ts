@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { RequestError } from "../services/request";
 import type { LlmMessage, LlmStreamCallbacks } from "./llmClient";
 import type { ToolCall } from "./skillEngine";
 import type { SkillResult } from "./skillExecutor";
@@ -260,7 +261,8 @@ describe("the sign-in steps", () => {
     expect(s.get().loginStep).toBe("id");
     await s.sendTurn("secure");
     expect(s.get().loginStep).toBe("password");
-    world.loginAnswers = [new Error('{"mfa":"totp"}'), new Error("Invalid TOTP code"), null];
+    // The second refusal is the server's Persian text, which names no code: still a code step.
+    world.loginAnswers = [new Error('{"mfa":"totp"}'), new RequestError("کدِ برنامهٔ احرازِ هویت درست نیست", 403, null), null];
     await s.sendTurn(PASSWORD);
     await vi.waitFor(() => expect(s.get().loginStep).toBe("totp"));
     await s.sendTurn("12a4");

@@ -3,6 +3,7 @@ import { storeLocale } from "../i18n/locales";
 import { textInLocale } from "../i18n/textInLocale";
 import { fillPlaceholders } from "../i18n/translate";
 import { panelAccountApi } from "../identity/account/accountInterface";
+import { RequestError } from "../services/request";
 import { createStore } from "../services/store";
 import { logActivity } from "../windows/installManager";
 import { chatPrompt, commandPrompt, knowledgePrompt, type TwinProfile } from "./chatPrompts";
@@ -292,7 +293,8 @@ export function createChatSession(env: () => ChatEnv) {
       await panelAccountApi().accountLogin({ email: identifier, password, ...(totpCode ? { totpCode } : {}) });
     } catch (error) {
       if (disposed) return;
-      if (asksForCode(error)) {
+      // A refused code comes back as 403 in the server's language, which need not name the code.
+      if (asksForCode(error) || (totpCode !== "" && error instanceof RequestError && error.status === 403)) {
         patch({ loginStep: "totp" });
         setFace("idle");
         loginReply("dta.login.askTotp", "این حساب رمزِ یک‌بارمصرف (کدِ تأییدِ دومرحله‌ای) دارد. کدِ ۶ رقمی را بنویس.");

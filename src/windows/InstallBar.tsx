@@ -33,7 +33,7 @@ function usePanelHasArtifact(tab: PanelId): boolean {
 }
 
 /** The strip of the launcher card that installs, follows, retries, uninstalls and starts the panel. */
-export function InstallBar({ tab }: { tab: PanelId }) {
+export function InstallBar({ tab, onPlay }: { tab: PanelId; /** Start in place of opening the panel at once (the experience entry). */ onPlay?: () => void }) {
   const { t } = useI18n();
   const state = useInstallState(tab);
   const hasArtifact = usePanelHasArtifact(tab);
@@ -54,7 +54,7 @@ export function InstallBar({ tab }: { tab: PanelId }) {
           {isIncludedPanel(tab) ? t("install.bundled", "Included — ready to use") : t("install.installed", "Installed")}
           {state.version ? <span className="install-ver">v{state.version}</span> : null}
         </span>
-        <button type="button" className="qv-btn qv-btn--primary install-btn install-play" onClick={() => launchPanel(tab, title)}>
+        <button type="button" className="qv-btn qv-btn--primary install-btn install-play" onClick={() => (onPlay ? onPlay() : launchPanel(tab, title))}>
           {"▶ "}
           {t("install.play", "Start")}
         </button>
