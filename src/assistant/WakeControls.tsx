@@ -1,14 +1,18 @@
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useState, type ComponentType } from "react";
 import { useI18n } from "../i18n/I18nProvider";
 import { fillPlaceholders } from "../i18n/translate";
 import { localStore } from "../services/storage";
 import { hasSpeechRecognition, isNativeAndroid } from "./listeningSupport";
-import type { BackgroundWake, WakeLoop } from "./wakeLoops";
+import type { BackgroundVoiceToggleProps } from "./BackgroundVoiceToggle";
+import type { WakeLoop } from "./wakeLoops";
 
-// The header's two listening toggles. The loops themselves load only when a toggle is on.
+// The header's two listening toggles. The loops themselves load only when a toggle is on, the
+// background toggle only inside the Android app.
+const BackgroundVoiceToggle = lazy(
+  (): Promise<{ default: ComponentType<BackgroundVoiceToggleProps> }> => import("./BackgroundVoiceToggle").catch(() => ({ default: () => null })),
+);
 
 export const WAKE_ENABLED_KEY = "pelmo.dta.wake.enabled.v1";
-export const BG_VOICE_ENABLED_KEY = "pelmo.dta.bgvoice.enabled.v1";
 
 export type MicPermission = "unknown" | "granted" | "denied";
 
@@ -20,7 +24,7 @@ export interface WakeControlsProps {
 }
 
 const storedOn = (key: string) => localStore.getRaw(key) === "1";
-const store = (key: string, on: boolean) => void localStore.setText(key, on ? "1" : "0");
+const storeOn = (key: string, on: boolean) => void localStore.setText(key, on ? "1" : "0");
 
 const permissionOf = (state: string | undefined): MicPermission => (state === "granted" || state === "denied" ? state : "unknown");
 
@@ -40,9 +44,7 @@ export function WakeControls({ firstName, lang, onWake }: WakeControlsProps) {
   const [recognition] = useState(hasSpeechRecognition);
   const [android] = useState(isNativeAndroid);
   const [wakeOn, setWakeOn] = useState(() => storedOn(WAKE_ENABLED_KEY));
-  const [bgOn, setBgOn] = useState(false);
   const [permission, setPermission] = useState<MicPermission>("unknown");
-  const [hearing, setHearing] = useState(false);
   const [lastAnswer, setLastAnswer] = useState("");
   const name = firstName.trim();
 
@@ -72,19 +74,6 @@ export function WakeControls({ firstName, lang, onWake }: WakeControlsProps) {
     };
   }, [recognition]);
 
-  // The background service reports whether it kept running while the page was away.
-  useEffect(() => {
-    if (!android) return;
-    let live = true;
-    void import("./dtaVoice").then(async ({ dtaVoice }) => {
-      const status = await dtaVoice.status();
-      if (live && status.running && storedOn(BG_VOICE_ENABLED_KEY)) setBgOn(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [android]);
-
   useEffect(() => {
     if (!wakeOn || !recognition || !name || permission === "denied") return;
     let loop: WakeLoop | null = null;
@@ -98,27 +87,6 @@ export function WakeControls({ firstName, lang, onWake }: WakeControlsProps) {
     };
   }, [wakeOn, recognition, name, permission, lang, onWake]);
 
-  // A new background run starts only after the previous one has stopped.
-  const chain = useRef<Promise<unknown>>(Promise.resolve());
-  useEffect(() => {
-    if (!bgOn || !android || !name) return;
-    let live = true;
-    let run: BackgroundWake | null = null;
-    chain.current = chain.current.then(async () => {
-      if (!live) return;
-      const m = await import("./wakeLoops");
-      if (!live) return;
-      run = m.startBackgroundWake(name, lang, {
-        onListening: (on) => live && setHearing(on),
-        onAnswer: (_utterance, answer) => live && setLastAnswer(answer),
-      });
-    });
-    return () => {
-      live = false;
-      chain.current = chain.current.then(() => run?.stop());
-    };
-  }, [bgOn, android, name, lang]);
-
   if (!recognition && !android) return null;
 
   const toggleWake = async () => {
@@ -129,15 +97,7 @@ export function WakeControls({ firstName, lang, onWake }: WakeControlsProps) {
       if (!granted) return;
     }
     setWakeOn(next);
-    store(WAKE_ENABLED_KEY, next);
-  };
-
-  const toggleBackground = () => {
-    const next = !bgOn;
-    setBgOn(next);
-    store(BG_VOICE_ENABLED_KEY, next);
-    if (next) void import("./dtaVoice").then(({ dtaVoice }) => dtaVoice.requestIgnoreBatteryOptimizations()).catch(() => undefined);
-    else setHearing(false);
+    storeOn(WAKE_ENABLED_KEY, next);
   };
 
   const denied = permission === "denied";
@@ -146,14 +106,6 @@ export function WakeControls({ firstName, lang, onWake }: WakeControlsProps) {
     : wakeOn
       ? fillPlaceholders(t("dta.wakeOn", "همیشه‌گوش: روشن — بگو «{name}، آماده باش»"), { name })
       : t("dta.wakeOff", "واژهٔ بیدارباش: خاموش");
-  const bgTitle = bgOn
-    ? fillPlaceholders(t("dta.bgVoiceOn", "گوش‌دادنِ پس‌زمینه: روشن — حتی وقتی برنامه بسته است، بگو «{name}، آماده شو»"), { name })
-    : t("dta.bgVoiceOff", "گوش‌دادنِ پس‌زمینه: خاموش (برای حریمِ خصوصی، پیش‌فرض خاموش)");
-  const bgShort = hearing
-    ? t("dta.bgVoiceHearing", "در حال شنیدن…")
-    : bgOn
-      ? t("dta.bgVoiceShortOn", "پس‌زمینه: روشن")
-      : t("dta.bgVoiceShortOff", "پس‌زمینه");
 
   return (
     <div className="dta-wake" role="group" aria-label={t("dta.wakeLabel", "واژهٔ بیدارباشِ سولوا")}>
@@ -170,17 +122,9 @@ export function WakeControls({ firstName, lang, onWake }: WakeControlsProps) {
         </button>
       ) : null}
       {android ? (
-        <button
-          type="button"
-          className={`dta-wake-btn dta-wake-btn--bg ${bgOn ? "on" : "off"}${hearing ? " listening" : ""}`}
-          aria-pressed={bgOn}
-          aria-label={t("dta.bgVoiceLabel", "گوش‌دادنِ همیشگیِ سولوا در پس‌زمینه")}
-          title={bgTitle}
-          onClick={toggleBackground}
-        >
-          <span className="dta-wake-dot" aria-hidden="true" />
-          <span className="dta-wake-label">{bgShort}</span>
-        </button>
+        <Suspense fallback={null}>
+          <BackgroundVoiceToggle firstName={name} lang={lang} onAnswer={setLastAnswer} />
+        </Suspense>
       ) : null}
       <span className="qv-sr-only" aria-live="polite">
         {lastAnswer}
