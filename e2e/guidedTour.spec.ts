@@ -104,6 +104,8 @@ for (const [locale, dir] of SCREEN_LOCALES) {
       await load(page, { width, locale });
       await expect(tour(page)).toHaveAttribute("dir", dir);
       await page.locator(".dta-tour__voice").click();
+      await expect(page.locator(".dta-dock, .dta-sheet")).toBeVisible();
+      await page.waitForTimeout(300);
       await page.screenshot({ path: info.outputPath(`tour-welcome-${locale}-${width}.png`) });
       await page.locator(".dta-tour__next").click();
       await expect(page.locator(".dta-tour__waiting")).toBeVisible();

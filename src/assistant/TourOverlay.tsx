@@ -159,12 +159,17 @@ export default function TourOverlay({ onOpenDta, onFinish, voice, onVoiceChange,
     let target: Element | null = null;
     const find = () => document.querySelector(step.selector);
     const measure = () => {
-      const el = find() ?? target;
-      if (el) target = el;
+      // A target that left the page (the bar giving way to the dock) no longer marks the place.
+      const el = find() ?? (target?.isConnected ? target : null);
       const now = viewport();
       setSize((prev) => (prev.W === now.W && prev.H === now.H ? prev : now));
-      if (!target) return;
-      const r = target.getBoundingClientRect();
+      if (!el) {
+        if (target) setRect(null);
+        target = null;
+        return;
+      }
+      target = el;
+      const r = el.getBoundingClientRect();
       const next = { x: r.left, y: r.top, w: r.width, h: r.height };
       setRect((prev) => (prev && prev.x === next.x && prev.y === next.y && prev.w === next.w && prev.h === next.h ? prev : next));
     };

@@ -18,9 +18,9 @@ const css = `
 .dta-tour__glyph { font-size: 20px; }
 .dta-tour__glyph.is-speaking { animation: dta-face-pulse 1.6s ease-in-out infinite; }
 .dta-tour__glyph.is-happy { animation: dta-face-pop 0.34s ease-out 1; }
-.dta-tour__title { flex: 1; font-size: var(--qv-fs-sm, 14px); }
+.dta-tour__title { flex: 1; font-size: var(--qv-fs-sm, 14px); unicode-bidi: plaintext; text-align: start; }
 .dta-tour__count { color: ${muted}; font-size: 12px; }
-.dta-tour__body { margin: 0; line-height: 1.7; font-size: var(--qv-fs-sm, 14px); }
+.dta-tour__body { margin: 0; line-height: 1.7; font-size: var(--qv-fs-sm, 14px); unicode-bidi: plaintext; }
 .dta-tour__waiting { margin: 0; color: ${muted}; font-size: 12px; }
 .dta-tour__actions { display: flex; align-items: center; gap: 6px; }
 .dta-tour__next { margin-inline-start: auto; }
