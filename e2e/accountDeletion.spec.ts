@@ -11,7 +11,7 @@ async function confirmDeletion(page: Page) {
   await expect(page.locator(".acct-trigger.is-auth")).toBeVisible();
   await openTab(page, "account");
   await page.locator(".acct-subnav").getByRole("button", { name: "نمایه" }).click();
-  const button = page.getByRole("button", { name: "Delete my account" });
+  const button = page.getByRole("button", { name: "حساب مرا حذف کن" });
   const confirm = page.getByPlaceholder("DELETE");
   await confirm.fill("delete");
   await expect(button).toBeDisabled();

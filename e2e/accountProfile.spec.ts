@@ -21,24 +21,24 @@ async function openProfile(page: Page) {
 
 const field = (page: Page, label: string) =>
   // A text area's name takes in its own text, so it is found by its tag.
-  label === "Biography" ? page.locator(".acct-view textarea") : page.locator(".acct-view").getByLabel(label, { exact: true });
+  label === "زندگی‌نامه" ? page.locator(".acct-view textarea") : page.locator(".acct-view").getByLabel(label, { exact: true });
 const patches = async (standIn: StandIn) => (await standIn.requests()).filter((r) => r.method === "PATCH" && r.path === "/api/account/me").map((r) => r.body ?? {});
 
 test("names, biography, a small picture and the shipping address are saved and still there after a reload", async ({ page, request, standIn }, info) => {
   await seedReturningVisit(page);
   await seedThrowawaySession(page, request, "Sara Temp");
   await openProfile(page);
-  await field(page, "First name").fill("سارا");
-  await field(page, "Last name").fill("کریمی");
-  await field(page, "Biography").fill("نقشه‌نگارِ بافتِ تاریخیِ کاشان");
+  await field(page, "نام").fill("سارا");
+  await field(page, "نام خانوادگی").fill("کریمی");
+  await field(page, "زندگی‌نامه").fill("نقشه‌نگارِ بافتِ تاریخیِ کاشان");
   await page.locator('.profile-upload input[type="file"]').setInputFiles({ name: "me.png", mimeType: "image/png", buffer: PNG });
   await expect(page.locator(".profile-avatar img")).toHaveAttribute("src", /^data:image\/png;base64,/);
   await page.screenshot({ path: info.outputPath("profile-fa.png") });
-  await field(page, "Address line").fill("خیابان آزادی، پلاک ۱");
-  await field(page, "City").fill("تهران");
-  await field(page, "Postal code").fill("1458889694");
-  await field(page, "Country").fill("ایران");
-  await page.getByRole("button", { name: "Save profile" }).click();
+  await field(page, "نشانی").fill("خیابان آزادی، پلاک ۱");
+  await field(page, "شهر").fill("تهران");
+  await field(page, "کد پستی").fill("1458889694");
+  await field(page, "کشور").fill("ایران");
+  await page.getByRole("button", { name: "ذخیرهٔ نمایه" }).click();
   await expect(page.locator(".acct-message")).toHaveText("نمایه ذخیره شد.");
   const [patch] = await patches(standIn);
   expect(patch).toMatchObject({
@@ -50,13 +50,13 @@ test("names, biography, a small picture and the shipping address are saved and s
   });
 
   await openProfile(page);
-  await expect(field(page, "First name")).toHaveValue("سارا");
-  await expect(field(page, "Last name")).toHaveValue("کریمی");
-  await expect(field(page, "Biography")).toHaveValue("نقشه‌نگارِ بافتِ تاریخیِ کاشان");
-  await expect(field(page, "Address line")).toHaveValue("خیابان آزادی، پلاک ۱");
-  await expect(field(page, "City")).toHaveValue("تهران");
-  await expect(field(page, "Postal code")).toHaveValue("1458889694");
-  await expect(field(page, "Country")).toHaveValue("ایران");
+  await expect(field(page, "نام")).toHaveValue("سارا");
+  await expect(field(page, "نام خانوادگی")).toHaveValue("کریمی");
+  await expect(field(page, "زندگی‌نامه")).toHaveValue("نقشه‌نگارِ بافتِ تاریخیِ کاشان");
+  await expect(field(page, "نشانی")).toHaveValue("خیابان آزادی، پلاک ۱");
+  await expect(field(page, "شهر")).toHaveValue("تهران");
+  await expect(field(page, "کد پستی")).toHaveValue("1458889694");
+  await expect(field(page, "کشور")).toHaveValue("ایران");
   await expect(page.locator(".profile-avatar img")).toHaveAttribute("src", `data:image/png;base64,${PNG.toString("base64")}`);
   // The header's avatar shows the saved picture too.
   await expect(page.locator(".acct-trigger img")).toHaveAttribute("src", `data:image/png;base64,${PNG.toString("base64")}`);
@@ -85,7 +85,7 @@ test("a click on the map pins the birthplace with 6-decimal coordinates that the
   await map.scrollIntoViewIfNeeded();
   await page.screenshot({ path: info.outputPath("birthplace-map-fa.png"), fullPage: true });
 
-  await page.getByRole("button", { name: "Save profile" }).click();
+  await page.getByRole("button", { name: "ذخیرهٔ نمایه" }).click();
   await expect(page.locator(".acct-message")).toHaveText("نمایه ذخیره شد.");
   const [first] = await patches(standIn);
   const [lat, lon] = [first.birthplaceLat as number, first.birthplaceLon as number];
@@ -97,7 +97,7 @@ test("a click on the map pins the birthplace with 6-decimal coordinates that the
   await expect(coords).toHaveCount(0);
   await expect(map.locator(".leaflet-marker-icon")).toHaveCount(0);
   await expect(page.locator(".acct-birthplace input")).toHaveValue("کاشان");
-  await page.getByRole("button", { name: "Save profile" }).click();
+  await page.getByRole("button", { name: "ذخیرهٔ نمایه" }).click();
   await expect.poll(async () => (await patches(standIn)).length).toBe(2);
   const second = (await patches(standIn))[1];
   expect([second.birthplaceLat, second.birthplaceLon]).toEqual([null, null]);

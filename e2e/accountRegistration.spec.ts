@@ -65,26 +65,26 @@ test("an individual's name is checked once, 400 ms after the last key; registeri
   await flow.getByRole("textbox").fill("Sara.K!");
   await expect(flow.locator(".verify-preview strong")).toHaveText("sara.k@pelmo.example");
   await flow.getByRole("button", { name: "ادامه" }).click();
-  await flow.getByRole("textbox", { name: "Add a backup email" }).fill(`${name}.backup@example.com`);
-  await flow.getByRole("button", { name: "Send code & link" }).click();
+  await flow.getByRole("textbox", { name: "افزودن ایمیل پشتیبان" }).fill(`${name}.backup@example.com`);
+  await flow.getByRole("button", { name: "ارسال کد و پیوند" }).click();
   await expect.poll(async () => (await codes(standIn, "email")).length).toBe(1);
   const [email] = await codes(standIn, "email");
   expect(email.to).toBe(`${name}.backup@example.com`);
-  await flow.getByRole("textbox", { name: /Code \+ link sent/ }).fill(email.code.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d))));
-  await flow.getByRole("button", { name: "Confirm" }).click();
-  await expect(flow.getByRole("heading", { name: "Verify your phone" })).toBeVisible();
+  await flow.getByRole("textbox", { name: /کد و پیوند فرستاده شد/ }).fill(email.code.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d))));
+  await flow.getByRole("button", { name: "تأیید" }).click();
+  await expect(flow.getByRole("heading", { name: "تلفن خود را تأیید کنید" })).toBeVisible();
 
   await flow.getByRole("button", { name: /^کشور/ }).click();
   await flow.getByRole("combobox", { name: "جست‌وجوی کشور…" }).fill("98");
   await flow.getByRole("option", { name: /Iran/ }).click();
-  await flow.getByRole("textbox", { name: "Verify your phone" }).fill("912 345 6789");
-  await flow.getByRole("radio", { name: "Call me" }).check();
-  await flow.getByRole("button", { name: "Send code" }).click();
+  await flow.getByRole("textbox", { name: "تلفن خود را تأیید کنید" }).fill("912 345 6789");
+  await flow.getByRole("radio", { name: "با من تماس بگیرید" }).check();
+  await flow.getByRole("button", { name: "ارسال کد" }).click();
   await expect.poll(async () => (await codes(standIn, "phone")).length).toBe(1);
   const [phone] = await codes(standIn, "phone");
   expect(phone).toMatchObject({ to: "+989123456789", method: "call" });
-  await flow.getByRole("textbox", { name: "Enter the 6-digit code we sent:" }).fill(phone.code);
-  await flow.getByRole("button", { name: "Finish" }).click();
+  await flow.getByRole("textbox", { name: "کد ۶ رقمی ارسال‌شده را وارد کنید:" }).fill(phone.code);
+  await flow.getByRole("button", { name: "پایان" }).click();
   // The walk ends on the overview.
   await expect(page.locator(".acct-view")).toHaveAttribute("data-view", "overview");
   const confirms = (await standIn.requests()).filter((r) => r.path.endsWith("/confirm")).map((r) => [r.path, r.headers.cookie ?? "", r.headers.authorization ?? ""]);
@@ -108,11 +108,11 @@ test("a failing send shows the server's text and no code field, the send button 
   const flow = page.locator(".verify-flow");
   await flow.getByRole("textbox").fill("nima");
   await flow.getByRole("button", { name: "ادامه" }).click();
-  await flow.getByRole("textbox", { name: "Add a backup email" }).fill("nima@example.com");
-  await flow.getByRole("button", { name: "Send code & link" }).click();
+  await flow.getByRole("textbox", { name: "افزودن ایمیل پشتیبان" }).fill("nima@example.com");
+  await flow.getByRole("button", { name: "ارسال کد و پیوند" }).click();
   await expect(flow.getByRole("alert")).toHaveText("اکنون فرستادنِ کد ممکن نشد. کمی بعد دوباره تلاش کنید.");
-  await expect(flow.getByRole("textbox", { name: /Code \+ link sent/ })).toHaveCount(0);
-  await expect(flow.getByRole("button", { name: "Send code & link" })).toBeEnabled();
+  await expect(flow.getByRole("textbox", { name: /کد و پیوند فرستاده شد/ })).toHaveCount(0);
+  await expect(flow.getByRole("button", { name: "ارسال کد و پیوند" })).toBeEnabled();
   expect(await standIn.mailbox()).toEqual([]);
 });
 

@@ -28,25 +28,25 @@ test.describe("per-user AI entitlements", () => {
     expect(first.headers["content-type"]).toBe("application/json");
     expect(first.headers.authorization).toMatch(/^Bearer /);
     expect(first.headers["x-csrf-token"]).toBe("csrf-e2e");
-    await expect(grid(page).locator(".adm-ent__total")).toHaveText("۶۰ users");
-    await expect(grid(page).locator("thead th")).toHaveText(["User", "گفت‌وگو با هوش مصنوعی ⚡", "شبیه‌سازی صدا ⚡", "آموزش مدل ⚡", "پاسخ‌های دستیار"]);
-    await expect(grid(page).locator('thead th[data-feature="training"]')).toHaveAttribute("title", "training · GPU · admin-only");
-    await expect(grid(page).locator("tbody tr").first()).toContainText("Admin Demo admin@pelmo.example · admin");
+    await expect(grid(page).locator(".adm-ent__total")).toHaveText("۶۰ کاربر");
+    await expect(grid(page).locator("thead th")).toHaveText(["کاربر", "گفت‌وگو با هوش مصنوعی ⚡", "شبیه‌سازی صدا ⚡", "آموزش مدل ⚡", "پاسخ‌های دستیار"]);
+    await expect(grid(page).locator('thead th[data-feature="training"]')).toHaveAttribute("title", "training · GPU · فقط مدیر");
+    await expect(grid(page).locator("tbody tr").first()).toContainText("Admin Demo admin@pelmo.example · مدیر");
   });
 
   test("60 users read over three pages, Next pressed twice", async ({ page, request, standIn }) => {
     await openGrid(page, request);
     const pager = grid(page).locator(".adm-ent__pager");
     await expect(pager.locator("span")).toHaveText("۱ / ۳");
-    await expect(pager.getByRole("button", { name: "Previous" })).toBeDisabled();
+    await expect(pager.getByRole("button", { name: "قبلی" })).toBeDisabled();
     const firstPage = await userIds(page);
-    await pager.getByRole("button", { name: "Next" }).click();
+    await pager.getByRole("button", { name: "بعدی" }).click();
     await expect(pager.locator("span")).toHaveText("۲ / ۳");
     await expect.poll(async () => (await userIds(page))[0]).not.toBe(firstPage[0]);
-    await pager.getByRole("button", { name: "Next" }).click();
+    await pager.getByRole("button", { name: "بعدی" }).click();
     await expect(pager.locator("span")).toHaveText("۳ / ۳");
     await expect(grid(page).locator("tbody tr[data-user]")).toHaveCount(10);
-    await expect(pager.getByRole("button", { name: "Next" })).toBeDisabled();
+    await expect(pager.getByRole("button", { name: "بعدی" })).toBeDisabled();
     expect(reads(await standIn.requests()).map((r) => r.path)).toEqual([
       `${ENTITLEMENTS}?limit=25&offset=0`,
       `${ENTITLEMENTS}?limit=25&offset=25`,
@@ -57,20 +57,20 @@ test.describe("per-user AI entitlements", () => {
   test("one cell pressed three times sends on, off and the default, each shown after the reload", async ({ page, request, standIn }) => {
     await openGrid(page, request);
     const chat = cell(page, "u-demo", "aichat");
-    await expect(chat).toHaveText("Off");
-    await expect(chat).toHaveAttribute("title", "Off by default — click to grant");
+    await expect(chat).toHaveText("خاموش");
+    await expect(chat).toHaveAttribute("title", "به‌طور پیش‌فرض خاموش — برای اعطا کلیک کنید");
     await expect(chat).toHaveAttribute("aria-pressed", "false");
 
     await chat.click();
-    await expect(chat).toHaveText("On •");
+    await expect(chat).toHaveText("روشن •");
     await expect(chat).toHaveAttribute("aria-pressed", "true");
-    await expect(chat).toHaveAttribute("title", "Explicitly granted — click to revoke");
+    await expect(chat).toHaveAttribute("title", "به‌طور صریح اعطا شده — برای لغو کلیک کنید");
     await expect(chat).toHaveClass(/qv-btn--primary/);
     await chat.click();
-    await expect(chat).toHaveText("Off •");
-    await expect(chat).toHaveAttribute("title", "Explicitly revoked — click to clear (back to default)");
+    await expect(chat).toHaveText("خاموش •");
+    await expect(chat).toHaveAttribute("title", "به‌طور صریح لغو شده — برای پاک کردن کلیک کنید (بازگشت به پیش‌فرض)");
     await chat.click();
-    await expect(chat).toHaveText("Off");
+    await expect(chat).toHaveText("خاموش");
     await expect(chat).toHaveClass(/qv-btn--ghost/);
 
     expect(changes(await standIn.requests())).toEqual([
@@ -85,7 +85,7 @@ test.describe("per-user AI entitlements", () => {
   test("a grant here is the user's own entitlement", async ({ page, request, standIn }) => {
     await openGrid(page, request);
     await cell(page, "u-demo", "voiceclone").click();
-    await expect(cell(page, "u-demo", "voiceclone")).toHaveText("On •");
+    await expect(cell(page, "u-demo", "voiceclone")).toHaveText("روشن •");
     const login = await request.post(`${ORIGIN}/api/auth/login`, { data: { email: "demo", password: DEMO_PASSWORD } });
     const { token } = (await login.json()) as { token: string };
     const mine = await request.get(`${ORIGIN}/api/entitlements/me`, { headers: { Authorization: `Bearer ${token}`, "x-test-scope": standIn.scope } });
@@ -101,7 +101,7 @@ test.describe("per-user AI entitlements", () => {
 
   test("a fast search whose first answer is slow ends on the rows of the search typed last", async ({ page, request, standIn }) => {
     await openGrid(page, request);
-    const search = grid(page).getByPlaceholder("Search users (email / username / name)…");
+    const search = grid(page).getByPlaceholder("جست‌وجوی کاربران (ایمیل / نام کاربری / نام)…");
     await standIn.feature("answers", [{ method: "GET", path: ENTITLEMENTS, delayMs: 1_500, times: 1 }]);
     const slow = page.waitForResponse((r) => r.url().includes("q=demo&"));
     await search.fill("demo");

@@ -7,7 +7,7 @@ import { expect, ORIGIN, test, type StandIn } from "./fixtures/server";
 // their own zone.
 test.use({ timezoneId: "Asia/Tehran" });
 
-const PUBLISHED = "Published. Clients will pick it up on next refresh (or restart).";
+const PUBLISHED = "منتشر شد. کلاینت‌ها در بازخوانی بعدی (یا راه‌اندازی دوباره) آن را دریافت می‌کنند.";
 
 /** The administrator on the panels view (a desktop host only when given). */
 async function openEditor(page: Page, request: APIRequestContext, host?: BridgeSpec) {
@@ -16,17 +16,17 @@ async function openEditor(page: Page, request: APIRequestContext, host?: BridgeS
   if (host) await installDesktopHost(page, host);
   await openLauncherTab(page, "admin");
   await page.getByRole("tab", { name: "مهارِ برنامه‌ها" }).click();
-  await expect(page.getByRole("heading", { level: 2 })).toHaveText("Admin · Panel control");
+  await expect(page.getByRole("heading", { level: 2 })).toHaveText("مدیریت · کنترل پنل‌ها");
 }
 
 const editor = (page: Page) => page.locator(".admin-panels");
-const search = (page: Page) => editor(page).getByPlaceholder("Search panels…");
+const search = (page: Page) => editor(page).getByPlaceholder("جست‌وجوی پنل‌ها…");
 const row = (page: Page, tab: string) => editor(page).locator(`.admin-panel-row[data-tab="${tab}"]`);
 const status = (page: Page) => editor(page).locator(".admin-footer [role=status]");
 
 async function openMaintenance(page: Page, tab: string, name: string) {
   await search(page).fill(name);
-  await row(page, tab).getByRole("button", { name: "Maintenance…" }).click();
+  await row(page, tab).getByRole("button", { name: "نگهداری…" }).click();
 }
 
 /** A second browser whose host settings name the stand-in's published manifest, in Berlin. */
@@ -45,11 +45,11 @@ test.describe("the panel manifest editor", () => {
     await openEditor(page, request);
     await openMaintenance(page, "calendar", "calendar");
     await expect(row(page, "calendar").locator("select")).toHaveValue("available");
-    await row(page, "calendar").getByLabel("Message").fill("Moving to a new server");
+    await row(page, "calendar").getByLabel("پیام").fill("Moving to a new server");
     await expect(row(page, "calendar").locator("select")).toHaveValue("maintenance");
     // Another row's button closes this one's fields.
     await search(page).fill("weather");
-    await row(page, "weather").getByRole("button", { name: "Maintenance…" }).click();
+    await row(page, "weather").getByRole("button", { name: "نگهداری…" }).click();
     await expect(editor(page).locator(".admin-maint")).toHaveCount(1);
 
     await editor(page).getByRole("button", { name: "retired", exact: true }).click();
@@ -64,10 +64,10 @@ test.describe("the panel manifest editor", () => {
 
   test("Publish sends the manifest to the server and says it is published", async ({ page, request, standIn }) => {
     await openEditor(page, request);
-    await editor(page).getByLabel("Latest version").fill("3.1.0");
+    await editor(page).getByLabel("آخرین نسخه").fill("3.1.0");
     await openMaintenance(page, "calendar", "Calendar");
-    await row(page, "calendar").getByLabel("Message").fill("Back soon");
-    await editor(page).getByRole("button", { name: "Publish manifest" }).click();
+    await row(page, "calendar").getByLabel("پیام").fill("Back soon");
+    await editor(page).getByRole("button", { name: "انتشار مانیفست" }).click();
     await expect(status(page)).toHaveText(PUBLISHED);
     const puts = (await standIn.requests()).filter((r) => r.method === "PUT" && r.path === "/api/panels");
     expect(puts).toHaveLength(1);
@@ -85,9 +85,9 @@ test.describe("the panel manifest editor", () => {
       setPanelManifest: { value: { success: false } },
     });
     await openMaintenance(page, "calendar", "Calendar");
-    await row(page, "calendar").getByLabel("Message").fill("Back soon");
-    await editor(page).getByRole("button", { name: "Publish manifest" }).click();
-    await expect(status(page)).toHaveText("Saved locally; server write unavailable.");
+    await row(page, "calendar").getByLabel("پیام").fill("Back soon");
+    await editor(page).getByRole("button", { name: "انتشار مانیفست" }).click();
+    await expect(status(page)).toHaveText("به‌صورت محلی ذخیره شد؛ نوشتن روی سرور در دسترس نیست.");
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem("pelmo.panels.manifest.v1") ?? "{}").panels?.calendar?.remote)).toBe("maintenance");
     expect(await standIn.records("panels-manifest")).toEqual([]);
   });
@@ -96,15 +96,15 @@ test.describe("the panel manifest editor", () => {
     await openEditor(page, request);
     await openMaintenance(page, "calendar", "Calendar");
     const fields = row(page, "calendar");
-    await fields.getByLabel("From").fill("2026-07-04T10:00");
-    await fields.getByLabel("To").fill("2026-07-04T12:30");
-    await fields.getByLabel("Message").fill("Back after the upgrade");
-    await editor(page).getByRole("button", { name: "Publish manifest" }).click();
+    await fields.getByLabel("از", { exact: true }).fill("2026-07-04T10:00");
+    await fields.getByLabel("تا", { exact: true }).fill("2026-07-04T12:30");
+    await fields.getByLabel("پیام").fill("Back after the upgrade");
+    await editor(page).getByRole("button", { name: "انتشار مانیفست" }).click();
     await expect(status(page)).toHaveText(PUBLISHED);
     // 10:00 in Tehran is 06:30 UTC; the editor shows the stored instant in its own time again.
     const [published] = await standIn.records<{ panels: Record<string, { maintenance: Record<string, string> }> }>("panels-manifest");
     expect(published.panels.calendar.maintenance).toEqual({ from: "2026-07-04T06:30:00.000Z", to: "2026-07-04T09:00:00.000Z", message: "Back after the upgrade" });
-    await expect(fields.getByLabel("From")).toHaveValue("2026-07-04T10:00");
+    await expect(fields.getByLabel("از", { exact: true })).toHaveValue("2026-07-04T10:00");
 
     const reader = await readerPage(browser, standIn);
     const manifest = reader.waitForResponse((r) => r.url() === `${ORIGIN}/panels.json`);

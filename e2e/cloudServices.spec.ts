@@ -119,7 +119,7 @@ test.describe("a service framed inside the launcher", () => {
     await expect(page.locator('iframe.embed-frame[data-test-mark="second"]')).toHaveCount(1);
 
     // Reload makes a new frame on the same address.
-    await view.getByRole("button", { name: "Reload" }).click();
+    await view.getByRole("button", { name: "بارگذاری دوباره" }).click();
     await expect(page.locator("iframe[data-test-mark]")).toHaveCount(0);
     await expect(embedFrame(page)).toHaveCount(1);
     await expect(embedFrame(page)).toHaveAttribute("src", `${OWN_MEETING}-b`);
@@ -149,7 +149,7 @@ test.describe("a service framed inside the launcher", () => {
     await addressField(page, "collabora").fill(`${ORIGIN}/app/office/`);
     await tile(page, "collabora").getByRole("button", { name: "جاسازی در همین‌جا" }).click();
     await expect(embedFrame(page)).toHaveAttribute("allow", "clipboard-read; clipboard-write; fullscreen");
-    const [popup] = await Promise.all([page.waitForEvent("popup"), page.getByRole("button", { name: "Open in window" }).click()]);
+    const [popup] = await Promise.all([page.waitForEvent("popup"), page.getByRole("button", { name: "باز کردن در پنجره" }).click()]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe(`${ORIGIN}/app/office/`);
     expect(await popup.evaluate(() => window.opener)).toBeNull();
@@ -157,8 +157,8 @@ test.describe("a service framed inside the launcher", () => {
     await page.locator(".embed-panel").getByRole("textbox").fill("   ");
     await expect(embedFrame(page)).toHaveCount(0);
     await expect(page.locator(".embed-empty")).toContainText("نشانی این خدمت را وارد کنید");
-    await expect(page.getByRole("button", { name: "Reload" })).toBeDisabled();
-    await expect(page.getByRole("button", { name: "Open in window" })).toBeDisabled();
+    await expect(page.getByRole("button", { name: "بارگذاری دوباره" })).toBeDisabled();
+    await expect(page.getByRole("button", { name: "باز کردن در پنجره" })).toBeDisabled();
   });
 });
 

@@ -196,7 +196,7 @@ test.describe("the crypto exchange", () => {
     await expect(to).toHaveValue(await deviceNumber(page, (1 / 3120.45) * 0.997, 6));
     const swap = page.getByRole("button", { name: "شبیه‌سازی مبادله" });
     await swap.click();
-    await expect(page.locator(".crypto-swap-done")).toContainText("nothing was signed, broadcast or sent");
+    await expect(page.locator(".crypto-swap-done")).toContainText("چیزی امضا، پخش یا ارسال نشد");
     await page.getByRole("spinbutton", { name: "از" }).fill("0");
     await expect(to).toHaveValue("—");
     await expect(swap).toBeDisabled();

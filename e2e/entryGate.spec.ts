@@ -177,7 +177,7 @@ for (const lang of ["fa", "ar"] as const) {
         await expect(gate.locator(".qv-gate__card")).toBeVisible();
 
         // Texts this locale leaves in English keep their punctuation at their end.
-        const english = lang === "ar" ? ["Sign in to continue.", "Forgot password?", "Need help?"] : ["Sign in to continue."];
+        const english = lang === "ar" ? ["Sign in to continue.", "Forgot password?", "Need help?"] : [];
         for (const text of english) expect(await readsLeftToRight(gate.getByText(text, { exact: true })), text).toBe(true);
 
         await gate.locator(".qv-lang-btn").click();

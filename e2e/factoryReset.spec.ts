@@ -49,7 +49,7 @@ test.describe("factory reset", () => {
     const reloaded = page.waitForEvent("load");
     await resetButton(page).click();
     await reloaded;
-    expect(asked).toContain("stored sign-in");
+    expect(asked).toContain("ورود ذخیره‌شدهٔ شما");
 
     const left = JSON.parse((await page.evaluate(() => sessionStorage.getItem("e2e.keysAtUnload"))) ?? "[]") as string[];
     expect(left).toEqual(["other.app.key"]);

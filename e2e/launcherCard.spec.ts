@@ -24,7 +24,7 @@ test.describe("the launcher card", () => {
     await expect(card(page).locator(".launcher-card-start")).toHaveCount(0);
 
     await install.click();
-    await expect(bar(page).locator(".install-state")).toHaveText("Preparing…");
+    await expect(bar(page).locator(".install-state")).toHaveText("در حال آماده‌سازی…");
     await expect(bar(page).locator(".install-pct")).toHaveText("0%");
     await expect(bar(page).getByRole("progressbar")).toHaveAttribute("aria-valuenow", "0");
     await expect(bar(page).locator(".install-state")).toHaveText("در حال دریافت…");
@@ -34,7 +34,7 @@ test.describe("the launcher card", () => {
     await expect(bar(page)).toHaveClass(/is-installed/, { timeout: 10_000 });
     await expect(bar(page).locator(".install-state")).toHaveText("نصب شدهv1.0.0");
     await expect(bar(page).locator(".install-ver")).toHaveText("v1.0.0");
-    await expect(bar(page).locator(".install-play")).toHaveText("▶ Start");
+    await expect(bar(page).locator(".install-play")).toHaveText("▶ شروع");
     await expect(bar(page).getByRole("button", { name: "حذف نصب" })).toBeVisible();
 
     await card(page).locator(".launcher-card-start").click();

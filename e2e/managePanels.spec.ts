@@ -37,7 +37,7 @@ test.describe("the Manage panels page", () => {
       await seedReturningVisit(page, { enabled: ["maps"] });
       await seedViewer(page, items);
       await openLauncherTab(page, "manage");
-      await expect(manage(page).getByRole("heading", { level: 2 })).toHaveText("Manage panels");
+      await expect(manage(page).getByRole("heading", { level: 2 })).toHaveText("مدیریت پنل‌ها");
       await expect.poll(() => summaryTotal(page)).toBe(total);
       // The search narrows the list, never the counts.
       await manage(page).getByRole("searchbox").fill("zzzz-nothing");
@@ -50,18 +50,18 @@ test.describe("the Manage panels page", () => {
     await seedSession(page, request);
     await seedReturningVisit(page, { enabled: ["maps", "weather", "notes"] });
     await openLauncherTab(page, "manage");
-    await expect(reset(page)).toHaveText("Reset to basics (۳)");
+    await expect(reset(page)).toHaveText("بازگشت به پایه (۳)");
     await expect(reset(page)).toBeEnabled();
-    await expect(reset(page)).toHaveAttribute("title", "Turn off all non-essential panels");
+    await expect(reset(page)).toHaveAttribute("title", "خاموش کردن همهٔ پنل‌های غیرضروری");
     const dialogs: string[] = [];
     page.once("dialog", (dialog) => {
       dialogs.push(dialog.message());
       void dialog.accept();
     });
     await reset(page).click();
-    await expect(reset(page)).toHaveText("Reset to basics");
+    await expect(reset(page)).toHaveText("بازگشت به پایه");
     await expect(reset(page)).toBeDisabled();
-    expect(dialogs).toEqual(["Turn off all panels except the essentials (Discover, Inbox, Account, Settings, Support, Legal)? You can re-enable any panel anytime."]);
+    expect(dialogs).toEqual(["همهٔ پنل‌ها جز موارد ضروری (کاوش، صندوق پیام، حساب، تنظیمات، پشتیبانی، حقوقی) خاموش شوند؟ هر زمان بخواهید می‌توانید هر پنلی را دوباره فعال کنید."]);
     await expect
       .poll(async () => (await standIn.requests()).filter((r) => r.method === "PUT" && r.path.startsWith("/api/panel-prefs")).map((r) => r.path))
       .toEqual(["/api/panel-prefs"]);
@@ -76,16 +76,16 @@ test.describe("the Manage panels page", () => {
     await seedReturningVisit(page, { enabled: ["maps", "world"] });
     await openLauncherTab(page, "manage");
     const settings = rowOf(page, "settings");
-    await expect(settings.locator(".manage-always")).toHaveText("Always on");
+    await expect(settings.locator(".manage-always")).toHaveText("همیشه روشن");
     await expect(settings.getByRole("button")).toHaveCount(0);
     await expect(settings.getByRole("switch")).toHaveCount(0);
     // Never uninstalled: on, it too is always on.
-    await expect(rowOf(page, "world").locator(".manage-always")).toHaveText("Always on");
+    await expect(rowOf(page, "world").locator(".manage-always")).toHaveText("همیشه روشن");
     await expect(rowOf(page, "world").getByRole("switch")).toHaveCount(0);
 
     const weather = rowOf(page, "weather");
     await expect(weather.getByRole("switch")).toHaveAttribute("aria-checked", "false");
-    await expect(weather.getByRole("switch")).toHaveAttribute("title", "Enable");
+    await expect(weather.getByRole("switch")).toHaveAttribute("title", "فعال‌سازی");
     await weather.getByRole("switch").click();
     await expect(weather.getByRole("switch")).toHaveAttribute("aria-checked", "true");
     await expect(weather.getByRole("button", { name: "حذف نصب" })).toHaveAttribute("title", "برداشتن از نوار");
@@ -106,7 +106,7 @@ test.describe("the Manage panels page", () => {
     await expect(maps.getByRole("button", { name: "حذف نصب" })).toHaveCount(0);
 
     // Only enabled, then a group folds away and its count stays E/T.
-    await manage(page).getByRole("checkbox", { name: "Only enabled" }).check();
+    await manage(page).getByRole("checkbox", { name: "فقط فعال‌ها" }).check();
     await expect(manage(page).locator(".manage-row[data-tab='maps']")).toHaveCount(0);
     await expect(manage(page).locator(".manage-row[data-tab='weather']").first()).toBeVisible();
     const category = await manage(page).locator(".manage-group").filter({ has: page.locator(".manage-row[data-tab='weather']") }).first().getAttribute("data-category");
@@ -128,13 +128,13 @@ test.describe("the Manage panels page", () => {
     });
     await seedReturningVisit(page, { enabled: [] });
     await openLauncherTab(page, "manage");
-    await expect(manage(page).locator(".manage-channel-summary")).toHaveText(/^[۰-۹٬]+ shipping to customers · [۰-۹٬]+ beta · [۰-۹٬]+ dev · probed \d{4}-\d{2}-\d{2}$/);
-    await expect(manage(page).getByRole("button", { name: "Admin tools" })).toHaveCount(0);
-    await expect(manage(page).getByRole("button", { name: "Show welcome again" })).toBeVisible();
+    await expect(manage(page).locator(".manage-channel-summary")).toHaveText(/^[۰-۹٬]+ در دسترس مشتریان · [۰-۹٬]+ بتا · [۰-۹٬]+ توسعه · بررسی در \d{4}-\d{2}-\d{2}$/);
+    await expect(manage(page).getByRole("button", { name: "ابزارهای مدیریت" })).toHaveCount(0);
+    await expect(manage(page).getByRole("button", { name: "نمایش دوبارهٔ خوشامد" })).toBeVisible();
     // Admin mode reveals the dev channel, with each held-back panel's channel badge.
-    await expect(rowOf(page, "web").locator(".panel-gate-badge--beta")).toHaveAttribute("title", "held back from customers");
+    await expect(rowOf(page, "web").locator(".panel-gate-badge--beta")).toHaveAttribute("title", "از دسترس مشتریان کنار گذاشته شده");
     await expect(rowOf(page, "pm").locator(".panel-gate-badge--beta")).toHaveAttribute("title", "declared-path-unrouted:/app/pm/plan/, declared-path-unrouted:/app/pm/crm/");
-    await expect(rowOf(page, "eda").locator(".panel-gate-badge--dev")).toHaveText("Dev");
+    await expect(rowOf(page, "eda").locator(".panel-gate-badge--dev")).toHaveText("توسعه");
     await expect(rowOf(page, "maps").locator(".panel-gate-badge--beta, .panel-gate-badge--dev")).toHaveCount(0);
   });
 
@@ -145,7 +145,7 @@ test.describe("the Manage panels page", () => {
     await openLauncherTab(page, "manage");
     await expect(manage(page).locator(".manage-channel-summary")).toHaveCount(0);
     await expect(manage(page).locator(".panel-gate-badge--beta, .panel-gate-badge--dev")).toHaveCount(0);
-    await manage(page).getByRole("button", { name: "Admin tools" }).click();
+    await manage(page).getByRole("button", { name: "ابزارهای مدیریت" }).click();
     await expect(page.locator("#qv-main")).toHaveAttribute("data-tab", "admin");
   });
 

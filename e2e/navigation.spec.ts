@@ -48,13 +48,13 @@ test.describe("the navigation rail", () => {
     await seed(page, { enabled: ["weather", "maps"] });
     await open(page);
     expect(await railIds(page)).toEqual(["dashboard", "discover", "maps", "weather", ...CORE_IN_ORDER.slice(2)]);
-    const rail = page.getByRole("navigation", { name: "Main navigation" });
-    await expect(rail.locator(".qv-nav-btn--manage")).toHaveText(["Manage panels"]);
+    const rail = page.getByRole("navigation", { name: "ناوبری اصلی" });
+    await expect(rail.locator(".qv-nav-btn--manage")).toHaveText(["مدیریت پنل‌ها"]);
     await expect(page.locator('[data-tour-nav="dashboard"]')).toHaveAttribute("aria-current", "page");
     await expect(page.locator('[data-tour-nav="dashboard"]')).toHaveClass("qv-nav-btn active");
 
     await open(page, "?admin=1");
-    await expect(rail.locator(".qv-nav-btn--manage")).toHaveText(["کابینِ مدیر", "Manage panels"]);
+    await expect(rail.locator(".qv-nav-btn--manage")).toHaveText(["کابینِ مدیر", "مدیریت پنل‌ها"]);
     await rail.getByRole("button", { name: "کابینِ مدیر" }).click();
     await expect(activeTab(page)).toHaveText("admin");
   });
@@ -170,7 +170,7 @@ test.describe("the command palette", () => {
     await expect(input).toBeFocused();
     await input.fill("گذرنامه");
     const first = page.locator(".cmdk-row").first();
-    await expect(first.locator(".cmdk-row-name")).toHaveText("Passport Services");
+    await expect(first.locator(".cmdk-row-name")).toHaveText("خدمات گذرنامه");
     await expect(first).toHaveClass(/active/);
     const count = await page.locator(".cmdk-row").count();
     await expect(page.locator(".cmdk-count")).toHaveText(`${persianDigits(count)} پنل`);

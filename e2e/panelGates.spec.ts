@@ -30,26 +30,26 @@ test.describe("gate cards", () => {
 
     await expect(gate(page)).toHaveAttribute("data-state", "maintenance");
     await expect(gate(page)).toHaveClass(/panel-gate--maintenance/);
-    await expect(gate(page).locator(".panel-gate-badge--maint")).toHaveText("Under maintenance");
+    await expect(gate(page).locator(".panel-gate-badge--maint")).toHaveText("در دست نگهداری");
     await expect(gate(page).getByRole("heading")).toHaveText("نقشه‌ها");
-    await expect(gate(page).locator(".qv-lead")).toHaveText("This service is temporarily down for maintenance. It will be back shortly.");
+    await expect(gate(page).locator(".qv-lead")).toHaveText("این سرویس موقتاً برای نگهداری از دسترس خارج است و به‌زودی بازمی‌گردد.");
     const from = await page.evaluate((bound) => new Date(bound).toLocaleString(), MAINTENANCE_FROM);
-    await expect(gate(page).locator(".panel-gate-window")).toHaveText(`Maintenance window: ${from} → —`);
+    await expect(gate(page).locator(".panel-gate-window")).toHaveText(`بازهٔ نگهداری: ${from} → —`);
     await expect(gate(page).locator(".panel-gate-icon svg")).toHaveCount(1);
     await expect(gate(page).getByRole("button")).toHaveCount(0);
 
     await page.evaluate(() => window.dispatchEvent(new CustomEvent("pelmo-open-tab", { detail: "weather" })));
     await expect(gate(page).locator(".qv-lead")).toHaveText("به‌روزرسانی پایگاه داده");
-    await expect(gate(page).locator(".panel-gate-window")).toHaveText("Maintenance window: 02:00 → 04:00");
+    await expect(gate(page).locator(".panel-gate-window")).toHaveText("بازهٔ نگهداری: 02:00 → 04:00");
 
     await page.evaluate(() => window.dispatchEvent(new CustomEvent("pelmo-open-tab", { detail: "histmaps" })));
     await expect(gate(page)).toHaveAttribute("data-state", "retired");
-    await expect(gate(page).locator(".panel-gate-badge--retired")).toHaveText("Retired");
-    await expect(gate(page).locator(".qv-lead")).toHaveText("This panel has been retired and is no longer available.");
+    await expect(gate(page).locator(".panel-gate-badge--retired")).toHaveText("بازنشسته");
+    await expect(gate(page).locator(".qv-lead")).toHaveText("این پنل بازنشسته شده و دیگر در دسترس نیست.");
 
     await page.evaluate(() => window.dispatchEvent(new CustomEvent("pelmo-open-tab", { detail: "kelvro" })));
     await expect(gate(page)).toHaveAttribute("data-state", "coming-soon");
-    await expect(gate(page).locator(".panel-gate-badge--soon")).toHaveText("Coming soon");
+    await expect(gate(page).locator(".panel-gate-badge--soon")).toHaveText("به‌زودی");
     await expect(gate(page).getByRole("button")).toHaveCount(0);
   });
 
@@ -60,13 +60,13 @@ test.describe("gate cards", () => {
     // Still on the development channel: a customer's launcher does not show it.
     await openLauncherTab(page, "imagery");
     await expect(gate(page)).toHaveAttribute("data-state", "hidden");
-    await expect(gate(page).getByRole("heading")).toHaveText("Panel not found");
+    await expect(gate(page).getByRole("heading")).toHaveText("پنل پیدا نشد");
     await expect(gate(page).locator(".panel-gate-icon")).toHaveCount(0);
 
     await page.evaluate(() => window.dispatchEvent(new CustomEvent("pelmo-open-tab", { detail: "maps" })));
     await expect(gate(page)).toHaveAttribute("data-state", "enable");
-    await expect(gate(page).locator(".panel-gate-foot")).toHaveText("You can disable it any time from Manage panels.");
-    await gate(page).getByRole("button", { name: "Enable" }).click();
+    await expect(gate(page).locator(".panel-gate-foot")).toHaveText("هر زمان بخواهید می‌توانید آن را از «مدیریت پنل‌ها» غیرفعال کنید.");
+    await gate(page).getByRole("button", { name: "فعال‌سازی" }).click();
     await expect(gate(page)).toHaveCount(0);
     await expect(page.locator(".launcher-card")).toBeVisible();
     await expect(currentTab(page)).toHaveAttribute("data-tab", "maps");

@@ -73,7 +73,7 @@ test.describe("installing a panel", () => {
       await page.waitForTimeout(100);
     }
     await expect(bar(page)).toHaveAttribute("data-status", "failed");
-    await expect(bar(page).locator(".install-state")).toHaveText("Install failed");
+    await expect(bar(page).locator(".install-state")).toHaveText("نصب ناموفق بود");
     expect(await storedState(page, "mcad")).toMatchObject({ status: "failed", progress: 25, detail: "stalled" });
     expect((await installLog(page, "mcad"))[0]).toBe("failed (no provisioner progress)");
   });
@@ -84,10 +84,10 @@ test.describe("installing a panel", () => {
     await install(page);
     await expect(bar(page)).toHaveAttribute("data-status", "failed", { timeout: 10_000 });
     await expect(bar(page)).toHaveClass(/is-failed/);
-    await expect(bar(page).locator(".install-hint")).toHaveText("The server could not provision this panel. Try again.");
+    await expect(bar(page).locator(".install-hint")).toHaveText("سرور نتوانست این پنل را آماده کند. دوباره تلاش کنید.");
     expect((await installLog(page, "mcad")).length).toBe(1);
     await standIn.feature("installMode", "normal");
-    await bar(page).getByRole("button", { name: "Retry" }).click();
+    await bar(page).getByRole("button", { name: "تلاش مجدد" }).click();
     await expect(bar(page)).toHaveAttribute("data-status", "installed", { timeout: 15_000 });
   });
 

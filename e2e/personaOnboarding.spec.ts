@@ -136,7 +136,7 @@ test.describe("the first-run persona chooser", () => {
     expect(await storedList(page, "pelmo.panels.fav.v1")).toEqual(["discover"]);
     await openTab(page, "manage");
     await expect(currentTab(page)).toHaveAttribute("data-tab", "manage");
-    await page.getByRole("button", { name: "Show welcome again" }).click();
+    await page.getByRole("button", { name: "نمایش دوبارهٔ خوشامد" }).click();
     await expect(chooser(page)).toBeVisible();
     expect(await stored(page, "pelmo.persona.v1")).toBeNull();
     await expect(page.locator(".onb-card.picked")).toHaveCount(0);

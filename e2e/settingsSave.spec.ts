@@ -5,8 +5,8 @@ import { expect, test, type LoggedRequest } from "./fixtures/server";
 type Page = import("@playwright/test").Page;
 
 const TWIN_PUT = "/api/twin/settings";
-const SAVE_FAILED = "Settings could not be saved.";
-const TWIN_FAILED = "Saved on this device; your twin's settings did not reach the server.";
+const SAVE_FAILED = "تنظیمات ذخیره نشد.";
+const TWIN_FAILED = "روی این دستگاه ذخیره شد؛ تنظیمات همزاد شما به سرور نرسید.";
 
 const twinPuts = (requests: LoggedRequest[]) => requests.filter((r) => r.method === "PUT" && r.path === TWIN_PUT);
 
@@ -53,7 +53,7 @@ test.describe("saving the settings", () => {
     await holdClock(page);
     release();
 
-    await expect(savedLabel(page)).toHaveText("Saved ✓");
+    await expect(savedLabel(page)).toHaveText("ذخیره شد ✓");
     const [host] = (await hostCalls(page)).filter((c) => c.member === "saveSettings");
     expect(host.args[0]).toMatchObject({ twinOutOfOffice: true, twinWhoAnswers: "twin" });
     expect(await standIn.records("twin-settings")).toEqual([{ user: "demo", body: { outOfOffice: true, whoAnswers: "twin" } }]);
@@ -62,7 +62,7 @@ test.describe("saving the settings", () => {
     expect(put.headers.authorization).toMatch(/^Bearer /);
 
     await page.clock.fastForward(1_700);
-    await expect(savedLabel(page)).toHaveText("Saved ✓");
+    await expect(savedLabel(page)).toHaveText("ذخیره شد ✓");
     await page.clock.fastForward(100);
     await expect(savedLabel(page)).toHaveCount(0);
     await expect(failureLine(page)).toHaveCount(0);

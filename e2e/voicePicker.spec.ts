@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import config from "../playwright.config";
+import { holdClock } from "./fixtures/launcher";
 import { FAKE_MEDIA_ARGS, installSpeech, type SpeechFixture } from "./fixtures/speech";
 import { expect, ORIGIN, test, type StandIn } from "./fixtures/server";
 
@@ -109,6 +110,8 @@ test("a recording stops by itself after 8 seconds and frees the microphone", asy
   void standIn;
   await page.clock.install();
   const fixture = await open(page);
+  // Only runFor moves the recording's timer from here on, however slow the machine is.
+  await holdClock(page);
   await page.getByRole("button", { name: "● ضبطِ صدا" }).click();
   const stop = page.getByRole("button", { name: "⏹ پایانِ ضبط" });
   await expect(stop).toBeVisible();

@@ -22,7 +22,7 @@ test("a running plug-in and an engine path: confirm launches the generated proje
     }),
   );
   await openExport(page);
-  await expect(rows(page)).toHaveText(["✓ Tovra Bridge v1.2 · running", "✓ Engine editor selected"]);
+  await expect(rows(page)).toHaveText(["✓ Tovra Bridge v1.2 · در حال اجرا", "✓ ویرایشگر موتور انتخاب شد"]);
   await expect(rows(page).first()).toHaveClass("ok");
   await expect(dialog(page).getByRole("textbox")).toHaveValue("/opt/engines/ue5/Editor");
   await confirm(page).click();
@@ -33,10 +33,10 @@ test("a running plug-in and an engine path: confirm launches the generated proje
 test("a missing plug-in keeps confirm disabled, also with a chosen engine", async ({ page, standIn }) => {
   await openWorldInHost(page, standIn.scope, twinHostSpec({ getPluginStatus: { value: { installed: false } }, browseUE5: { value: { success: true, path: "/opt/engines/ue5/Editor" } } }));
   await openExport(page);
-  await expect(rows(page)).toHaveText(["○ Tovra Bridge not installed", "○ Engine editor selected"]);
-  await dialog(page).getByRole("button", { name: "Choose…" }).click();
+  await expect(rows(page)).toHaveText(["○ Tovra Bridge نصب‌نشده", "○ ویرایشگر موتور انتخاب شد"]);
+  await dialog(page).getByRole("button", { name: "انتخاب…" }).click();
   await expect(dialog(page).getByRole("textbox")).toHaveValue("/opt/engines/ue5/Editor");
-  await expect(rows(page).nth(1)).toHaveText("✓ Engine editor selected");
+  await expect(rows(page).nth(1)).toHaveText("✓ ویرایشگر موتور انتخاب شد");
   await expect(confirm(page)).toBeDisabled();
   await page.keyboard.press("Escape");
   await expect(dialog(page)).toHaveCount(0);

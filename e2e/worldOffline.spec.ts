@@ -75,5 +75,5 @@ test("a failed import without a text reports the generation failure", async ({ p
   await dialog(page).getByRole("button", { name: "به‌کارگیری داده‌های آفلاین" }).click();
   expect(await callsOf(page, "importOfflineData")).toEqual([[{ osmFile: null, dtmFile: "dtm.TIF", imageryFile: null, useOnlineFallback: false, projectName: "Kashan bazaar", mapName: "Kashan_bazaar" }]]);
   await expect(statusBar(page).locator(".status-label")).toHaveText("Error");
-  await expect(statusBar(page).locator(".status-text")).toHaveText("Generation failed");
+  await expect(statusBar(page).locator(".status-text")).toHaveText("ساخت ناموفق بود");
 });

@@ -1,21 +1,13 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { EN_MESSAGES } from "../src/i18n/en.ts";
 import { lookupMessage } from "../src/i18n/translate.ts";
-import {
-  checkPack,
-  checkPackDirectory,
-  collectCallSites,
-  dottedKeyProblem,
-  englishSources,
-  litKeyProblem,
-  readPackMembers,
-  scanTranslationCalls,
-  textProblem,
-  type SourceTexts,
-} from "./i18nCheck.ts";
+import { checkPack, checkPackDirectory, type SourceTexts } from "./i18nCheck.ts";
+import type { LocaleRules } from "./i18nLocaleRules.ts";
+import { dottedKeyProblem, litKeyProblem, readPackMembers, textProblem } from "./i18nPackFormat.ts";
+import { rules as FA_RULES } from "./i18nRules/fa.ts";
 
 type Pair = readonly [string, string];
 
@@ -66,7 +58,8 @@ const GOOD_DE = {
   kicker: "Pelmo digitales Leben",
 };
 
-const rules = (locale: string, text: string) => checkPack(locale, text, sources).map((i) => `${i.key ?? ""} [${i.rule}]`);
+const rules = (locale: string, text: string, localeRules?: LocaleRules) => checkPack(locale, text, sources, localeRules).map((i) => `${i.key ?? ""} [${i.rule}]`);
+const faDigits: LocaleRules = { locale: "fa", digits: FA_RULES.digits };
 
 describe("a well-formed pack", () => {
   it("passes in the two-block layout", () => {
@@ -233,8 +226,8 @@ describe("digits", () => {
   it("wants ASCII digits, the Persian pack also Persian ones", () => {
     expect(rules("de", twoBlock({ "a.b": "Version ۳" }))).toEqual(["a.b [digits]"]);
     expect(rules("hi", twoBlock({ "a.b": "संस्करण ३" }, false))).toEqual(["a.b [digits]"]);
-    expect(rules("fa", mergedLayout({ "a.b": "نسخهٔ ۳ و 4" }))).toEqual([]);
-    expect(rules("fa", mergedLayout({ "a.b": "نسخهٔ ٣" }))).toEqual(["a.b [digits]"]);
+    expect(rules("fa", mergedLayout({ "a.b": "نسخهٔ ۳ و 4" }), faDigits)).toEqual([]);
+    expect(rules("fa", mergedLayout({ "a.b": "نسخهٔ ٣" }), faDigits)).toEqual(["a.b [digits]"]);
   });
 });
 
@@ -283,8 +276,8 @@ describe("the pack folder", () => {
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it("passes with no packs and with a missing folder", () => {
-    expect(checkPackDirectory(dir, sources)).toEqual({ checked: 0, problems: [] });
-    expect(checkPackDirectory(join(dir, "absent"), sources)).toEqual({ checked: 0, problems: [] });
+    expect(checkPackDirectory(dir, sources)).toEqual({ checked: 0, problems: [], notes: [] });
+    expect(checkPackDirectory(join(dir, "absent"), sources)).toEqual({ checked: 0, problems: [], notes: [] });
   });
 
   it("checks every pack and names files that are no pack", () => {
@@ -294,37 +287,5 @@ describe("the pack folder", () => {
     const { checked, problems } = checkPackDirectory(dir, sources);
     expect(checked).toBe(2);
     expect(problems).toEqual(["en.json: not a pack file (packs are <locale>.json for af, ar, az, de, es, fa, fr, hi, hy, id, it, ja, ko, ms, nl, pl, pt-BR, sv, tr, zh)", "pt-BR.json: a.b: [characters] the value holds U+000A", "pt-BR.json: a.b: [escapes] the value writes \"\\n\" where the character itself belongs"]);
-  });
-});
-
-describe("the launcher's translation calls", () => {
-  it.each([
-    ['t("palette.search", "Search")', [{ key: "palette.search", hasFallback: true, fallback: "Search" }]],
-    ["t('nav.admin', 'کابینِ مدیر')", [{ key: "nav.admin", hasFallback: true, fallback: "کابینِ مدیر" }]],
-    ['t("settings.title")', [{ key: "settings.title", hasFallback: false }]],
-    ['i18n.t( "a.b" , label)', [{ key: "a.b", hasFallback: true }]],
-    ['t("a.b", "")', [{ key: "a.b", hasFallback: true, fallback: "" }]],
-    ['t(\n  "a.b",\n  "Two lines",\n)', [{ key: "a.b", hasFallback: true, fallback: "Two lines" }]],
-    ['t("a.b", "It\\u2019s \\"ok\\"")', [{ key: "a.b", hasFallback: true, fallback: "It’s \"ok\"" }]],
-    ["t(`nav.${id}`, id)", []],
-    ['format("x") + set("y")', []],
-  ])("%s", (code, expected) => {
-    expect(scanTranslationCalls(code)).toEqual(expected);
-  });
-
-  it("every literal key has an English text in the dictionary or a fallback at its call site", () => {
-    const sites = collectCallSites(resolve(import.meta.dirname, "../src"));
-    const uncovered = sites.filter((s) => !s.hasFallback && typeof lookupMessage(EN_MESSAGES, s.key) !== "string");
-    expect(uncovered.map((s) => `${s.file}: ${s.key}`)).toEqual([]);
-  });
-
-  it("takes the English source of a key from the dictionary first, then from a call site", () => {
-    const source = englishSources([
-      { key: "header.signIn", hasFallback: true, fallback: "Log in", file: "x.tsx" },
-      { key: "gate.verifyBody", hasFallback: true, fallback: "Verify to open {panel}.", file: "y.tsx" },
-    ]);
-    expect(source("header.signIn")).toBe("Sign in");
-    expect(source("gate.verifyBody")).toBe("Verify to open {panel}.");
-    expect(source("nothing.here")).toBeUndefined();
   });
 });

@@ -173,7 +173,7 @@ describe("HomeClock", () => {
     expect(document.querySelector(".hc-weekday")?.textContent).toBe("شنبه");
     const day = document.querySelector(".hc-day")?.textContent ?? "";
     expect(day.split(" ").sort()).toEqual(["۱۳", "۱۴۰۵", "تیر"].sort());
-    expect(screen.getByRole("group").getAttribute("aria-label")).toBe("Current time");
+    expect(screen.getByRole("group").getAttribute("aria-label")).toBe("زمان کنونی");
   });
 
   it("takes the weekday and the separators it leaves out of the date, wherever the locale puts it", () => {

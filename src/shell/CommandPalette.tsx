@@ -51,7 +51,7 @@ interface PaletteDialogProps extends Omit<CommandPaletteProps, "open"> {
 }
 
 function PaletteDialog({ catalog, onClose, onOpen, devRevealAll }: PaletteDialogProps) {
-  const { t, localizeDigits } = useI18n();
+  const { t, localizeDigits, localizeText } = useI18n();
   usePanelRegistry();
   const [query, setQuery] = useState("");
   const [rawActive, setActive] = useState(0);
@@ -63,7 +63,7 @@ function PaletteDialog({ catalog, onClose, onOpen, devRevealAll }: PaletteDialog
 
   // A catalog without its lists is read as empty ones; the system entries are still listed.
   const categories = useMemo(() => (Array.isArray(catalog.categories) ? catalog.categories : []), [catalog]);
-  const entries = useMemo(() => buildPaletteEntries(Array.isArray(catalog.services) ? catalog.services : [], t), [catalog, t]);
+  const entries = useMemo(() => buildPaletteEntries(Array.isArray(catalog.services) ? catalog.services : [], t, localizeText), [catalog, t, localizeText]);
   const labels = useMemo(() => buildCategoryLabels(categories, t), [categories, t]);
   // The pinned set is read afresh on every render; the registry subscription re-renders on a toggle.
   const pinned = getFavoritePanels();

@@ -18,10 +18,19 @@ describe("paletteScore", () => {
     expect(paletteScore(e, q)).toBe(score);
   });
 
-  it("compares lower-cased texts without any other normalisation", () => {
-    expect(paletteScore(entry("x", "نقشه‌ها"), "نقشه")).toBe(82);
-    expect(paletteScore(entry("x", "نقشه‌ها"), "نقشهها")).toBe(-1);
-    expect(paletteScore(entry("x", "Room 12"), "۱۲")).toBe(-1);
+  const shown = { ...entry("chess", "شطرنج", "Play chess", "general"), catalogName: "Chess" };
+  it.each([
+    [entry("x", "نقشه‌ها"), "نقشه", 82],
+    [entry("x", "نقشه‌ها"), "نقشهها", 100],
+    [entry("x", "تنظیمات کاربر"), "تنظيمات", 82],
+    [entry("x", "پیکربندی"), "پيكربندي", 100],
+    [entry("x", "Room 12"), "۱۲", -1],
+    [shown, "شطرنج", 100],
+    [shown, "chess", 100],
+    [shown, "ches", 82],
+    [entry("x", "AI Chat"), "ai ch", 82],
+  ] as const)("names are compared folded: %o for %s scores %i", (e, q, score) => {
+    expect(paletteScore(e, q)).toBe(score);
   });
 });
 
@@ -41,6 +50,8 @@ describe("entries and groups", () => {
     expect(entries[0]).toEqual(entry("notes", "Notes", "Write"));
     expect(entries[2]).toEqual(entry("trip", "Trip", "", "system"));
     expect(entries[3]).toEqual({ tab: "discover", name: "discover", description: "Launcher panel", category: "system" });
+    const shownIn = buildPaletteEntries([{ id: "a", tab: "notes", name: "Notes", description: "", category: "productivity", status: "available" }], t, (text) => (text === "Notes" ? "یادداشت‌ها" : text));
+    expect(shownIn[0]).toEqual({ ...entry("notes", "یادداشت‌ها"), catalogName: "Notes" });
     expect(paletteSystemPanels).toEqual(["discover", "inbox", "account", "settings", "manage", "support", "legal"]);
     expect(panelIconAliases).toEqual({ marketplace: "shop", workspace: "ailab" });
   });

@@ -1,10 +1,14 @@
 import type { CatalogCategory, CatalogService } from "../discover/catalogTypes";
+import { normalizeSearchText } from "../discover/searchFold";
 import type { PanelId } from "../services/panelTypes";
 
 /** One panel the palette can list. */
 export interface PaletteEntry {
   tab: PanelId;
+  /** The name as shown, in the reader's language where the pack has it. */
   name: string;
+  /** The catalog's own name, where the shown one differs: a query matches either. */
+  catalogName?: string;
   description: string;
   /** A catalog category id, or "system". */
   category: string;
@@ -27,15 +31,24 @@ export const SYSTEM_CATEGORY = "system";
 
 type Translate = (key: string, fallback?: string) => string;
 
-/**
- * How well an entry matches a query that is already trimmed and lower-cased: the first rule that
- * holds, or -1 when none does. Plain substring tests, no further normalisation.
- */
-export function paletteScore(entry: PaletteEntry, q: string): number {
-  const name = entry.name.toLowerCase();
+function nameScore(name: string, q: string): number {
+  if (!q) return -1;
   if (name === q) return 100;
   if (name.startsWith(q)) return 82;
   if (name.includes(q)) return 64;
+  return -1;
+}
+
+/**
+ * How well an entry matches a query that is already trimmed and lower-cased: the first rule that
+ * holds, or -1 when none does. Names (shown and catalog) are compared in the service search's
+ * folded form, so a Persian query typed on an Arabic keyboard or without its ZWNJ still finds
+ * them; the other fields are plain substring tests.
+ */
+export function paletteScore(entry: PaletteEntry, q: string): number {
+  const folded = normalizeSearchText(q);
+  const named = Math.max(nameScore(normalizeSearchText(entry.name), folded), entry.catalogName ? nameScore(normalizeSearchText(entry.catalogName), folded) : -1);
+  if (named >= 0) return named;
   if (entry.tab.toLowerCase().includes(q)) return 50;
   if (entry.description.toLowerCase().includes(q)) return 32;
   if (entry.category.toLowerCase().includes(q)) return 18;
@@ -44,15 +57,20 @@ export function paletteScore(entry: PaletteEntry, q: string): number {
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
-/** The catalog's rows with a tab (the first row of a tab wins), then the system panels not yet listed. */
-export function buildPaletteEntries(services: readonly CatalogService[] | undefined, t: Translate): PaletteEntry[] {
+/**
+ * The catalog's rows with a tab (the first row of a tab wins), each named as `localize` shows its
+ * name, then the system panels not yet listed.
+ */
+export function buildPaletteEntries(services: readonly CatalogService[] | undefined, t: Translate, localize: (text: string) => string = (text) => text): PaletteEntry[] {
   const entries: PaletteEntry[] = [];
   const seen = new Set<PanelId>();
   for (const row of services ?? []) {
     const tab = text(row?.tab);
     if (!tab || seen.has(tab)) continue;
     seen.add(tab);
-    entries.push({ tab, name: text(row.name), description: text(row.description), category: text(row.category) || SYSTEM_CATEGORY });
+    const own = text(row.name);
+    const name = localize(own);
+    entries.push({ tab, name, ...(name !== own ? { catalogName: own } : {}), description: text(row.description), category: text(row.category) || SYSTEM_CATEGORY });
   }
   for (const id of paletteSystemPanels) {
     if (seen.has(id)) continue;

@@ -23,6 +23,8 @@ const appFrame = `
   gap: 12px;
   flex-shrink: 0;
   padding: 0 14px;
+  /* Its backdrop blur makes it a layer of its own; lifted, its menus stay above the page below. */
+  z-index: 30;
 }
 /* Kept without weight so the theme's brand title rules win */
 :where(.qv-header) h1 { font-size: 16px; font-weight: 700; color: #fff; }

@@ -24,6 +24,8 @@ export const deviceDigits = (locale: string) => (n: number) => (locale === "ar" 
 
 type Failure = "noServer" | "loadFailed" | "renameFailed" | "revokeFailed";
 
+const STATUS_TEXTS: Record<"online" | "offline" | "unknown", string> = { online: "روشن", offline: "خاموش", unknown: "نامعلوم" };
+
 const FAILURE_TEXTS: Record<Failure, string> = {
   noServer: "برای دیدنِ دستگاه‌ها، ابتدا سرور پلمو را متصل کنید.",
   loadFailed: "فهرستِ دستگاه‌ها اکنون در دسترس نیست.",
@@ -197,7 +199,7 @@ export function MyDevices() {
             const busy = running.has(device.id);
             const editing = editor?.id === device.id ? editor : null;
             const status = device.status === "online" ? "online" : device.status === "offline" ? "offline" : "unknown";
-            const statusText = t(`device.status.${status}`, { online: "روشن", offline: "خاموش", unknown: "نامعلوم" }[status]);
+            const statusText = t(`device.status.${status}`, STATUS_TEXTS[status]);
             const meta = [
               tableLabel(DEVICE_KIND_LABELS, device.kind, t),
               device.room,

@@ -55,6 +55,13 @@ export default function SettingsPanel({ settings, onSettingsChange, onSave, disa
     onSettingsChange(next);
   };
 
+  // The "Saved ✓" label's timers, cleared when the page goes so none sets state after unmount.
+  const savedTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = savedTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
   useEffect(() => {
     let live = true;
     void callHost("getAppInfo").then((info) => {
@@ -73,7 +80,11 @@ export default function SettingsPanel({ settings, onSettingsChange, onSave, disa
       (twinSynced) => {
         if (twinSynced || twinEmpty) {
           setSaved(true);
-          setTimeout(() => setSaved(false), SAVED_LABEL_MS);
+          const timer = setTimeout(() => {
+            savedTimers.current.delete(timer);
+            setSaved(false);
+          }, SAVED_LABEL_MS);
+          savedTimers.current.add(timer);
         } else {
           setSaved(false);
           setFailure("twin");

@@ -1,0 +1,52 @@
+import type { LocaleRules } from "../i18nLocaleRules.ts";
+
+// Afrikaans: Latin letters with Afrikaans diacritics, the informal "jy"/"jou", the article "'n"
+// with an ASCII apostrophe, straight double quotes (or „…“), decimal comma, ASCII digits.
+export const rules: LocaleRules = {
+  locale: "af",
+  script: { name: "Latin", ranges: "A-Za-z\\u00C0-\\u024F" },
+  forbiddenWords: [
+    { word: "u", why: "formal address; the pack says jy and jou" },
+    { word: "uw", why: "Dutch; Afrikaans writes jou" },
+    { word: "niet", why: "Dutch; Afrikaans writes nie" },
+    { word: "zijn", why: "Dutch" },
+    { word: "Inloggen", why: "Dutch; Afrikaans writes Meld aan" },
+    { word: "Uitloggen", why: "Dutch; Afrikaans writes Meld af" },
+    { word: "Doorgaan", why: "Dutch; Afrikaans writes Gaan voort" },
+  ],
+  forbiddenPatterns: [
+    { pattern: "\u2019n(?![\\p{L}])", why: "the article is written 'n with the ASCII apostrophe" },
+    { pattern: "(?<![\\p{L}])e-mail(?![\\p{L}])", why: "Afrikaans writes e-pos" },
+  ],
+  quotationMarks: ['"', "\u201E", "\u201C"],
+  digits: ["ascii"],
+  glossary: [
+    { key: "common.cancel", value: "Annuleer" },
+    { key: "common.save", value: "Stoor" },
+    { key: "common.open", value: "Maak oop" },
+    { key: "common.close", value: "Sluit af" },
+    { key: "common.continue", value: "Gaan voort" },
+    { key: "common.loading", value: "Laai tans…" },
+    { key: "palette.search", value: "Soek" },
+    { key: "windows.settings", value: null },
+    { key: "nav.settings", value: "Instellings" },
+    { key: "header.signIn", value: "Meld aan" },
+    { key: "header.signOut", value: "Meld af" },
+    { key: "nav.account", value: "Rekening" },
+    { key: "nav.wallet", value: "Beursie" },
+    { key: "install.install", value: "Installeer" },
+    { key: "install.installed", value: "Geïnstalleer" },
+    { key: "downloads.download", value: "Laai af" },
+    { key: "nav.discover", value: "Ontdek" },
+    { key: "windows.favorites", value: null },
+    { key: "settings.sec.notifications", value: null },
+    { key: "nav.inbox", value: "Inbox" },
+    { key: "nav.support", value: "Ondersteuning" },
+    { key: "nav.home", value: null },
+    { key: "install.retry", value: null },
+    { key: "presence.offline", value: null },
+    { key: "account.profile.country", value: null },
+    { key: "support.pelmoId", value: "Tovra-rekening ID" },
+  ],
+  absent: ["windows.settings", "windows.favorites", "settings.sec.notifications", "nav.home", "install.retry", "presence.offline", "account.profile.country"],
+};
