@@ -106,6 +106,8 @@ export function WakeControls({ firstName, lang, onWake }: WakeControlsProps) {
     : wakeOn
       ? fillPlaceholders(t("dta.wakeOn", "همیشه‌گوش: روشن — بگو «{name}، آماده باش»"), { name })
       : t("dta.wakeOff", "واژهٔ بیدارباش: خاموش");
+  // The button keeps its name on phones, where its label is not shown.
+  const wakeLabel = wakeOn ? t("dta.wakeShortOn", "همیشه‌گوش") : t("dta.wakeShortOff", "بیدارباش");
 
   return (
     <div className="dta-wake" role="group" aria-label={t("dta.wakeLabel", "واژهٔ بیدارباشِ سولوا")}>
@@ -114,11 +116,12 @@ export function WakeControls({ firstName, lang, onWake }: WakeControlsProps) {
           type="button"
           className={`dta-wake-btn ${wakeOn ? "on" : "off"}${denied ? " denied" : ""}`}
           aria-pressed={wakeOn}
+          aria-label={wakeLabel}
           title={wakeTitle}
           onClick={() => void toggleWake()}
         >
           <span className="dta-wake-dot" aria-hidden="true" />
-          <span className="dta-wake-label">{wakeOn ? t("dta.wakeShortOn", "همیشه‌گوش") : t("dta.wakeShortOff", "بیدارباش")}</span>
+          <span className="dta-wake-label">{wakeLabel}</span>
         </button>
       ) : null}
       {android ? (

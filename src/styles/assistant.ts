@@ -215,7 +215,7 @@ const shell = `
 .dta-wake-btn.denied .dta-wake-dot { background: var(--qv-danger, #f87171); }
 .dta-wake-btn.listening .dta-wake-dot { background: #e5354f; animation: dta-wake-pulse 1s ease-in-out infinite; }
 @keyframes dta-wake-pulse { 50% { transform: scale(1.6); opacity: 0.6; } }
-@media (max-width: 599px) { .dta-wake-label { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; } }
+@media (max-width: 599px) { .dta-wake-label { display: none; } }
 `;
 
 const chat = `
