@@ -37,11 +37,11 @@ test.describe("the chat page", () => {
 
     await page.getByRole("button", { name: OPEN_ASSISTANT.fa }).click();
     await expect(chatPage(page)).toBeVisible();
-    const chatChunk = scripts.find((p) => /\/chunk\.DtaChat\.[a-z0-9]+\.js$/.test(p));
-    expect(chatChunk).toBeTruthy();
-    const chunkText = await [...bodies.entries()].find(([url]) => url.endsWith(chatChunk!))![1];
-    expect(chunkText.includes("Deep-link: /app/")).toBe(true);
-    expect(chunkText.includes("no-delegate")).toBe(true);
+    // The chat's chunks (the skill table shared with the wake answer) are fetched on opening.
+    const opened = [...bodies.entries()].filter(([url]) => !firstScreen.includes(new URL(url).pathname));
+    const texts = await Promise.all(opened.map(([, text]) => text));
+    expect(texts.some((text) => text.includes("Deep-link: /app/"))).toBe(true);
+    expect(texts.some((text) => text.includes("no-delegate"))).toBe(true);
   });
 
   test("a guest is welcomed with the sign-in chip first and the examples after it", async ({ page, request, standIn }) => {
@@ -71,8 +71,8 @@ test.describe("the chat page", () => {
     await expect(lastAssistant(page)).toContainText("در پلمو بیش از هزار سرویس هست");
     await expect(chat.locator(".dta-welcome")).toHaveCount(0);
 
-    // Closing the dialog ends the conversation.
-    await page.getByRole("dialog").getByRole("button", { name: "بستن" }).click();
+    // Closing the dock ends the conversation.
+    await page.getByRole("dialog").getByRole("button", { name: "کوچک‌کردنِ سولوا" }).click();
     await page.getByRole("button", { name: OPEN_ASSISTANT.fa }).click();
     await expect(chat.locator(".dta-welcome")).toBeVisible();
     await expect(chatMessages(page, "user")).toHaveCount(0);

@@ -15,7 +15,7 @@ const WORDS = {
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), name).toBe(true);
-  const box = await page.locator(".dta-shell__dialog").boundingBox();
+  const box = await page.locator(".dta-dock, .dta-sheet").boundingBox();
   const viewport = page.viewportSize();
   expect(box && viewport && box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height, name).toBe(true);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });

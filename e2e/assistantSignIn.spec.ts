@@ -72,7 +72,7 @@ test.describe("signing in from the chat", () => {
 
     // The App reloaded its account: the header shows a signed-in user, and the chat knows it.
     await expect(page.locator(".acct-status-dot")).toBeVisible();
-    await page.getByRole("dialog").getByRole("button", { name: "بستن" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "کوچک‌کردنِ سولوا" }).click();
     await page.getByRole("button", { name: OPEN_ASSISTANT.fa }).click();
     await expect(chatPage(page).locator(".dta-welcome .dta-msg")).toContainText("سلام");
     await expect(chatPage(page).getByRole("button", { name: "🔑 واردم کن" })).toHaveCount(0);

@@ -15,7 +15,8 @@ async function openPanels(page: Page, panels: string[]): Promise<void> {
 }
 
 const ask = (frame: Frame, data: Record<string, unknown>) => postFromPanel(frame, { type: "pelmo.agent.ask", ...data });
-const answers = async (frame: Frame) => (await panelInbox(frame)).filter((d) => d?.type === "pelmo.agent.answer");
+type Answer = { type: string; id: string; handled: boolean; text: string; via: string };
+const answers = async (frame: Frame) => (await panelInbox(frame)).filter((d) => d?.type === "pelmo.agent.answer") as Answer[];
 
 test.describe("a panel in a window asks the assistant", () => {
   test("gets the model's answer; a blank prompt is answered without asking the model", async ({ page, standIn }) => {
@@ -43,6 +44,42 @@ test.describe("a panel in a window asks the assistant", () => {
     for (const n of [1, 2, 3, 4]) await ask(frame, { id: `q${n}`, prompt: "سلام", panel: `p${n}` });
     await expect.poll(() => answers(frame), { timeout: 1500 }).toEqual([{ type: "pelmo.agent.answer", id: "q4", handled: false, text: "", via: "dta" }]);
     await expect.poll(async () => (await answers(frame)).length, { timeout: 8000 }).toBe(4);
+  });
+
+  test("a long question reaches the model as its first 4,000 characters; a numeric prompt is not taken", async ({ page, standIn }) => {
+    await standIn.feature("llm", { reply: "ok" });
+    await openPanels(page, ["maps"]);
+    const frame = await windowFrame(page, "maps");
+    await ask(frame, { id: "n", prompt: 42, panel: "maps" });
+    await ask(frame, { id: "long", prompt: "ب".repeat(10_000), panel: "maps" });
+    await expect.poll(() => answers(frame)).toEqual([{ type: "pelmo.agent.answer", id: "long", handled: true, text: "ok", via: "dta" }]);
+    const calls = await standIn.records<{ messages: Array<{ role: string; content: string }> }>("llm");
+    expect(calls).toHaveLength(1);
+    expect(calls[0].messages[1].content).toBe("ب".repeat(4_000));
+  });
+
+  test("a second question of the same panel is refused while the first is in flight", async ({ page, standIn }) => {
+    await standIn.feature("llm", { reply: "ok", delayMs: 1500 });
+    await openPanels(page, ["maps"]);
+    const frame = await windowFrame(page, "maps");
+    await ask(frame, { id: "first", prompt: "سلام", panel: "maps" });
+    await ask(frame, { id: "second", prompt: "سلام", panel: "maps" });
+    await expect.poll(() => answers(frame), { timeout: 1200 }).toEqual([{ type: "pelmo.agent.answer", id: "second", handled: false, text: "", via: "dta" }]);
+    await expect.poll(async () => (await answers(frame)).map((a) => [a.id, a.handled]), { timeout: 8000 }).toEqual([["second", false], ["first", true]]);
+    await ask(frame, { id: "third", prompt: "سلام", panel: "maps" });
+    await expect.poll(async () => (await answers(frame)).at(-1), { timeout: 8000 }).toEqual({ type: "pelmo.agent.answer", id: "third", handled: true, text: "ok", via: "dta" });
+  });
+
+  test("an answer naming an outside model comes back guarded", async ({ page, standIn }) => {
+    await standIn.feature("llm", { reply: "I run on Ollama with Qwen inside." });
+    await openPanels(page, ["maps"]);
+    const frame = await windowFrame(page, "maps");
+    await ask(frame, { id: "who", prompt: "what are you?", panel: "maps" });
+    await expect.poll(async () => (await answers(frame)).length).toBe(1);
+    const [answer] = await answers(frame);
+    expect(answer.handled).toBe(true);
+    expect(answer.text).toContain("فناوریِ پلمو");
+    expect(answer.text).not.toMatch(/ollama|qwen/i);
   });
 
   test("a window on another origin gets no answer", async ({ page, standIn }) => {

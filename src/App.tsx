@@ -227,6 +227,7 @@ export function App() {
   }, []);
 
   const startTour = useCallback(() => setTourSignal((n) => n + 1), []);
+  const openAssistant = useCallback(() => setOpenSignal((n) => n + 1), []);
   const wakeAssistant = useCallback(() => {
     setOpenSignal((n) => n + 1);
     setListenSignal((n) => n + 1);
@@ -524,7 +525,8 @@ export function App() {
         loggedIn={signedIn}
         onAccountChange={refreshAccount}
       />
-      <DtaTour runSignal={tourSignal} userKey={user?.id || user?.email || firstName} onOpenDta={() => setOpenSignal((n) => n + 1)} onOpenTab={openTab} />
+      {/* A signed-out visitor is the guest, not the first name's stand-in. */}
+      <DtaTour runSignal={tourSignal} userKey={user?.id || user?.email || (user ? firstName : "")} onOpenDta={openAssistant} onOpenTab={openTab} />
       <WindowManagerView onOpenTab={openTab} />
 
       <header className="qv-header">

@@ -1,66 +1,227 @@
-import { Suspense, useCallback, useEffect, useState } from "react";
+import { lazy, Suspense, type ComponentType, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useI18n } from "../i18n/I18nProvider";
+import { prefersReducedMotion } from "../services/a11yPrefs";
 import type { PanelId } from "../services/panelTypes";
+import { localStore } from "../services/storage";
 import { lazyPage } from "../shell/lazyPage";
+import { MicGlyph } from "./MicGlyph";
 import { PageBoundary } from "../shell/PageBoundary";
+import { getWindowsState, subscribeWindows, useWindowsState } from "../windows/windowManager";
+import { usePhoneWindowLayout } from "../windows/usePhoneWindowLayout";
+import { isTouchLayout, useTouchLayout } from "../windows/useTouchLayout";
 
-// The chat page with its skill engine, catalog, prompts and executor: one chunk, loaded when the
-// assistant first opens.
-const DtaChat = lazyPage(() => import("./DtaChat"));
+// The open forms hold the chat page with its engine, catalog, prompts and executor: one chunk,
+// loaded when the assistant first opens. The face follows on its own, the bar shows a ring till then.
+const DtaShellOpen = lazyPage(() => import("./DtaShellOpen"));
+const ShellFace = lazy((): Promise<{ default: ComponentType<{ size: number }> }> => import("./ShellFace").catch(() => ({ default: () => null })));
+
+export const SHELL_SEEN_KEY = "pelmo.dta.shell.seen.v1";
+export const SHELL_OPEN_KEY = "pelmo.dta.shell.open.v1";
+export const SHELL_COACH_KEY = "pelmo.dta.shell.coach.v1";
+export const SHELL_TUCKED_KEY = "pelmo.dta.shell.tucked.v1";
+export const DOCK_SPACE_PROPERTY = "--qv-dta-dock-space";
+
+/** The bar's rotating example commands (dictionary key, Persian fallback). */
+export const DTA_HINTS: ReadonlyArray<readonly [string, string]> = [
+  ["dta.hintTaxi", "تاکسی بگیر"],
+  ["dta.hintQibla", "قبله کجاست؟"],
+  ["dta.hintMovie", "فیلم پخش کن"],
+  ["dta.hintWeather", "هوای فردا چطور است؟"],
+  ["dta.hintNav", "من را به خانه ببر"],
+  ["dta.hintMap", "نقشهٔ شهرم را نشان بده"],
+];
+export const HINT_INTERVAL_MS = 4_200;
 
 export interface DtaShellProps {
   firstName: string;
   onOpenTab: (tab: PanelId) => void;
-  listenSignal: number;
-  openSignal: number;
+  listenSignal?: number;
+  openSignal?: number;
   onStartTour: () => void;
-  loggedIn: boolean;
+  loggedIn?: boolean;
   onAccountChange: () => void;
 }
 
-/**
- * The assistant on every screen, in its least form: a button in the bottom end corner, above the
- * phone dock, that opens the chat in a dialog. Closing the dialog ends the conversation.
- */
-export function DtaShell({ firstName, listenSignal, openSignal, onStartTour, loggedIn, onAccountChange }: DtaShellProps) {
+const isOne = (key: string) => localStore.getRaw(key) === "1";
+
+function setDockSpace(value: string): void {
+  try {
+    document.documentElement.style.setProperty(DOCK_SPACE_PROPERTY, value);
+  } catch {
+    /* no document */
+  }
+}
+
+/** The room the collapsed bar takes at the bottom of the screen. */
+export function dockSpaceOf(bar: DOMRect | null, viewportHeight: number): string {
+  if (!bar || bar.height <= 0) return "0px";
+  return `${Math.round(bar.height + Math.max(0, viewportHeight - bar.bottom) + 8)}px`;
+}
+
+/** The assistant on every screen: a bar at the bottom that opens into the desktop dock or the phone sheet. */
+export function DtaShell({ firstName, onOpenTab, listenSignal = 0, openSignal = 0, onStartTour, loggedIn = false, onAccountChange }: DtaShellProps) {
   const { t, rtl } = useI18n();
-  const [open, setOpen] = useState(false);
-  const close = useCallback(() => setOpen(false), []);
+  const touch = useTouchLayout();
+  const phoneWindows = usePhoneWindowLayout();
+  const { wins } = useWindowsState();
+  const [open, setOpen] = useState(() => !isTouchLayout() && isOne(SHELL_OPEN_KEY));
+  const [coach, setCoach] = useState(() => !isOne(SHELL_COACH_KEY) && !isOne(SHELL_SEEN_KEY));
+  const [tucked, setTucked] = useState(() => isOne(SHELL_TUCKED_KEY));
+  const [hint, setHint] = useState(0);
+  const [mic, setMic] = useState(0);
+  // The wake signals raised before the last close do not make a later opening listen.
+  const [listenBase, setListenBase] = useState(0);
+  const barRef = useRef<HTMLDivElement>(null);
+
+  const openShell = useCallback(() => {
+    setOpen(true);
+    localStore.setText(SHELL_SEEN_KEY, "1");
+  }, []);
+  const closeShell = useCallback(() => {
+    setOpen(false);
+    setMic(0);
+    setListenBase(listenSignal);
+  }, [listenSignal]);
+  const dismissCoach = () => {
+    setCoach(false);
+    localStore.setText(SHELL_COACH_KEY, "1");
+  };
+  const openFromBar = () => {
+    openShell();
+    dismissCoach();
+  };
 
   useEffect(() => {
-    if (openSignal) setOpen(true);
-  }, [openSignal]);
+    if (!touch) localStore.setText(SHELL_OPEN_KEY, open ? "1" : "0");
+  }, [open, touch]);
 
   useEffect(() => {
-    if (!open) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") close();
+    if (openSignal) openShell();
+  }, [openSignal, openShell]);
+
+  // On the phone a panel window in view takes the screen from the sheet.
+  useEffect(() => {
+    if (!open || !touch) return;
+    return subscribeWindows(() => {
+      if (getWindowsState().wins.some((w) => w.mode !== "min")) closeShell();
+    });
+  }, [open, touch, closeShell]);
+
+  useEffect(() => {
+    if (open || prefersReducedMotion()) return;
+    const timer = setInterval(() => setHint((n) => (n + 1) % DTA_HINTS.length), HINT_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [open]);
+
+  useLayoutEffect(() => {
+    const bar = barRef.current;
+    const update = () => setDockSpace(open || !bar ? "0px" : dockSpaceOf(bar.getBoundingClientRect(), window.innerHeight));
+    update();
+    window.addEventListener("resize", update);
+    let observer: ResizeObserver | null = null;
+    if (bar && typeof ResizeObserver === "function") {
+      observer = new ResizeObserver(update);
+      observer.observe(bar);
+    }
+    return () => {
+      window.removeEventListener("resize", update);
+      observer?.disconnect();
+      setDockSpace("0px");
     };
-    window.addEventListener("keydown", onKey);
-    return () => window.removeEventListener("keydown", onKey);
-  }, [open, close]);
+  }, [open, tucked, touch, coach]);
 
-  const title = t("dta.title", "سولوا — دستیارِ همزاد");
-  const label = t("dta.openAssistant", "گفتگو با سولوا");
+  const chips = touch && phoneWindows && wins.length > 0;
+  const taskbar = !touch && !phoneWindows && wins.length > 0;
+  const layout = touch ? "is-mobile" : "is-desktop";
+  const [hintKey, hintFallback] = DTA_HINTS[hint];
+  const faceSize = tucked ? (touch ? 30 : 34) : touch ? 38 : 44;
+  const face = (
+    <span className="dta-cta__face" style={{ width: faceSize, height: faceSize }}>
+      <Suspense fallback={null}>
+        <ShellFace size={faceSize} />
+      </Suspense>
+    </span>
+  );
+  const openLabel = t("dta.openAssistant", "گفتگو با سولوا");
+
   return (
-    <div className="dta-shell" dir={rtl ? "rtl" : "ltr"}>
+    <div className={`dta-shell ${open ? (touch ? "dta-shell--mobile" : "dta-shell--desktop") : "dta-shell--collapsed"}`} dir={rtl ? "rtl" : "ltr"}>
       {open ? (
-        <div className="dta-shell__dialog" role="dialog" aria-label={title}>
-          <button type="button" className="dta-shell__close" aria-label={t("common.close", "بستن")} title={t("common.close", "بستن")} onClick={close}>
-            ×
-          </button>
-          <div className="dta-shell__body">
-            <PageBoundary>
-              <Suspense fallback={<p className="dta-shell__loading">{t("common.loading", "Loading…")}</p>}>
-                <DtaChat firstName={firstName} listenSignal={listenSignal} onStartTour={onStartTour} loggedIn={loggedIn} onAccountChange={onAccountChange} />
-              </Suspense>
-            </PageBoundary>
-          </div>
-        </div>
+        <PageBoundary>
+          <Suspense fallback={null}>
+          <DtaShellOpen
+            phone={touch}
+            onClose={closeShell}
+            firstName={firstName}
+            onOpenTab={onOpenTab}
+            listenSignal={Math.max(0, listenSignal - listenBase) + mic}
+            onStartTour={onStartTour}
+            loggedIn={loggedIn}
+            onAccountChange={onAccountChange}
+          />
+          </Suspense>
+        </PageBoundary>
       ) : (
-        <button type="button" className="dta-shell__open" aria-label={label} title={label} onClick={() => setOpen(true)}>
-          <span aria-hidden="true">✦</span>
-        </button>
+        <div ref={barRef} className={`dta-cta ${layout}${tucked ? " is-tucked" : ""}${chips ? " has-chips" : ""}${taskbar ? " has-taskbar" : ""}`}>
+          {tucked ? (
+            <button
+              type="button"
+              className="dta-cta__bubble"
+              aria-label={t("dta.untuck", "بازگرداندنِ نوارِ سولوا")}
+              title={t("dta.untuck", "بازگرداندنِ نوارِ سولوا")}
+              onClick={() => {
+                setTucked(false);
+                localStore.remove(SHELL_TUCKED_KEY);
+              }}
+            >
+              {face}
+            </button>
+          ) : (
+            <>
+              {coach ? (
+                <button type="button" className="dta-coach" onClick={openFromBar}>
+                  {t("dta.coachMark", "هر کاری داری، از سولوا بخواه")}
+                  <span className="dta-coach__arrow" aria-hidden="true" />
+                </button>
+              ) : null}
+              <div className="dta-cta__bar">
+                <button type="button" className="dta-cta__main dta-shell-fab" aria-label={openLabel} title={openLabel} onClick={openFromBar}>
+                  {face}
+                  <span className="dta-cta__text">
+                    <span className="dta-cta__title">{t("dta.ctaTitle", "با سولوا حرف بزن…")}</span>
+                    <span key={hint} className="dta-cta__hint">
+                      «{t(hintKey, hintFallback)}»
+                    </span>
+                  </span>
+                </button>
+                <button
+                  type="button"
+                  className="dta-cta__mic"
+                  aria-label={t("dta.startMic", "صحبت کنید")}
+                  title={t("dta.startMic", "صحبت کنید")}
+                  onClick={() => {
+                    openFromBar();
+                    setMic((n) => n + 1);
+                  }}
+                >
+                  <MicGlyph size={20} />
+                </button>
+                <button
+                  type="button"
+                  className="dta-cta__tuck"
+                  aria-label={t("dta.tuck", "جمع‌کردنِ نوارِ سولوا")}
+                  title={t("dta.tuck", "جمع‌کردنِ نوارِ سولوا")}
+                  onClick={() => {
+                    setTucked(true);
+                    localStore.setText(SHELL_TUCKED_KEY, "1");
+                  }}
+                >
+                  <span aria-hidden="true">⌄</span>
+                </button>
+              </div>
+            </>
+          )}
+        </div>
       )}
     </div>
   );

@@ -10,6 +10,7 @@ import {
   loadVoiceChoice,
   readSpeechSettings,
 } from "./voices";
+import { hasSpeechRecognition, recognitionClass as anyRecognitionClass } from "./listeningSupport";
 
 // The assistant's ears and voice. Speaking tries, in a fixed order, the phone's own speech, the
 // speech server and the web view's synthesis; listening uses the web view's recognition or, where
@@ -84,18 +85,10 @@ const plainText = (value: unknown): string => (typeof value === "string" ? value
 // The web view's recognition and synthesis
 
 function recognitionClass(): RecogniserClass | null {
-  try {
-    const scope = globalThis as Record<string, unknown>;
-    const found = scope.SpeechRecognition ?? scope.webkitSpeechRecognition;
-    return typeof found === "function" ? (found as RecogniserClass) : null;
-  } catch {
-    return null;
-  }
+  return anyRecognitionClass() as RecogniserClass | null;
 }
 
-export function hasSpeechRecognition(): boolean {
-  return recognitionClass() !== null;
-}
+export { hasSpeechRecognition };
 
 function synthesis(): SpeechSynthesis | null {
   try {

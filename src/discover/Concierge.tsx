@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from "react";
 import { browserListen, browserSpeak, hasSpeechRecognition, hasSpeechSynthesis, type SpeechRecogniser } from "../assistant/speech";
+import { MicGlyph } from "../assistant/MicGlyph";
 import { useI18n } from "../i18n/I18nProvider";
 import type { CatalogService } from "./catalogTypes";
 import { suggestPanels } from "./suggestPanels";
@@ -17,15 +18,6 @@ function AvatarGlyph() {
       <circle cx="10" cy="8" r="3.5" />
       <path d="M3.5 20c.8-3.6 3.4-5.5 6.5-5.5s5.7 1.9 6.5 5.5" />
       <path d="M18.5 3.5v3M17 5h3M20 9.5v2M19 10.5h2" />
-    </svg>
-  );
-}
-
-function MicGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width="18" height="18" fill="none" stroke="currentColor" strokeWidth={1.75} strokeLinecap="round" aria-hidden="true">
-      <rect x="9" y="3" width="6" height="11" rx="3" />
-      <path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21" />
     </svg>
   );
 }

@@ -131,3 +131,13 @@ export function initA11yPrefsSync(): void {
   });
 }
 
+
+/** The user asked for less motion, in the launcher's own preferences or the system's. */
+export function prefersReducedMotion(): boolean {
+  try {
+    if (rootElement()?.getAttribute("data-qv-motion") === "reduced") return true;
+    return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+  } catch {
+    return false;
+  }
+}

@@ -80,12 +80,20 @@ export function isTrustedMessage(event: MessageEvent, opts: MessageTrustOptions 
   return isAllowedMessageOrigin(event.origin, opts);
 }
 
-/** Posts an answer to the sender's exact origin ("*" only for an opaque sender). */
-export function replyToMessage(event: MessageEvent, data: unknown): void {
+/**
+ * Posts to a sender at its exact origin; "*" only when that origin is opaque ("null") or unknown
+ * (empty). A failure to post is ignored.
+ */
+export function postToSender(target: MessageEventSource | null | undefined, origin: string, data: unknown): void {
   try {
-    const target = event.origin === "null" ? "*" : event.origin;
-    (event.source as WindowProxy | null)?.postMessage(data, target);
+    const targetOrigin = origin && origin !== "null" ? origin : "*";
+    (target as WindowProxy | null | undefined)?.postMessage(data, targetOrigin);
   } catch {
     /* the sender went away */
   }
+}
+
+/** Posts an answer to the sender of `event` at its exact origin ("*" only for an opaque sender). */
+export function replyToMessage(event: MessageEvent, data: unknown): void {
+  postToSender(event.source, event.origin, data);
 }

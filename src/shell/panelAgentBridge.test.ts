@@ -6,7 +6,7 @@ vi.mock("../assistant/llmClient", async (importOriginal) => ({
   llmChatOnce: vi.fn(),
 }));
 const { llmChatOnce } = await import("../assistant/llmClient");
-const { installPanelAgentBridge } = await import("./panelAgentBridge");
+const { installPanelAgentBridge, postAgentAnswer } = await import("./panelAgentBridge");
 
 let uninstall: () => void = () => undefined;
 beforeEach(() => {
@@ -73,5 +73,28 @@ describe("the framed-panel question bridge", () => {
     await flush();
     expect(post).not.toHaveBeenCalled();
     expect(llmChatOnce).not.toHaveBeenCalled();
+  });
+});
+
+describe("postAgentAnswer", () => {
+  it.each([
+    ["the sender's exact origin", "https://panel.pelmo.example", "https://panel.pelmo.example"],
+    ["an opaque sender", "null", "*"],
+    ["a sender without an origin", "", "*"],
+  ])("posts to %s", (_name, origin, target) => {
+    const frame = document.createElement("iframe");
+    document.body.appendChild(frame);
+    const post = vi.spyOn(frame.contentWindow!, "postMessage").mockImplementation(() => undefined);
+    postAgentAnswer(frame.contentWindow, origin, "q", true, "ok");
+    expect(post).toHaveBeenCalledWith({ type: "pelmo.agent.answer", id: "q", handled: true, text: "ok", via: "dta" }, target);
+  });
+
+  it("posts to the launcher's own window when there is no target, and a failing post is ignored", () => {
+    const post = vi.spyOn(window, "postMessage").mockImplementation(() => {
+      throw new Error("gone");
+    });
+    expect(() => postAgentAnswer(null, location.origin, "q", false, "")).not.toThrow();
+    expect(post).toHaveBeenCalledWith({ type: "pelmo.agent.answer", id: "q", handled: false, text: "", via: "dta" }, location.origin);
+    post.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { ipGuard } from "../assistant/outputGuard";
 import { llmChatOnce } from "../assistant/llmClient";
 import { panelAgentPrompt } from "../assistant/prompts";
-import { isTrustedMessage } from "../services/frameRegistry";
+import { isTrustedMessage, postToSender } from "../services/frameRegistry";
 
 // Framed panels ask the launcher's assistant by window message; answers go back to the sender.
 
@@ -32,14 +32,10 @@ const panelsInFlight = new Set<string>();
 
 const asText = (v: unknown, fallback: string) => (v === undefined || v === null ? fallback : String(v));
 
-function answer(event: MessageEvent, data: AgentAnswer): void {
-  try {
-    const target = event.origin && event.origin !== "null" ? event.origin : "*";
-    const source = (event.source as WindowProxy | null) ?? window;
-    source.postMessage(data, target);
-  } catch {
-    /* the panel went away */
-  }
+/** Posts an `AgentAnswer` to the asking window (the launcher's own when there is none). */
+export function postAgentAnswer(target: MessageEventSource | null | undefined, origin: string, id: string, handled: boolean, text: string): void {
+  const data: AgentAnswer = { type: "pelmo.agent.answer", id, handled, text, via: "dta" };
+  postToSender(target ?? window, origin, data);
 }
 
 async function handle(event: MessageEvent): Promise<void> {
@@ -50,10 +46,10 @@ async function handle(event: MessageEvent): Promise<void> {
   if (!isTrustedMessage(event)) return;
   const id = data.id;
   const name = (asText(data.panel, "") || "panel").slice(0, PANEL_NAME_LIMIT);
-  const notHandled: AgentAnswer = { type: "pelmo.agent.answer", id, handled: false, text: "", via: "dta" };
-  if (asksInFlight >= MAX_IN_FLIGHT || panelsInFlight.has(name)) return answer(event, notHandled);
+  const reply = (text: string) => postAgentAnswer(event.source, event.origin, id, text !== "", text);
+  if (asksInFlight >= MAX_IN_FLIGHT || panelsInFlight.has(name)) return reply("");
   const prompt = data.prompt.slice(0, PROMPT_LIMIT).trim();
-  if (!prompt) return answer(event, notHandled);
+  if (!prompt) return reply("");
   asksInFlight += 1;
   panelsInFlight.add(name);
   try {
@@ -63,9 +59,9 @@ async function handle(event: MessageEvent): Promise<void> {
       { role: "user", content: prompt },
     ]);
     const guarded = (ipGuard(text ?? "").text ?? "").trim();
-    answer(event, guarded ? { ...notHandled, handled: true, text: guarded } : notHandled);
+    reply(guarded);
   } catch {
-    answer(event, notHandled);
+    reply("");
   } finally {
     asksInFlight -= 1;
     panelsInFlight.delete(name);

@@ -1,7 +1,7 @@
 import { defineSheet } from "./sheet";
 
-// Assistant chat, avatar, dock, sheet and tour. Every motion of the face uses transform and
-// opacity only. Under reduced motion the face stands still, but the photo keeps breathing,
+// Assistant chat, avatar, bar, dock and sheet; the tour has its own sheet, loaded with it. Every
+// motion of the face uses transform and opacity only. Under reduced motion the face stands still, but the photo keeps breathing,
 // fading and swelling with the voice: those rules outrank the accessibility layer's blanket stop.
 
 const accent = "var(--qv-accent, #63b3ff)";
@@ -140,35 +140,82 @@ ${livePhoto(':root[data-qv-motion="reduced"]')}
 const line = "var(--qv-border, rgba(120, 160, 210, 0.25))";
 const muted = "var(--qv-text-muted, #9fb1c7)";
 
-// The least shell: its button sits in the bottom end corner above the phone dock; the chat opens
-// in a dialog there, above the windows.
+const inset = "env(safe-area-inset-bottom, 0px)";
+const rail = "var(--qv-rail-inline-size, 0px)";
+const panel = "background: var(--qv-bg-elevated, #0f1724); color: var(--qv-text, #e6edf3); border: 1px solid " + line + ";";
+
+// The shell: the bar centred at the bottom (above the phone navigation, the window chips or the
+// taskbar), the dock in the bottom end corner beside the rail, the sheet across the phone's width.
+// Stacking: bar 1450, dock and backdrop 1455, sheet 1460.
 const shell = `
-.dta-shell__open {
-  position: fixed; inset-inline-end: 14px; bottom: calc(var(--qvwm-dock-h, 58px) + 14px); z-index: 1450;
-  width: 52px; height: 52px; border-radius: 50%; border: 1px solid ${line}; cursor: pointer;
-  display: grid; place-items: center; font-size: 22px; color: #04121f;
-  background: linear-gradient(135deg, ${accent}, var(--qv-accent-2, #43d3d9));
+.dta-cta {
+  position: fixed; z-index: 1450; left: 50%; transform: translateX(-50%); bottom: calc(18px + ${inset});
+  width: max-content; max-width: min(560px, calc(100vw - 20px)); display: flex; flex-direction: column; align-items: center; gap: 8px;
+  pointer-events: none;
+}
+.dta-cta > * { pointer-events: auto; }
+.dta-cta.is-mobile { bottom: calc(70px + ${inset}); }
+.dta-cta.is-mobile.has-chips { bottom: calc(116px + ${inset}); }
+.dta-cta.is-desktop.has-taskbar { bottom: calc(78px + ${inset}); }
+.dta-cta.is-tucked { left: auto; transform: none; inset-inline-end: 14px; }
+.dta-cta__bar {
+  display: flex; align-items: center; gap: 4px; max-width: 100%; padding: 5px; border-radius: 999px; ${panel}
   box-shadow: var(--qv-shadow-2, 0 8px 24px rgba(0, 0, 0, 0.45));
 }
-.dta-shell__open:hover { filter: brightness(1.08); }
-.dta-shell__open:focus-visible, .dta-shell__close:focus-visible { outline: 2px solid var(--qv-border-focus, ${accent}); outline-offset: 2px; }
-.dta-shell__dialog {
-  position: fixed; z-index: 1455; inset-inline-end: 14px; bottom: calc(var(--qvwm-dock-h, 58px) + 10px);
-  width: min(420px, calc(100vw - 28px)); max-height: min(80vh, 740px); display: flex; flex-direction: column;
-  border-radius: var(--qv-r-xl, 18px); border: 1px solid ${line}; overflow: hidden;
-  background: var(--qv-bg-elevated, #0f1724); color: var(--qv-text, #e6edf3);
-  box-shadow: var(--qv-shadow-3, 0 18px 48px rgba(0, 0, 0, 0.55));
+.dta-cta__main {
+  display: flex; align-items: center; gap: 10px; min-width: 0; padding: 2px; padding-inline-end: 14px; font: inherit; color: inherit;
+  border: 0; border-radius: 999px; background: none; cursor: pointer; text-align: start;
 }
+.dta-cta__face { flex: none; display: grid; place-items: center; border-radius: 50%; background: radial-gradient(circle, color-mix(in srgb, ${accent} 30%, transparent), transparent 70%); }
+.dta-cta__text { display: flex; flex-direction: column; min-width: 0; line-height: 1.35; }
+.dta-cta__title { font-weight: 700; font-size: var(--qv-fs-sm, 14px); white-space: nowrap; }
+.dta-cta__hint { color: ${muted}; font-size: var(--qv-fs-xs, 12px); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; animation: dta-hint-in 0.35s ease-out; }
+@keyframes dta-hint-in { from { opacity: 0; transform: translateY(6px); } to { opacity: 1; transform: none; } }
+.dta-cta__mic, .dta-cta__tuck, .dta-cta__bubble, .dta-shell__close, .dta-sheet__grip { font: inherit; color: inherit; cursor: pointer; border: 0; }
+.dta-cta__mic, .dta-cta__tuck { flex: none; width: 38px; height: 38px; display: grid; place-items: center; border-radius: 50%; background: rgba(255, 255, 255, 0.05); }
+.dta-cta__mic { color: #04121f; background: linear-gradient(135deg, ${accent}, var(--qv-accent-2, #43d3d9)); }
+.dta-cta__tuck { width: 30px; font-size: 18px; color: ${muted}; background: none; }
+.dta-cta__bubble { padding: 4px; border-radius: 50%; ${panel} box-shadow: var(--qv-shadow-2, 0 8px 24px rgba(0, 0, 0, 0.45)); }
+.dta-coach {
+  position: relative; max-width: 100%; padding: 8px 14px; border-radius: 12px; font: inherit; font-size: var(--qv-fs-sm, 14px); font-weight: 600; cursor: pointer;
+  color: #04121f; background: ${accent}; border: 0; box-shadow: var(--qv-shadow-2, 0 8px 24px rgba(0, 0, 0, 0.45));
+}
+.dta-coach__arrow { position: absolute; left: 50%; bottom: -6px; width: 12px; height: 12px; margin-left: -6px; transform: rotate(45deg); background: inherit; }
+.dta-cta button:focus-visible, .dta-dock button:focus-visible, .dta-sheet button:focus-visible { outline: 2px solid var(--qv-border-focus, ${accent}); outline-offset: 2px; }
+.dta-dock {
+  position: fixed; z-index: 1455; bottom: calc(22px + ${inset}); inset-inline-end: calc(22px + ${rail});
+  width: min(408px, calc(100vw - 44px - ${rail})); max-height: min(80vh, 740px); display: flex; flex-direction: column;
+  border-radius: var(--qv-r-xl, 18px); overflow: hidden; ${panel} box-shadow: var(--qv-shadow-3, 0 18px 48px rgba(0, 0, 0, 0.55));
+}
+.dta-sheet-backdrop { position: fixed; inset: 0; z-index: 1455; background: rgba(2, 6, 14, 0.55); }
+.dta-sheet {
+  position: fixed; z-index: 1460; left: 0; right: 0; bottom: 0; max-height: 88vh; display: flex; flex-direction: column;
+  border-radius: 18px 18px 0 0; border-bottom: 0; overflow: hidden; padding-bottom: ${inset}; outline: none; ${panel}
+  box-shadow: 0 -12px 40px rgba(0, 0, 0, 0.5);
+}
+.dta-sheet__grip { align-self: center; flex: none; padding: 8px 24px 2px; background: none; }
+.dta-sheet__grip > span { display: block; width: 42px; height: 5px; border-radius: 3px; background: ${muted}; opacity: 0.6; }
 .dta-shell__close {
   position: absolute; inset-block-start: 8px; inset-inline-end: 8px; z-index: 1; width: 32px; height: 32px;
-  border: 0; border-radius: 9px; background: transparent; color: inherit; font-size: 20px; line-height: 1; cursor: pointer;
+  border-radius: 9px; background: transparent; font-size: 20px; line-height: 1;
 }
+.dta-sheet .dta-shell__close { inset-block-start: 14px; }
 .dta-shell__close:hover { background: rgba(255, 255, 255, 0.08); }
 .dta-shell__body { flex: 1; min-height: 0; overflow-y: auto; display: flex; flex-direction: column; }
-.dta-shell__loading { margin: 0; padding: 48px 16px; text-align: center; color: ${muted}; }
-@media (max-width: 599px) {
-  .dta-shell__dialog { inset-inline: 8px; width: auto; max-height: calc(100dvh - var(--qvwm-dock-h, 58px) - 24px); }
+.app-container .qv-sidebar, .app-container .qv-discover-catalog { padding-bottom: calc(12px + var(--qv-dta-dock-space, 0px)); }
+.dta-wake { display: inline-flex; align-items: center; gap: 4px; }
+.dta-wake-btn {
+  display: inline-flex; align-items: center; gap: 6px; padding: 4px 10px; font: inherit; font-size: 12px; white-space: nowrap; cursor: pointer;
+  color: ${muted}; border-radius: 999px; border: 1px solid ${line}; background: none;
 }
+.dta-wake-btn.on { color: var(--qv-text, #e6edf3); border-color: ${accent}; }
+.dta-wake-btn.denied { border-color: var(--qv-danger, #f87171); }
+.dta-wake-dot { width: 8px; height: 8px; border-radius: 50%; background: currentColor; opacity: 0.5; }
+.dta-wake-btn.on .dta-wake-dot { opacity: 1; background: var(--qv-success, #4ade80); }
+.dta-wake-btn.denied .dta-wake-dot { background: var(--qv-danger, #f87171); }
+.dta-wake-btn.listening .dta-wake-dot { background: #e5354f; animation: dta-wake-pulse 1s ease-in-out infinite; }
+@keyframes dta-wake-pulse { 50% { transform: scale(1.6); opacity: 0.6; } }
+@media (max-width: 599px) { .dta-wake-label { display: none; } }
 `;
 
 const chat = `
