@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { PHONE_PAGE_SCHEMES, QC_WIDGET_PATH } from "./src/services/platformNames.ts";
+import { pelmoTextTables } from "./scripts/textTablesPlugin.ts";
 
 // Build settings come from the environment (README: "Build settings").
 const env = (name: string, fallback = "") => (process.env[name] ?? fallback).trim();
@@ -69,7 +70,7 @@ function fontLicence(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pelmoPage(), fontLicence()],
+  plugins: [react(), pelmoPage(), fontLicence(), pelmoTextTables()],
   define: {
     __DEFAULT_SERVER_ORIGIN__: JSON.stringify(DEFAULT_SERVER_ORIGIN),
     __OWN_DOMAIN__: JSON.stringify(OWN_DOMAIN),

@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { LOCALES } from "./locales";
+import { buildMessages, isBuiltinLocale } from "./messages";
+import { loadLocaleTexts, localeTexts, tableTranslator, textLookup } from "./textTables";
+import { lookupMessage, messageLeaves, translate } from "./translate";
+
+// The shipped tables against the dictionaries composed as nested trees: every key the nested
+// look-up answers, and nothing else, with the same text.
+
+const allKeys = (locale: string) => {
+  const texts = localeTexts(locale)!;
+  return new Set([...texts.own.keys(), ...(texts.base?.keys() ?? [])]);
+};
+
+describe.each(["fa", "ar", "en"])("the built table of %s", (locale) => {
+  const nested = buildMessages(locale);
+  const answered = [...messageLeaves(nested).keys()].filter((key) => lookupMessage(nested, key) !== undefined);
+
+  it("holds every key of the composed dictionary, text for text, and no other", () => {
+    const table = textLookup(localeTexts(locale)!);
+    const mismatches = answered.filter((key) => table.get(key) !== lookupMessage(nested, key));
+    expect(mismatches).toEqual([]);
+    expect([...allKeys(locale)].sort()).toEqual([...new Set(answered)].sort());
+  });
+
+  it("answers t exactly as the look-up over the nested dictionary does, with and without a fallback", () => {
+    const t = tableTranslator(locale, localeTexts(locale)!, undefined);
+    const sources = { locale, messages: nested, builtin: isBuiltinLocale(locale) };
+    const probes = [...answered, "nowhere.key2", "settings", "app.name", "settings.country.unset", "nav.dashboard.more"];
+    const differing = probes.filter((key) => t(key) !== translate(sources, key) || t(key, "Fallback 3") !== translate(sources, key, "Fallback 3"));
+    expect(differing).toEqual([]);
+    expect(t("nowhere.key2", "")).toBe("");
+  });
+});
+
+describe("the pack-only locales", () => {
+  it.each(LOCALES.map((l) => l.id).filter((id) => !["fa", "ar", "en"].includes(id)))("%s reads its own texts over English, as its composed dictionary does", (locale) => {
+    const nested = buildMessages(locale);
+    const table = textLookup(localeTexts(locale)!);
+    const keys = [...messageLeaves(nested).keys()];
+    expect(keys.filter((key) => table.get(key) !== lookupMessage(nested, key))).toEqual([]);
+    expect(allKeys(locale).size).toBe(new Set(keys.filter((key) => lookupMessage(nested, key) !== undefined)).size);
+  });
+
+  it("keeps only the texts that differ from English in a locale's own table", () => {
+    const de = localeTexts("de")!;
+    const en = localeTexts("en")!.own;
+    expect(de.base).toBe(en);
+    expect([...de.own].filter(([key, text]) => en.get(key) === text)).toEqual([]);
+    expect(de.own.size).toBeGreaterThan(0);
+  });
+});
+
+describe("loading", () => {
+  it("gives the same texts to every request, and English alone to a locale without a table", async () => {
+    expect(await loadLocaleTexts("ar")).toBe(localeTexts("ar"));
+    const unknown = await loadLocaleTexts("xx");
+    expect(unknown.own.size).toBe(0);
+    expect(unknown.base).toBe(localeTexts("en")!.own);
+  });
+});
