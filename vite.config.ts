@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { PHONE_PAGE_SCHEMES, QC_WIDGET_PATH } from "./src/services/platformNames.ts";
+import { minifiedSheets, moduleReport, precompressedFiles } from "./scripts/buildOutput.ts";
 import { pelmoTextTables } from "./scripts/textTablesPlugin.ts";
 
 // Build settings come from the environment (README: "Build settings").
@@ -70,7 +71,7 @@ function fontLicence(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pelmoPage(), fontLicence(), pelmoTextTables()],
+  plugins: [react(), pelmoPage(), fontLicence(), pelmoTextTables(), minifiedSheets(), moduleReport(), precompressedFiles()],
   define: {
     __DEFAULT_SERVER_ORIGIN__: JSON.stringify(DEFAULT_SERVER_ORIGIN),
     __OWN_DOMAIN__: JSON.stringify(OWN_DOMAIN),

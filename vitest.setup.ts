@@ -1,10 +1,10 @@
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { LOCALES } from "./src/i18n/locales";
-import { loadLocaleTexts } from "./src/i18n/textTables";
+import { loadLaterTexts, loadLocaleTexts } from "./src/i18n/textTables";
 
-// Every locale's texts are at hand from the start, as they are in the page once a locale is shown.
-await Promise.all(LOCALES.map((locale) => loadLocaleTexts(locale.id)));
+// Every locale's texts, both parts, are at hand from the start, as in a page once it is idle.
+await Promise.all(LOCALES.map((locale) => loadLocaleTexts(locale.id).then(() => loadLaterTexts(locale.id))));
 
 afterEach(() => {
   cleanup();

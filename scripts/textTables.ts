@@ -3,6 +3,7 @@
 import { localizeDigitsForLocale } from "../src/i18n/digits.ts";
 import { buildMessages } from "../src/i18n/messages.ts";
 import { PACK_LOCALES } from "../src/i18n/packLocales.ts";
+import { isStartText } from "../src/i18n/textParts.ts";
 import { lookupMessage, messageLeaves } from "../src/i18n/translate.ts";
 
 /** Every interface locale: English and the locales with a pack file. */
@@ -61,10 +62,20 @@ export function shippedTables(locale: string): { own: TableEntries; rest?: Table
   return { own };
 }
 
-const mapSource = (entries: TableEntries) => `new Map(JSON.parse(${JSON.stringify(JSON.stringify(entries))}))`;
+export type TextPart = "start" | "later";
 
-/** The module source of a locale's tables; JSON is parsed faster than the same literal. */
-export function tableModuleSource(locale: string): string {
+/** One part of what ships for a locale: the start part's namespaces, or all the others. */
+export function shippedPart(locale: string, part: TextPart): { own: TableEntries; rest?: TableEntries } {
   const { own, rest } = shippedTables(locale);
-  return `export const own = ${mapSource(own)};\nexport const rest = ${rest ? mapSource(rest) : "undefined"};\n`;
+  const keep = ([key]: [string, string]) => isStartText(key) === (part === "start");
+  return rest ? { own: own.filter(keep), rest: rest.filter(keep) } : { own: own.filter(keep) };
+}
+
+// The entries as JSON text, parsed when the module runs: faster than the same literal.
+const entriesSource = (entries: TableEntries) => `JSON.parse(${JSON.stringify(JSON.stringify(entries))})`;
+
+/** The module source of one part of a locale's tables. */
+export function tableModuleSource(locale: string, part: TextPart = "start"): string {
+  const { own, rest } = shippedPart(locale, part);
+  return `export const own = ${entriesSource(own)};\nexport const rest = ${rest ? entriesSource(rest) : "undefined"};\n`;
 }

@@ -1,7 +1,8 @@
 import type { Plugin } from "vite";
 import { tsImport } from "tsx/esm/api";
 
-// Serves `virtual:pelmo-texts/<locale>`: the locale's flat text table (scripts/textTables.ts).
+// Serves `virtual:pelmo-texts/<locale>` and `virtual:pelmo-texts/<locale>/later`: the two parts of
+// the locale's flat text table (scripts/textTables.ts, src/i18n/textParts.ts).
 // The dictionaries are read through tsx when a table is first asked for, so the build's
 // configuration itself stays free of the launcher's sources.
 
@@ -21,9 +22,9 @@ export function pelmoTextTables(): Plugin {
     async load(id) {
       if (!id.startsWith(RESOLVED)) return null;
       const { TABLE_LOCALES, tableModuleSource } = await tables();
-      const locale = id.slice(RESOLVED.length);
-      if (!TABLE_LOCALES.includes(locale)) throw new Error(`no text table for "${locale}"`);
-      return tableModuleSource(locale);
+      const [locale, part = "start"] = id.slice(RESOLVED.length).split("/");
+      if (!TABLE_LOCALES.includes(locale) || (part !== "start" && part !== "later")) throw new Error(`no text table "${id.slice(1)}"`);
+      return tableModuleSource(locale, part);
     },
   };
 }

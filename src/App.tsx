@@ -20,15 +20,17 @@ import { clearPanelUnread, pullNotificationPrefs } from "./services/notification
 import { loadPanelManifest, pullPanelPrefs, resolvePanelRedirect, setViewerChannel, usePanelRegistry } from "./services/panelRegistry";
 import type { PanelId, PanelState } from "./services/panelTypes";
 import { pullPresence, startPresence, stopPresence } from "./services/presence";
+import { loadWhenIdle } from "./services/lazyPiece";
 import { localStore } from "./services/storage";
 import AdminConsole from "./panels/admin/AdminConsole";
 import { accessNeedFor, aiStageTabs, isAdminUser, shellPages, stageColumnModifiers, stageTabs, tabPanelState } from "./shell/accessGating";
 import { logoUrl } from "./shell/brand";
-import { CollabDock, collabDockTabs } from "./shell/CollabDock";
-import { CommandPalette } from "./shell/CommandPalette";
+import { collabDockTabs } from "./shell/collabDock.data";
+import { CommandPalette, commandPalettePiece } from "./shell/CommandPalette";
 import { CountryPicker } from "./shell/CountryPicker";
 import { EcosystemHero } from "./shell/EcosystemHero";
 import { EcosystemShell } from "./shell/EcosystemShell";
+import { markFirstScreen } from "./shell/firstScreen";
 import { LanguagePicker } from "./shell/LanguagePicker";
 import {
   IDLE_GENERATION,
@@ -44,7 +46,7 @@ import {
 } from "./shell/launcherSettings";
 import { LegalFooter } from "./shell/LegalFooter";
 import { installPanelAgentBridge } from "./shell/panelAgentBridge";
-import { panelIcons } from "./shell/panelIcons";
+import { usePanelIcons } from "./shell/panelIcons";
 import { PanelToastHost } from "./shell/PanelToastHost";
 import { PelmoNav } from "./shell/PelmoNav";
 import { PlatformPills } from "./shell/PlatformPills";
@@ -77,6 +79,7 @@ const CryptoExchangePanel = lazy(() => import("./panels/crypto/CryptoExchangePan
 const SettingsPanel = lazy(() => import("./panels/settings/SettingsPanel"));
 const AccountPanel = lazy(() => import("./identity/AccountPanel"));
 const SupportPanel = lazy(() => import("./panels/support/SupportPanel"));
+const CollabDock = lazy(() => import("./shell/CollabDock").then((m) => ({ default: m.CollabDock })));
 const LegalPanel = lazy(() => import("./panels/legal/LegalPanel").then((m) => ({ default: m.LegalPanel })));
 
 export const MANIFEST_REFRESH_MS = 900_000;
@@ -186,6 +189,11 @@ export function App() {
     setOnboardingOpen(true);
   }, []);
 
+  const openPalette = useCallback(() => {
+    void commandPalettePiece.load().catch(() => undefined);
+    setPaletteOpen(true);
+  }, []);
+
   const startTour = useCallback(() => setTourSignal((n) => n + 1), []);
   const wakeAssistant = useCallback(() => {
     setOpenSignal((n) => n + 1);
@@ -199,8 +207,11 @@ export function App() {
     setCurrentTab("discover");
   }, []);
 
-  // Once at mount: audio unlock, account, inbox, the framed-panel question bridge.
+  // Once at mount: audio unlock, account, inbox, the framed-panel question bridge. The first screen
+  // is then drawn; what it does not show is fetched at the next idle moment.
   useEffect(() => {
+    markFirstScreen();
+    loadWhenIdle(commandPalettePiece.load);
     unlockAudio();
     refreshAccount();
     refreshInboxUnread();
@@ -266,6 +277,7 @@ export function App() {
     const onKey = (e: KeyboardEvent) => {
       if ((e.ctrlKey || e.metaKey) && (e.key === "k" || e.key === "K")) {
         e.preventDefault();
+        void commandPalettePiece.load().catch(() => undefined);
         setPaletteOpen((open) => !open);
       }
     };
@@ -430,7 +442,7 @@ export function App() {
           )}
           <WakeControls firstName={firstName} lang={speechLangFor(locale)} onWake={wakeAssistant} />
           <YearBadge />
-          <button type="button" className="cmdk-trigger" onClick={() => setPaletteOpen(true)} title={t("palette.open", "Search panels & services (⌘K)")} aria-label={t("palette.open", "Search panels & services (⌘K)")}>
+          <button type="button" className="cmdk-trigger" onClick={openPalette} title={t("palette.open", "Search panels & services (⌘K)")} aria-label={t("palette.open", "Search panels & services (⌘K)")}>
             <svg className="cmdk-trigger-icon" viewBox="0 0 24 24" width="16" height="16" fill="none" stroke="currentColor" strokeWidth={1.75} strokeLinecap="round" aria-hidden="true">
               <circle cx="11" cy="11" r="6.5" />
               <path d="M16 16l4 4" />
@@ -477,7 +489,11 @@ export function App() {
         <LegalFooter onOpenLegal={openLegal} />
       </footer>
 
-      {collab ? <CollabDock context={currentTab} chat={collab.chat} meet={collab.meet} kind={collab.kind} /> : null}
+      {collab ? (
+        <Suspense fallback={null}>
+          <CollabDock context={currentTab} chat={collab.chat} meet={collab.meet} kind={collab.kind} />
+        </Suspense>
+      ) : null}
 
       <GenerationProgress open={busy} progress={genState.progress} stepLabel={genState.message} onCancel={cancelGeneration} />
       <CommandPalette open={paletteOpen} onClose={() => setPaletteOpen(false)} onOpen={openTab} devRevealAll={settings.devRevealAll === true} />
@@ -520,9 +536,10 @@ function TabPage(props: TabPageProps) {
   const { t } = useI18n();
   const name = t(`nav.${tab}`, tab);
   const state: PanelState = tabPanelState(tab, account, settings.devRevealAll === true, touch);
+  const icons = usePanelIcons(state !== "enabled");
 
   if (state !== "enabled") {
-    return wideColumn(<PanelGate tab={tab} state={state} name={name} icon={panelIcons[tab]} />);
+    return wideColumn(<PanelGate tab={tab} state={state} name={name} icon={icons[tab]} />);
   }
   const need = accessNeedFor(tab, account);
   if (need) {

@@ -6,7 +6,7 @@ import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { I18nProvider } from "../../src/i18n/I18nProvider";
 import { CommandPalette } from "../../src/shell/CommandPalette";
-import { panelIcons } from "../../src/shell/panelIcons";
+import { usePanelIcons } from "../../src/shell/panelIcons";
 import { PelmoNav } from "../../src/shell/PelmoNav";
 import type { PanelId } from "../../src/services/panelTypes";
 import { insertGlobalSheets } from "../../src/styles/sheetOrder";
@@ -64,13 +64,14 @@ function NavPage() {
 }
 
 function IconGrid() {
+  const icons = usePanelIcons(true);
   return (
     <main className="nav-icon-grid">
-      {Object.keys(panelIcons)
+      {Object.keys(icons)
         .sort()
         .map((key) => (
           <div className="nav-icon-cell" key={key}>
-            {panelIcons[key]}
+            {icons[key]}
             <span>{key}</span>
           </div>
         ))}

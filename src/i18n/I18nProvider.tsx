@@ -3,7 +3,9 @@ import { publishIntent } from "../services/intentBus";
 import { formatNumberForLocale, localizeDigitsForLocale } from "./digits";
 import { DEFAULT_LOCALE, isRtlLocale, LOCALES } from "./locales";
 import { localePacks, type PackCache } from "./packLoader";
-import { loadLocaleTexts, localeTexts, tableTranslator, textLookup, type TextLookup } from "./textTables";
+import { loadWhenIdle } from "../services/lazyPiece";
+import { useStore } from "../services/store";
+import { laterTextsLoaded, loadLaterTexts, loadLocaleTexts, localeTexts, tableTranslator, textLookup, textsRevision, type TextLookup } from "./textTables";
 import { localizeTextWith } from "./translate";
 
 export { DEFAULT_LOCALE, LOCALES };
@@ -92,6 +94,12 @@ export function I18nProvider({ children, initialLocale, onLocaleChange, packCach
   }, [locale, packCache]);
 
   const texts = localeTexts(locale) ?? localeTexts(DEFAULT_LOCALE)!;
+  // The later part of the texts arrives once the page is idle (or at the first look-up of one of
+  // its keys); each arrival rebuilds the lookups.
+  const laterRevision = useStore(textsRevision);
+  useEffect(() => {
+    if (!laterTextsLoaded(locale)) loadWhenIdle(() => loadLaterTexts(locale));
+  }, [locale]);
 
   const setLocale = useCallback(
     (id: string) => {
@@ -104,8 +112,9 @@ export function I18nProvider({ children, initialLocale, onLocaleChange, packCach
   );
 
   const value = useMemo<I18nContextValue>(() => {
-    // packRevision: a settled load rebuilds the lookups, so every consumer renders again.
+    // packRevision, laterRevision: a settled load rebuilds the lookups, so every consumer renders again.
     void packRevision;
+    void laterRevision;
     const pack = packCache.pack(locale);
     return {
       locale,
@@ -117,7 +126,7 @@ export function I18nProvider({ children, initialLocale, onLocaleChange, packCach
       messages: textLookup(texts),
       rtl: isRtlLocale(locale),
     };
-  }, [locale, texts, setLocale, packRevision, packCache]);
+  }, [locale, texts, setLocale, packRevision, laterRevision, packCache]);
 
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LOCALES } from "./locales";
 import { buildMessages, isBuiltinLocale } from "./messages";
+import { isStartText } from "./textParts";
 import { loadLocaleTexts, localeTexts, tableTranslator, textLookup } from "./textTables";
 import { lookupMessage, messageLeaves, translate } from "./translate";
 
@@ -57,5 +58,33 @@ describe("loading", () => {
     const unknown = await loadLocaleTexts("xx");
     expect(unknown.own.size).toBe(0);
     expect(unknown.base).toBe(localeTexts("en")!.own);
+  });
+});
+
+describe("the two parts", () => {
+  it("ships the start namespaces with the start part and everything else later", async () => {
+    const { own: start } = await import("virtual:pelmo-texts/fa");
+    const { own: later } = await import("virtual:pelmo-texts/fa/later");
+    expect(start.every(([key]) => isStartText(key))).toBe(true);
+    expect(later.some(([key]) => isStartText(key))).toBe(false);
+    expect(start.some(([key]) => key === "nav.settings")).toBe(true);
+    expect(later.some(([key]) => key.startsWith("dta."))).toBe(true);
+  });
+});
+
+describe("a page before its later texts have arrived", () => {
+  it("answers a later key with the fallback, fetches the part, and answers it once it is there", async () => {
+    vi.resetModules();
+    const fresh = await import("./textTables");
+    const key = "dta.title";
+    expect(isStartText(key)).toBe(false);
+    expect(fresh.laterTextsLoaded("fa")).toBe(false);
+    const before = fresh.tableTranslator("fa", fresh.localeTexts("fa")!, undefined);
+    expect(before("nav.settings")).toBe("تنظیمات");
+    expect(before(key, "Fallback 1")).toBe("Fallback ۱");
+    await vi.waitFor(() => expect(fresh.laterTextsLoaded("fa")).toBe(true));
+    expect(fresh.textsRevision.get()).toBe(1);
+    const after = fresh.tableTranslator("fa", fresh.localeTexts("fa")!, undefined);
+    expect(after(key, "Fallback 1")).toBe(lookupMessage(buildMessages("fa"), key));
   });
 });

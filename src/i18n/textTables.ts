@@ -1,11 +1,14 @@
-import * as faTables from "virtual:pelmo-texts/fa";
+import * as faStart from "virtual:pelmo-texts/fa";
+import { createStore } from "../services/store";
 import { localizeDigitsForLocale } from "./digits";
 import { isBuiltinLocale } from "./packLocales";
+import { isStartText } from "./textParts";
 import type { LocalePack } from "./translate";
 
 // The built-in dictionaries as the runtime reads them: one flat table per locale (whole key to
-// text, composed and digit-localised when the launcher is built). Persian ships with the start-up
-// code; every other locale's table is its own piece of the build, fetched when the locale is shown.
+// text, composed and digit-localised when the launcher is built), shipped in two parts
+// (textParts.ts). Persian's start part ships with the start-up code; every other part is its own
+// piece of the build, fetched when its locale is shown, the later part once the page is idle.
 
 export type TextTable = ReadonlyMap<string, string>;
 
@@ -18,9 +21,10 @@ export interface LocaleTexts {
   base?: TextTable;
 }
 
-type TableModule = Promise<{ own: TextTable; rest: TextTable | undefined }>;
+type Entries = Array<[key: string, text: string]>;
+type Part = Promise<{ own: Entries; rest: Entries | undefined }>;
 
-const tableLoaders: Readonly<Record<string, () => TableModule>> = {
+const startParts: Readonly<Record<string, () => Part>> = {
   en: () => import("virtual:pelmo-texts/en"),
   ar: () => import("virtual:pelmo-texts/ar"),
   af: () => import("virtual:pelmo-texts/af"),
@@ -43,11 +47,44 @@ const tableLoaders: Readonly<Record<string, () => TableModule>> = {
   zh: () => import("virtual:pelmo-texts/zh"),
 };
 
-const NO_TEXTS: TextTable = new Map();
-const ready = new Map<string, LocaleTexts>([["fa", { own: faTables.own, base: faTables.rest }]]);
-const pending = new Map<string, Promise<LocaleTexts>>();
+const laterParts: Readonly<Record<string, () => Part>> = {
+  fa: () => import("virtual:pelmo-texts/fa/later"),
+  en: () => import("virtual:pelmo-texts/en/later"),
+  ar: () => import("virtual:pelmo-texts/ar/later"),
+  af: () => import("virtual:pelmo-texts/af/later"),
+  az: () => import("virtual:pelmo-texts/az/later"),
+  de: () => import("virtual:pelmo-texts/de/later"),
+  es: () => import("virtual:pelmo-texts/es/later"),
+  fr: () => import("virtual:pelmo-texts/fr/later"),
+  hi: () => import("virtual:pelmo-texts/hi/later"),
+  hy: () => import("virtual:pelmo-texts/hy/later"),
+  id: () => import("virtual:pelmo-texts/id/later"),
+  it: () => import("virtual:pelmo-texts/it/later"),
+  ja: () => import("virtual:pelmo-texts/ja/later"),
+  ko: () => import("virtual:pelmo-texts/ko/later"),
+  ms: () => import("virtual:pelmo-texts/ms/later"),
+  nl: () => import("virtual:pelmo-texts/nl/later"),
+  pl: () => import("virtual:pelmo-texts/pl/later"),
+  "pt-BR": () => import("virtual:pelmo-texts/pt-BR/later"),
+  sv: () => import("virtual:pelmo-texts/sv/later"),
+  tr: () => import("virtual:pelmo-texts/tr/later"),
+  zh: () => import("virtual:pelmo-texts/zh/later"),
+};
 
-const hasTable = (locale: string) => locale === "fa" || Object.hasOwn(tableLoaders, locale);
+interface Tables {
+  own: Map<string, string>;
+  base?: Map<string, string>;
+}
+
+const NO_TEXTS: TextTable = new Map();
+const ready = new Map<string, Tables>([["fa", { own: new Map(faStart.own), base: new Map(faStart.rest) }]]);
+const pending = new Map<string, Promise<LocaleTexts>>();
+const hasTable = (locale: string) => Object.hasOwn(laterParts, locale);
+
+/** Counts the later parts that have arrived, so the lookups are rebuilt after each. */
+export const textsRevision = createStore(0);
+const laterDone = new Set<string>();
+const laterPending = new Map<string, Promise<void>>();
 
 // A locale without a table of its own (not an interface locale) lives on English alone.
 let englishOnly: LocaleTexts | null = null;
@@ -56,7 +93,7 @@ function englishOnlyTexts(english: LocaleTexts): LocaleTexts {
   return englishOnly;
 }
 
-/** The locale's texts when they are loaded; Persian always is. */
+/** The locale's texts once their start part is loaded; Persian's always is. */
 export function localeTexts(locale: string): LocaleTexts | undefined {
   const texts = ready.get(locale);
   if (texts || hasTable(locale)) return texts;
@@ -64,38 +101,57 @@ export function localeTexts(locale: string): LocaleTexts | undefined {
   return english ? englishOnlyTexts(english) : undefined;
 }
 
-async function fetchTexts(locale: string): Promise<LocaleTexts> {
+async function fetchStart(locale: string): Promise<Tables> {
   if (locale === "en" || locale === "ar") {
-    const tables = await tableLoaders[locale]();
-    return { own: tables.own, base: tables.rest };
+    const part = await startParts[locale]();
+    return { own: new Map(part.own), base: part.rest && new Map(part.rest) };
   }
   const english = loadLocaleTexts("en");
-  if (!hasTable(locale)) return englishOnlyTexts(await english);
-  const own = (await tableLoaders[locale]()).own;
-  return { own, base: (await english).own };
+  const part = await startParts[locale]();
+  return { own: new Map(part.own), base: (await english).own as Map<string, string> };
 }
 
 /**
- * Fetches the locale's texts once; a failed fetch may be tried again at the next request. Settles
- * at once for a locale already loaded.
+ * Fetches the start part of the locale's texts once; a failed fetch may be tried again at the next
+ * request. Settles at once for a locale already loaded.
  */
 export function loadLocaleTexts(locale: string): Promise<LocaleTexts> {
   const known = localeTexts(locale);
   if (known) return Promise.resolve(known);
   let load = pending.get(locale);
   if (!load) {
-    load = fetchTexts(locale).then(
-      (texts) => {
-        if (hasTable(locale)) ready.set(locale, texts);
-        pending.delete(locale);
-        return texts;
-      },
-      (err: unknown) => {
-        pending.delete(locale);
-        throw err;
-      },
-    );
+    const fetched: Promise<LocaleTexts> = hasTable(locale)
+      ? fetchStart(locale).then((tables) => {
+          ready.set(locale, tables);
+          return tables;
+        })
+      : loadLocaleTexts("en").then(englishOnlyTexts);
+    load = fetched.finally(() => pending.delete(locale));
     pending.set(locale, load);
+  }
+  return load;
+}
+
+/** True once the later part of the locale (and of English beneath it) has arrived. */
+export function laterTextsLoaded(locale: string): boolean {
+  return laterDone.has(hasTable(locale) ? locale : "en");
+}
+
+/** Fetches the later part of the locale's texts (and of English beneath a pack-only locale) once. */
+export function loadLaterTexts(locale: string): Promise<void> {
+  const id = hasTable(locale) ? locale : "en";
+  if (laterDone.has(id)) return Promise.resolve();
+  let load = laterPending.get(id);
+  if (!load) {
+    load = (async () => {
+      const texts = (await loadLocaleTexts(id)) as Tables;
+      const [part] = await Promise.all([laterParts[id](), isBuiltinLocale(id) ? undefined : loadLaterTexts("en")]);
+      for (const [key, text] of part.own) texts.own.set(key, text);
+      if (part.rest && texts.base) for (const [key, text] of part.rest) texts.base.set(key, text);
+      laterDone.add(id);
+      textsRevision.set((n) => n + 1);
+    })().finally(() => laterPending.delete(id));
+    laterPending.set(id, load);
   }
   return load;
 }
@@ -103,15 +159,21 @@ export function loadLocaleTexts(locale: string): Promise<LocaleTexts> {
 /**
  * The look-up `t` of a locale. Built-in locales (en, fa, ar): dictionary, pack, fallback, key; any
  * other: pack, dictionary, fallback, key. The dictionary's texts are already digit-localised, so
- * a hit returns at once; only the other sources pass through the digit step.
+ * a hit returns at once; only the other sources pass through the digit step. A key of the later
+ * part looked up before that part has arrived fetches it (and gives the fallback meanwhile).
  */
 export function tableTranslator(locale: string, texts: LocaleTexts, pack: LocalePack | undefined): (key: string, fallback?: string) => string {
   const { own, base } = texts;
   const fromPack = locale === "en" ? undefined : pack;
+  const awaitingLater = !laterTextsLoaded(locale);
+  const missed = (key: string) => {
+    if (awaitingLater && !isStartText(key)) void loadLaterTexts(locale).catch(() => undefined);
+  };
   if (isBuiltinLocale(locale)) {
     return (key, fallback) => {
       const text = own.get(key) ?? base?.get(key);
       if (text !== undefined) return text;
+      missed(key);
       return localizeDigitsForLocale(fromPack?.get(key) ?? fallback ?? key, locale);
     };
   }
@@ -120,6 +182,7 @@ export function tableTranslator(locale: string, texts: LocaleTexts, pack: Locale
     if (packed !== undefined) return localizeDigitsForLocale(packed, locale);
     const text = own.get(key) ?? base?.get(key);
     if (text !== undefined) return text;
+    missed(key);
     return localizeDigitsForLocale(fallback ?? key, locale);
   };
 }

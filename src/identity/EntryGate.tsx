@@ -6,7 +6,8 @@ import { OWN_MAIL_DOMAIN, SUPPORT_EMAIL } from "../services/buildConfig";
 import { logoUrl } from "../shell/brand";
 import { LanguagePicker } from "../shell/LanguagePicker";
 import { ensureEntryGateSheet } from "../styles/entryGate";
-import { RegistrationForm } from "./RegistrationForm";
+import { lazyPiece, loadWhenIdle, useLazyPiece } from "../services/lazyPiece";
+import { markFirstScreen } from "../shell/firstScreen";
 
 ensureEntryGateSheet();
 
@@ -206,7 +207,7 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
               ))}
             </div>
 
-            {mode === "register" && <RegistrationForm onAuthenticated={onAuthenticated} />}
+            {mode === "register" && <Registration onAuthenticated={onAuthenticated} />}
 
             {mode === "login" && (
               <form className="qv-gate__form" onSubmit={submit} noValidate>
@@ -328,7 +329,21 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
   );
 }
 
+// Registration with its QR encoder: fetched once the gate stands, or when the visitor opens it.
+const registrationPiece = lazyPiece(() => import("./RegistrationForm"));
+
+function Registration({ onAuthenticated }: { onAuthenticated: () => void }) {
+  const { t } = useI18n();
+  const loaded = useLazyPiece(registrationPiece);
+  if (!loaded) return <div className="panel-loading">{t("common.loading", "Loading…")}</div>;
+  return <loaded.RegistrationForm onAuthenticated={onAuthenticated} />;
+}
+
 export function EntryGate({ offline = false, onRetry, retrying = false, onAuthenticated, onContinueAsGuest }: EntryGateProps) {
+  useEffect(() => {
+    markFirstScreen();
+    if (!offline) loadWhenIdle(registrationPiece.load);
+  }, [offline]);
   if (offline) return <OfflineGate onRetry={onRetry} retrying={retrying} />;
   return <SignInGate onAuthenticated={onAuthenticated} onContinueAsGuest={onContinueAsGuest} />;
 }

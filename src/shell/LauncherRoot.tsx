@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { App } from "../App";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { I18nProvider } from "../i18n/I18nProvider";
 import { LocaleLockProvider } from "../i18n/LocaleLock";
 import { DEFAULT_LOCALE, readStoredLocale, resolveInitialLocale } from "../i18n/locales";
-import { ConsentDialog } from "../identity/ConsentDialog";
-import { EntryGate } from "../identity/EntryGate";
+import { loadLocaleTexts } from "../i18n/textTables";
+import { readConsentDecision } from "../identity/consentRecords";
 import { detectCountry, fetchGeo, type GeoAnswer } from "../identity/geo";
 import { WelcomeSplash } from "../identity/WelcomeSplash";
 import { accountUpdateProfile, checkServerReachable, getAccountState } from "../services/accountApi";
 import { canRefreshSession, getAccessToken, initAuthSession } from "../services/authTokens";
 import { CountryProvider, resolveInitialCountry } from "../services/countries";
-import { callHost, HOST_STARTUP_TIMEOUT_MS } from "../services/desktopHost";
+import { callHost, hasHostMember, HOST_STARTUP_TIMEOUT_MS } from "../services/desktopHost";
 import { setRegistryCountry } from "../services/panelRegistry";
 import { isPageOnHttp } from "../services/serverBase";
 import { localStore } from "../services/storage";
@@ -26,6 +25,25 @@ const localShell = isLocalShell();
 export const isHostedWeb = !localShell;
 
 const NO_GEO: GeoAnswer = { country: null, persian_locked: false };
+
+// The App is fetched at once for a visitor who will see it, beside the start-up's look-ups; a
+// visitor who meets the gate fetches it after signing in.
+const loadApp = () => import("../App");
+const App = lazy(() => loadApp().then((m) => ({ default: m.App })));
+
+// The entry gate, registration and the QR encoder are fetched only for a visitor who meets the gate.
+const loadEntryGate = () => import("../identity/EntryGate");
+const EntryGate = lazy(() => loadEntryGate().then((m) => ({ default: m.EntryGate })));
+
+// The consent dialog is fetched only when a decision is still to be asked for, or asked again.
+const loadConsentDialog = () => import("../identity/ConsentDialog");
+const ConsentDialog = lazy(() => loadConsentDialog().then((m) => ({ default: m.ConsentDialog })));
+
+/** A decision stored on this device, with no desktop host to ask: the dialog would resolve at once. */
+const consentDecided = () => !hasHostMember("getConsentContext") && Boolean(readConsentDecision()?.decidedAt);
+
+/** Whether a hosted-web visitor will most likely meet the gate: nothing to resume a session with. */
+const gateLikely = () => isHostedWeb && !getAccessToken() && !canRefreshSession();
 
 function browserLanguage(): string | undefined {
   try {
@@ -48,12 +66,14 @@ function tellServerProfile(update: { locale?: string; country?: string }): void 
   accountUpdateProfile(update).catch(() => undefined);
 }
 
+const startPlaceholder = <div className="qv-splash" aria-hidden="true" style={{ height: "100vh", background: "#0a1018" }} />;
+
 export function LauncherRoot() {
   const [locale, setLocale] = useState<string>(() => readStoredLocale() ?? DEFAULT_LOCALE);
   const [country, setCountry] = useState<string | null>(null);
   const [localeLocked, setLocaleLocked] = useState(false);
   const [prefsReady, setPrefsReady] = useState(false);
-  const [consentResolved, setConsentResolved] = useState(false);
+  const [consentResolved, setConsentResolved] = useState(consentDecided);
   const [splashVisible, setSplashVisible] = useState(true);
   const [consentReopened, setConsentReopened] = useState(false);
   const [entryNeeded, setEntryNeeded] = useState<boolean | null>(isHostedWeb ? null : false);
@@ -68,6 +88,12 @@ export function LauncherRoot() {
   // Locale and country: the host's answers, the detection and the geo look-up, all bounded.
   useEffect(() => {
     let alive = true;
+    if (gateLikely()) void loadEntryGate().catch(() => undefined);
+    else void loadApp().catch(() => undefined);
+    if (!consentDecided()) void loadConsentDialog().catch(() => undefined);
+    // The stored locale's texts load beside the look-ups below; the decided one's are awaited.
+    const storedLocale = readStoredLocale();
+    if (storedLocale) void loadLocaleTexts(storedLocale).catch(() => undefined);
     void initAuthSession();
     (async () => {
       try {
@@ -81,9 +107,12 @@ export function LauncherRoot() {
         const hostSettings = saved && typeof saved === "object" ? (saved as Record<string, unknown>) : {};
         const resolved = resolveInitialLocale({ saved: hostSettings.locale, system, browser: browserLanguage(), fallback: "fa" });
         const locked = geo?.persian_locked === true;
+        const chosen = locked ? "fa" : resolved;
+        await loadLocaleTexts(chosen).catch(() => undefined);
+        if (!alive) return;
         lockedRef.current = locked;
         setLocaleLocked(locked);
-        setLocale(locked ? "fa" : resolved);
+        setLocale(chosen);
         // The server's country counts only when it is not empty; else the local detection.
         setCountry(resolveInitialCountry({ saved: hostSettings.country, detected: geo?.country || detected }));
       } catch {
@@ -189,40 +218,57 @@ export function LauncherRoot() {
   const splash = splashVisible ? <WelcomeSplash appReady={prefsReady && consentResolved} onDone={() => setSplashVisible(false)} /> : null;
 
   if (!prefsReady || entryNeeded === null || serverUnreachable === null) {
+    // The splash keeps its place in the tree, so it is drawn once for the whole start.
     return (
       <>
-        <div className="qv-splash" aria-hidden="true" style={{ height: "100vh", background: "#0a1018" }} />
         {splash}
+        {startPlaceholder}
       </>
     );
   }
 
   let body;
   if (serverUnreachable) {
-    body = <EntryGate offline onRetry={retry} retrying={retrying} onAuthenticated={() => undefined} />;
+    body = (
+      <Suspense fallback={startPlaceholder}>
+        <EntryGate offline onRetry={retry} retrying={retrying} onAuthenticated={() => undefined} />
+      </Suspense>
+    );
   } else if (entryNeeded) {
     body = (
-      <EntryGate
-        onContinueAsGuest={() => {
-          localStore.setText(GUEST_KEY, "1");
-          setEntryNeeded(false);
-        }}
-        onAuthenticated={() => {
-          const next = safeNextPath();
-          if (next) redirectTo(next);
-          else setEntryNeeded(false);
-        }}
-      />
+      <Suspense fallback={startPlaceholder}>
+        <EntryGate
+          onContinueAsGuest={() => {
+            localStore.setText(GUEST_KEY, "1");
+            setEntryNeeded(false);
+          }}
+          onAuthenticated={() => {
+            const next = safeNextPath();
+            if (next) redirectTo(next);
+            else setEntryNeeded(false);
+          }}
+        />
+      </Suspense>
     );
   } else if (consentResolved) {
     body = (
       <>
-        <App />
-        {consentReopened ? <ConsentDialog forceOpen onResolved={() => setConsentReopened(false)} /> : null}
+        <Suspense fallback={startPlaceholder}>
+          <App />
+        </Suspense>
+        {consentReopened ? (
+          <Suspense fallback={null}>
+            <ConsentDialog forceOpen onResolved={() => setConsentReopened(false)} />
+          </Suspense>
+        ) : null}
       </>
     );
   } else {
-    body = <ConsentDialog onResolved={() => setConsentResolved(true)} />;
+    body = (
+      <Suspense fallback={null}>
+        <ConsentDialog onResolved={() => setConsentResolved(true)} />
+      </Suspense>
+    );
   }
 
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { I18nProvider } from "../i18n/I18nProvider";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -191,10 +191,12 @@ describe("PelmoNav", () => {
     ["a vertical column", { width: 72, height: 700 }, "72px"],
     ["a bottom bar", { width: 640, height: 74 }, "0px"],
     ["a hidden rail", { width: 0, height: 0 }, "0px"],
-  ])("publishes its inline size as %s", (_label, size, expected) => {
-    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ ...size, x: 0, y: 0, top: 0, left: 0, right: size.width, bottom: size.height, toJSON: () => ({}) } as DOMRect);
+  ])("publishes its inline size as %s, once laid out", async (_label, size, expected) => {
+    const box = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ ...size, x: 0, y: 0, top: 0, left: 0, right: size.width, bottom: size.height, toJSON: () => ({}) } as DOMRect);
+    document.documentElement.style.setProperty(RAIL_SIZE_PROPERTY, "9px");
     const { unmount } = renderNav();
-    expect(railSize()).toBe(expected);
+    expect(box).not.toHaveBeenCalled();
+    await waitFor(() => expect(railSize()).toBe(expected));
     unmount();
     expect(railSize()).toBe("0px");
   });

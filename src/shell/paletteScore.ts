@@ -1,13 +1,18 @@
 import type { CatalogCategory, CatalogService } from "../discover/catalogTypes";
+import { normalizeSearchText } from "../discover/serviceSearch";
+import { foldDigits } from "../i18n/digits";
 import type { PanelId } from "../services/panelTypes";
 
 /** One panel the palette can list. */
 export interface PaletteEntry {
   tab: PanelId;
+  /** The name shown: the catalog's name in the reader's language. */
   name: string;
   description: string;
   /** A catalog category id, or "system". */
   category: string;
+  /** The catalog's own name, when it is not the shown one. */
+  catalogName?: string;
 }
 
 export interface PaletteGroup {
@@ -28,31 +33,82 @@ export const SYSTEM_CATEGORY = "system";
 type Translate = (key: string, fallback?: string) => string;
 
 /**
- * How well an entry matches a query that is already trimmed and lower-cased: the first rule that
- * holds, or -1 when none does. Plain substring tests, no further normalisation.
+ * A name as the palette compares it: the service search's folding (Arabic-keyboard letters,
+ * zero-width marks, blanks, case) with Persian and Arabic-Indic digits read as ASCII ones.
  */
-export function paletteScore(entry: PaletteEntry, q: string): number {
-  const name = entry.name.toLowerCase();
-  if (name === q) return 100;
-  if (name.startsWith(q)) return 82;
-  if (name.includes(q)) return 64;
-  if (entry.tab.toLowerCase().includes(q)) return 50;
-  if (entry.description.toLowerCase().includes(q)) return 32;
-  if (entry.category.toLowerCase().includes(q)) return 18;
+export function foldPaletteText(text: string): string {
+  return foldDigits(normalizeSearchText(text));
+}
+
+/** A typed query in the two forms the rules read. */
+export interface PaletteQuery {
+  /** Trimmed and lower-cased: for the tab id, the description and the category id. */
+  plain: string;
+  /** Folded as names are: for the shown and the catalog's own name. */
+  folded: string;
+}
+
+/** The query's forms, or null when nothing but blanks was typed. */
+export function paletteQuery(typed: string): PaletteQuery | null {
+  const plain = typed.trim().toLowerCase();
+  return plain ? { plain, folded: foldPaletteText(plain) } : null;
+}
+
+// Each entry's folded names, made once per entry rather than once per keystroke.
+const foldedNames = new WeakMap<PaletteEntry, readonly string[]>();
+function namesOf(entry: PaletteEntry): readonly string[] {
+  let names = foldedNames.get(entry);
+  if (!names) {
+    const shown = foldPaletteText(entry.name);
+    const own = entry.catalogName === undefined ? shown : foldPaletteText(entry.catalogName);
+    names = own === shown ? [shown] : [shown, own];
+    foldedNames.set(entry, names);
+  }
+  return names;
+}
+
+/**
+ * How well an entry matches a query: the first rule that holds, or -1 when none does. The names
+ * (shown and the catalog's own) are compared folded; the tab id, the description and the category
+ * id as plain lower-cased substrings.
+ */
+export function paletteScore(entry: PaletteEntry, q: PaletteQuery): number {
+  const names = namesOf(entry);
+  const { folded, plain } = q;
+  if (folded) {
+    if (names.some((name) => name === folded)) return 100;
+    if (names.some((name) => name.startsWith(folded))) return 82;
+    if (names.some((name) => name.includes(folded))) return 64;
+  }
+  if (entry.tab.toLowerCase().includes(plain)) return 50;
+  if (entry.description.toLowerCase().includes(plain)) return 32;
+  if (entry.category.toLowerCase().includes(plain)) return 18;
   return -1;
 }
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
+/** How catalog texts are shown; as the catalog holds them unless given. */
+export interface PaletteTexts {
+  name: (row: CatalogService, name: string) => string;
+  description: (description: string) => string;
+}
+
+const asHeld: PaletteTexts = { name: (_row, name) => name, description: (description) => description };
+
 /** The catalog's rows with a tab (the first row of a tab wins), then the system panels not yet listed. */
-export function buildPaletteEntries(services: readonly CatalogService[] | undefined, t: Translate): PaletteEntry[] {
+export function buildPaletteEntries(services: readonly CatalogService[] | undefined, t: Translate, shown: PaletteTexts = asHeld): PaletteEntry[] {
   const entries: PaletteEntry[] = [];
   const seen = new Set<PanelId>();
   for (const row of services ?? []) {
     const tab = text(row?.tab);
     if (!tab || seen.has(tab)) continue;
     seen.add(tab);
-    entries.push({ tab, name: text(row.name), description: text(row.description), category: text(row.category) || SYSTEM_CATEGORY });
+    const own = text(row.name);
+    const name = shown.name(row, own);
+    const entry: PaletteEntry = { tab, name, description: shown.description(text(row.description)), category: text(row.category) || SYSTEM_CATEGORY };
+    if (name !== own) entry.catalogName = own;
+    entries.push(entry);
   }
   for (const id of paletteSystemPanels) {
     if (seen.has(id)) continue;
@@ -70,7 +126,9 @@ export function buildCategoryLabels(categories: readonly CatalogCategory[] | und
   return labels;
 }
 
-const byName = (a: PaletteEntry, b: PaletteEntry) => a.name.localeCompare(b.name);
+// The platform's default collation, made once: a comparison per pair would build it every time.
+const collator = new Intl.Collator();
+const byName = (a: PaletteEntry, b: PaletteEntry) => collator.compare(a.name, b.name);
 
 export interface PaletteGroupInput {
   entries: readonly PaletteEntry[];
@@ -86,7 +144,7 @@ export interface PaletteGroupInput {
  * system group last. With a query: one ranked list of matches, or no group when nothing matches.
  */
 export function buildPaletteGroups({ entries, categories, labels, query, pinned, t }: PaletteGroupInput): PaletteGroup[] {
-  const q = query.trim().toLowerCase();
+  const q = paletteQuery(query);
   if (q) {
     const scored = entries.map((entry) => ({ entry, score: paletteScore(entry, q) })).filter((s) => s.score >= 0);
     scored.sort((a, b) => b.score - a.score || byName(a.entry, b.entry));

@@ -1,7 +1,12 @@
 import { ipGuard } from "../assistant/outputGuard";
-import { llmChatOnce } from "../assistant/llmClient";
-import { panelAgentPrompt } from "../assistant/prompts";
 import { isTrustedMessage } from "../services/frameRegistry";
+import { lazyPiece } from "../services/lazyPiece";
+
+// The model client is fetched with the first question, not with the first screen.
+const modelClient = lazyPiece(async () => {
+  const [{ llmChatOnce }, { panelAgentPrompt }] = await Promise.all([import("../assistant/llmClient"), import("../assistant/prompts")]);
+  return { llmChatOnce, panelAgentPrompt };
+});
 
 // Framed panels ask the launcher's assistant by window message; answers go back to the sender.
 
@@ -57,6 +62,7 @@ async function handle(event: MessageEvent): Promise<void> {
   asksInFlight += 1;
   panelsInFlight.add(name);
   try {
+    const { llmChatOnce, panelAgentPrompt } = await modelClient.load();
     const system = panelAgentPrompt(name, asText(data.system, ""), asText(data.locale, ""));
     const text = await llmChatOnce([
       { role: "system", content: system },

@@ -82,11 +82,17 @@ const commandPalette = `
   text-transform: uppercase;
   color: var(--qv-text-muted, #8a9bb3);
 }
+.cmdk-sprite { position: absolute; width: 0; height: 0; overflow: hidden; }
+/* Every row is in the document; rows outside the list's view are neither laid out nor painted. */
 .cmdk-row {
   display: flex;
   align-items: center;
   gap: 10px;
+  box-sizing: border-box;
   width: 100%;
+  height: 54px;
+  content-visibility: auto;
+  contain-intrinsic-size: auto 54px;
   padding: 8px 10px;
   border: 1px solid transparent;
   border-radius: var(--qv-r-sm, 8px);
