@@ -35,6 +35,22 @@ const LEGAL_OPERATOR = {
 const CLIENT_VERSION = "3.0.0.82";
 const SW_FILE = "sw.js";
 
+// Pieces loaded on demand that are named for what they hold (README: "Loading on demand").
+const PIECE_NAMES: Readonly<Record<string, string>> = {
+  "src/discover/platformCatalog.ts": "catalog",
+  "src/discover/serviceSearch.ts": "search",
+};
+
+/** A chunk's name in its file name: a named piece, a locale's texts ("texts-fa-later"), else its own. */
+function pieceName(chunk: { name: string; moduleIds: readonly string[] }): string {
+  const ids = chunk.moduleIds.map((id) => id.replace(/\\/g, "/"));
+  const named = Object.entries(PIECE_NAMES).find(([module]) => ids.some((id) => id.endsWith(`/${module}`)));
+  if (named) return named[1];
+  const texts = ids.find((id) => id.includes("virtual:pelmo-texts/"));
+  if (texts) return `texts-${texts.slice(texts.indexOf("virtual:pelmo-texts/") + "virtual:pelmo-texts/".length).replace("/", "-")}`;
+  return chunk.name.replace(/[^A-Za-z0-9.-]+/g, "-");
+}
+
 /** Fills the page's boot script and the offline worker with the build's own values. */
 function pelmoPage(): Plugin {
   return {
@@ -90,7 +106,7 @@ export default defineConfig({
       output: {
         hashCharacters: "base36",
         entryFileNames: "bundle.[hash].js",
-        chunkFileNames: (chunk) => `chunk.${chunk.name.replace(/[^A-Za-z0-9.-]+/g, "-")}.[hash].js`,
+        chunkFileNames: (chunk) => `chunk.${pieceName(chunk)}.[hash].js`,
         assetFileNames: "assets/[name].[hash][extname]",
       },
     },

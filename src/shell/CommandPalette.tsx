@@ -19,7 +19,8 @@ export const PALETTE_FOCUS_DELAY_MS = 30;
  * the shortcut, the header's button or an idle moment after the first screen, whichever is first.
  */
 export const commandPalettePiece = lazyPiece(async () => {
-  const [body] = await Promise.all([import("./CommandPaletteDialog"), allPanelIcons.load()]);
+  // The catalog and the search are pieces of their own, shared with the pages that use them.
+  const [body] = await Promise.all([import("./CommandPaletteDialog"), import("../discover/platformCatalog"), import("../discover/serviceSearch"), allPanelIcons.load()]);
   return body;
 });
 
