@@ -93,13 +93,18 @@ export function gzippedSize(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length;
 }
 
-/** One stylesheet text without comments and with the blanks that carry no meaning dropped. */
-export function minifyCss(css: string): string {
-  return css
+// Comments dropped, blanks collapsed, none beside braces and semicolons. Blanks after commas and
+// colons stay: custom properties keep their value exactly as written.
+const squeeze = (css: string) =>
+  css
     .replace(/\/\*[\s\S]*?\*\//g, "")
     .replace(/\s+/g, " ")
-    .replace(/ ?([{};,]) ?/g, "$1")
+    .replace(/ ?([{};]) ?/g, "$1")
     .replace(/;}/g, "}");
+
+/** One stylesheet text without comments and with the blanks that carry no meaning dropped. */
+export function minifyCss(css: string): string {
+  return squeeze(css).trim();
 }
 
 /**
@@ -115,6 +120,7 @@ export function minifySheetModule(source: string): string {
     out += source.slice(i, start + 1);
     let j = start + 1;
     let quasi = "";
+    let first = true;
     while (j < source.length && source[j] !== "`") {
       if (source[j] === "\\") {
         quasi += source.slice(j, j + 2);
@@ -123,7 +129,8 @@ export function minifySheetModule(source: string): string {
         let depth = 1;
         let k = j + 2;
         for (; k < source.length && depth; k += 1) depth += source[k] === "{" ? 1 : source[k] === "}" ? -1 : 0;
-        out += minifyCss(quasi) + source.slice(j, k);
+        out += (first ? squeeze(quasi).trimStart() : squeeze(quasi)) + source.slice(j, k);
+        first = false;
         quasi = "";
         j = k;
       } else {
@@ -131,7 +138,7 @@ export function minifySheetModule(source: string): string {
         j += 1;
       }
     }
-    out += `${minifyCss(quasi)}\``;
+    out += `${first ? minifyCss(quasi) : squeeze(quasi).trimEnd()}\``;
     i = j + 1;
   }
   return out + source.slice(i);

@@ -1,5 +1,6 @@
-// `npm test`: typecheck, lint, unit and component tests, build, the first screens' size, then the end-to-end suite in
-// headless Chromium against the stand-in server. Ends with one "N passed, N failed" line.
+// `npm test`: typecheck, lint, unit and component tests, build, the first screens' size, then the
+// end-to-end suite in headless Chromium against the stand-in server. Ends with one "N passed, N
+// failed" line.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
