@@ -20,7 +20,7 @@ import { clearPanelUnread, pullNotificationPrefs } from "./services/notification
 import { loadPanelManifest, pullPanelPrefs, resolvePanelRedirect, setViewerChannel, usePanelRegistry } from "./services/panelRegistry";
 import type { PanelId, PanelState } from "./services/panelTypes";
 import { pullPresence, startPresence, stopPresence } from "./services/presence";
-import { loadWhenIdle } from "./services/lazyPiece";
+import { loadAfterFirstScreen, markFirstScreen } from "./services/firstScreen";
 import { localStore } from "./services/storage";
 import AdminConsole from "./panels/admin/AdminConsole";
 import { accessNeedFor, aiStageTabs, isAdminUser, shellPages, stageColumnModifiers, stageTabs, tabPanelState } from "./shell/accessGating";
@@ -30,7 +30,6 @@ import { CommandPalette, commandPalettePiece } from "./shell/CommandPalette";
 import { CountryPicker } from "./shell/CountryPicker";
 import { EcosystemHero } from "./shell/EcosystemHero";
 import { EcosystemShell } from "./shell/EcosystemShell";
-import { markFirstScreen } from "./shell/firstScreen";
 import { LanguagePicker } from "./shell/LanguagePicker";
 import {
   IDLE_GENERATION,
@@ -210,8 +209,8 @@ export function App() {
   // Once at mount: audio unlock, account, inbox, the framed-panel question bridge. The first screen
   // is then drawn; what it does not show is fetched at the next idle moment.
   useEffect(() => {
+    loadAfterFirstScreen(commandPalettePiece.load);
     markFirstScreen();
-    loadWhenIdle(commandPalettePiece.load);
     unlockAudio();
     refreshAccount();
     refreshInboxUnread();

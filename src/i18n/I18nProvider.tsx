@@ -3,7 +3,7 @@ import { publishIntent } from "../services/intentBus";
 import { formatNumberForLocale, localizeDigitsForLocale } from "./digits";
 import { DEFAULT_LOCALE, isRtlLocale, LOCALES } from "./locales";
 import { localePacks, type PackCache } from "./packLoader";
-import { loadWhenIdle } from "../services/lazyPiece";
+import { loadAfterFirstScreen } from "../services/firstScreen";
 import { useStore } from "../services/store";
 import { laterTextsLoaded, loadLaterTexts, loadLocaleTexts, localeTexts, tableTranslator, textLookup, textsRevision, type TextLookup } from "./textTables";
 import { localizeTextWith } from "./translate";
@@ -94,11 +94,11 @@ export function I18nProvider({ children, initialLocale, onLocaleChange, packCach
   }, [locale, packCache]);
 
   const texts = localeTexts(locale) ?? localeTexts(DEFAULT_LOCALE)!;
-  // The later part of the texts arrives once the page is idle (or at the first look-up of one of
-  // its keys); each arrival rebuilds the lookups.
+  // The later part of the texts arrives at an idle moment after the first screen (or at the first
+  // look-up of one of its keys); each arrival rebuilds the lookups.
   const laterRevision = useStore(textsRevision);
   useEffect(() => {
-    if (!laterTextsLoaded(locale)) loadWhenIdle(() => loadLaterTexts(locale));
+    if (!laterTextsLoaded(locale)) loadAfterFirstScreen(() => loadLaterTexts(locale));
   }, [locale]);
 
   const setLocale = useCallback(

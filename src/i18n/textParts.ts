@@ -7,6 +7,8 @@
 
 /** A namespace, or a key together with the keys below it ("settings.country" takes "settings.country.unset"). */
 export const START_TEXTS: readonly string[] = [
+  // The access gate card stands on the start tab until the account is known.
+  "access",
   "app",
   "auth",
   "common",

@@ -6,8 +6,8 @@ import { OWN_MAIL_DOMAIN, SUPPORT_EMAIL } from "../services/buildConfig";
 import { logoUrl } from "../shell/brand";
 import { LanguagePicker } from "../shell/LanguagePicker";
 import { ensureEntryGateSheet } from "../styles/entryGate";
-import { lazyPiece, loadWhenIdle, useLazyPiece } from "../services/lazyPiece";
-import { markFirstScreen } from "../shell/firstScreen";
+import { loadAfterFirstScreen, markFirstScreen } from "../services/firstScreen";
+import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
 
 ensureEntryGateSheet();
 
@@ -341,8 +341,8 @@ function Registration({ onAuthenticated }: { onAuthenticated: () => void }) {
 
 export function EntryGate({ offline = false, onRetry, retrying = false, onAuthenticated, onContinueAsGuest }: EntryGateProps) {
   useEffect(() => {
+    if (!offline) loadAfterFirstScreen(registrationPiece.load);
     markFirstScreen();
-    if (!offline) loadWhenIdle(registrationPiece.load);
   }, [offline]);
   if (offline) return <OfflineGate onRetry={onRetry} retrying={retrying} />;
   return <SignInGate onAuthenticated={onAuthenticated} onContinueAsGuest={onContinueAsGuest} />;

@@ -44,22 +44,3 @@ export function useLazyPiece<T>(piece: LazyPiece<T>, wanted = true): T | null {
   }, [piece, wanted]);
   return module;
 }
-
-type IdleWindow = Window & { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
-
-/** Longest wait for an idle moment before an idle-time fetch starts anyway. */
-export const IDLE_FETCH_LIMIT_MS = 4_000;
-
-/** Runs the loads once the page is idle after the first screen, one after the other. */
-export function loadWhenIdle(...loads: ReadonlyArray<() => Promise<unknown>>): void {
-  const run = () => {
-    void loads.reduce<Promise<unknown>>((previous, load) => previous.then(load).catch(() => undefined), Promise.resolve());
-  };
-  try {
-    const idle = (window as IdleWindow).requestIdleCallback;
-    if (typeof idle === "function") idle.call(window, run, { timeout: IDLE_FETCH_LIMIT_MS });
-    else setTimeout(run, 1);
-  } catch {
-    /* no window: nothing is fetched ahead */
-  }
-}

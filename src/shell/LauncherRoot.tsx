@@ -7,7 +7,7 @@ import { readConsentDecision } from "../identity/consentRecords";
 import { detectCountry, fetchGeo, type GeoAnswer } from "../identity/geo";
 import { WelcomeSplash } from "../identity/WelcomeSplash";
 import { accountUpdateProfile, checkServerReachable, getAccountState } from "../services/accountApi";
-import { canRefreshSession, getAccessToken, initAuthSession } from "../services/authTokens";
+import { canRefreshSession, getAccessToken, getRefreshToken, initAuthSession } from "../services/authTokens";
 import { CountryProvider, resolveInitialCountry } from "../services/countries";
 import { callHost, hasHostMember, HOST_STARTUP_TIMEOUT_MS } from "../services/desktopHost";
 import { setRegistryCountry } from "../services/panelRegistry";
@@ -42,8 +42,8 @@ const ConsentDialog = lazy(() => loadConsentDialog().then((m) => ({ default: m.C
 /** A decision stored on this device, with no desktop host to ask: the dialog would resolve at once. */
 const consentDecided = () => !hasHostMember("getConsentContext") && Boolean(readConsentDecision()?.decidedAt);
 
-/** Whether a hosted-web visitor will most likely meet the gate: nothing to resume a session with. */
-const gateLikely = () => isHostedWeb && !getAccessToken() && !canRefreshSession();
+/** Whether a hosted-web visitor will most likely meet the gate: no session stored on this device. */
+const gateLikely = () => isHostedWeb && !getAccessToken() && !getRefreshToken();
 
 function browserLanguage(): string | undefined {
   try {
