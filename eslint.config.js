@@ -4,7 +4,7 @@ import tseslint from "typescript-eslint";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "dist-bench-empty", "node_modules", "test-results", "playwright-report", "coverage", ".pelmo-build"] },
+  { ignores: ["dist", "dist-e2e", "dist-bench", "dist-bench-empty", "node_modules", "test-results", "playwright-report", "coverage", ".pelmo-build"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { I18nProvider } from "../i18n/I18nProvider";
 import { LocaleLockProvider } from "../i18n/LocaleLock";
 import { DEFAULT_LOCALE, readStoredLocale, resolveInitialLocale } from "../i18n/locales";
@@ -12,6 +12,7 @@ import { CountryProvider, resolveInitialCountry } from "../services/countries";
 import { callHost, hasHostMember, HOST_STARTUP_TIMEOUT_MS } from "../services/desktopHost";
 import { setRegistryCountry } from "../services/panelRegistry";
 import { isPageOnHttp } from "../services/serverBase";
+import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
 import { localStore } from "../services/storage";
 import { isLocalShell, redirectTo, safeNextPath } from "./launchLocation";
 import { OPEN_CONSENT_EVENT } from "./LegalFooter";
@@ -28,16 +29,15 @@ const NO_GEO: GeoAnswer = { country: null, persian_locked: false };
 
 // The App is fetched at once for a visitor who will see it, beside the start-up's look-ups; a
 // visitor who meets the gate fetches it after signing in.
-const loadApp = () => import("../App");
-const App = lazy(() => loadApp().then((m) => ({ default: m.App })));
+const appPiece = lazyPiece(() => import("../App"));
 
 // The entry gate, registration and the QR encoder are fetched only for a visitor who meets the gate.
-const loadEntryGate = () => import("../identity/EntryGate");
-const EntryGate = lazy(() => loadEntryGate().then((m) => ({ default: m.EntryGate })));
+const entryGatePiece = lazyPiece(() => import("../identity/EntryGate"));
 
 // The consent dialog is fetched only when a decision is still to be asked for, or asked again.
-const loadConsentDialog = () => import("../identity/ConsentDialog");
-const ConsentDialog = lazy(() => loadConsentDialog().then((m) => ({ default: m.ConsentDialog })));
+const consentPiece = lazyPiece(() => import("../identity/ConsentDialog"));
+// Each is drawn once its piece is there, never through a loading boundary: a boundary that has
+// shown its fallback holds the content back for a moment to avoid flicker, which a start cannot spare.
 
 /** A decision stored on this device, with no desktop host to ask: the dialog would resolve at once. */
 const consentDecided = () => !hasHostMember("getConsentContext") && Boolean(readConsentDecision()?.decidedAt);
@@ -88,9 +88,9 @@ export function LauncherRoot() {
   // Locale and country: the host's answers, the detection and the geo look-up, all bounded.
   useEffect(() => {
     let alive = true;
-    if (gateLikely()) void loadEntryGate().catch(() => undefined);
-    else void loadApp().catch(() => undefined);
-    if (!consentDecided()) void loadConsentDialog().catch(() => undefined);
+    if (gateLikely()) void entryGatePiece.load().catch(() => undefined);
+    else void appPiece.load().catch(() => undefined);
+    if (!consentDecided()) void consentPiece.load().catch(() => undefined);
     // The stored locale's texts load beside the look-ups below; the decided one's are awaited.
     const storedLocale = readStoredLocale();
     if (storedLocale) void loadLocaleTexts(storedLocale).catch(() => undefined);
@@ -215,6 +215,13 @@ export function LauncherRoot() {
     tellServerProfile({ country: code ?? "" });
   }, []);
 
+  const gateShown = serverUnreachable === true || entryNeeded === true;
+  const appShown = serverUnreachable === false && entryNeeded === false && consentResolved;
+  const consentShown = serverUnreachable === false && entryNeeded === false && (!consentResolved || consentReopened);
+  const EntryGate = useLazyPiece(entryGatePiece, gateShown)?.EntryGate;
+  const App = useLazyPiece(appPiece, appShown)?.App;
+  const ConsentDialog = useLazyPiece(consentPiece, consentShown)?.ConsentDialog;
+
   const splash = splashVisible ? <WelcomeSplash appReady={prefsReady && consentResolved} onDone={() => setSplashVisible(false)} /> : null;
 
   if (!prefsReady || entryNeeded === null || serverUnreachable === null) {
@@ -229,46 +236,32 @@ export function LauncherRoot() {
 
   let body;
   if (serverUnreachable) {
-    body = (
-      <Suspense fallback={startPlaceholder}>
-        <EntryGate offline onRetry={retry} retrying={retrying} onAuthenticated={() => undefined} />
-      </Suspense>
-    );
+    body = EntryGate ? <EntryGate offline onRetry={retry} retrying={retrying} onAuthenticated={() => undefined} /> : startPlaceholder;
   } else if (entryNeeded) {
-    body = (
-      <Suspense fallback={startPlaceholder}>
-        <EntryGate
-          onContinueAsGuest={() => {
-            localStore.setText(GUEST_KEY, "1");
-            setEntryNeeded(false);
-          }}
-          onAuthenticated={() => {
-            const next = safeNextPath();
-            if (next) redirectTo(next);
-            else setEntryNeeded(false);
-          }}
-        />
-      </Suspense>
+    body = EntryGate ? (
+      <EntryGate
+        onContinueAsGuest={() => {
+          localStore.setText(GUEST_KEY, "1");
+          setEntryNeeded(false);
+        }}
+        onAuthenticated={() => {
+          const next = safeNextPath();
+          if (next) redirectTo(next);
+          else setEntryNeeded(false);
+        }}
+      />
+    ) : (
+      startPlaceholder
     );
   } else if (consentResolved) {
     body = (
       <>
-        <Suspense fallback={startPlaceholder}>
-          <App />
-        </Suspense>
-        {consentReopened ? (
-          <Suspense fallback={null}>
-            <ConsentDialog forceOpen onResolved={() => setConsentReopened(false)} />
-          </Suspense>
-        ) : null}
+        {App ? <App /> : startPlaceholder}
+        {consentReopened && ConsentDialog ? <ConsentDialog forceOpen onResolved={() => setConsentReopened(false)} /> : null}
       </>
     );
   } else {
-    body = (
-      <Suspense fallback={null}>
-        <ConsentDialog onResolved={() => setConsentResolved(true)} />
-      </Suspense>
-    );
+    body = ConsentDialog ? <ConsentDialog onResolved={() => setConsentResolved(true)} /> : null;
   }
 
   return (
