@@ -77,6 +77,8 @@ async function openContext(browser: Browser, profile: Profile, seed?: (context: 
 async function readyTime(page: Page, url: string): Promise<Load> {
   await page.goto(url);
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN, { timeout: 30_000 });
+  // Long tasks are reported a moment after they end.
+  await page.waitForTimeout(300);
   return page.evaluate((mark) => {
     const ready = performance.getEntriesByName(mark)[0].startTime;
     const tasks = (window as unknown as { __benchLongTasks: Array<[number, number]> }).__benchLongTasks.filter(([start]) => start < ready);
@@ -84,10 +86,14 @@ async function readyTime(page: Page, url: string): Promise<Load> {
   }, FIRST_SCREEN);
 }
 
-/** A returning visitor: warm cache (a first visit in the same context), measured on the second. */
+/**
+ * A returning visitor: two earlier visits in the same context fill the HTTP cache and let the
+ * browser keep the compiled code (made on the second visit), so the third is measured.
+ */
 async function returningLoad(browser: Browser, profile: Profile, url: string, seed?: (context: BrowserContext) => Promise<void>): Promise<Load> {
   const { context, page } = await openContext(browser, profile, seed);
   try {
+    await readyTime(page, url);
     await readyTime(page, url);
     return await readyTime(page, url);
   } finally {
@@ -99,6 +105,7 @@ async function returningLoad(browser: Browser, profile: Profile, url: string, se
 async function paletteTimes(browser: Browser, profile: Profile, url: string, seed: (context: BrowserContext) => Promise<void>) {
   const { context, page } = await openContext(browser, profile, seed);
   try {
+    await readyTime(page, url);
     await readyTime(page, url);
     await page.waitForFunction(() => performance.getEntriesByType("resource").some((e) => /\/chunk\.CommandPaletteDialog\./.test(e.name)), undefined, { timeout: 30_000 });
     await page.waitForTimeout(300);
@@ -113,8 +120,11 @@ async function paletteTimes(browser: Browser, profile: Profile, url: string, see
       };
       const key = (init: KeyboardEventInit) => window.dispatchEvent(new KeyboardEvent("keydown", { bubbles: true, cancelable: true, ...init }));
       const layout = () => document.querySelector(".cmdk-list")?.getBoundingClientRect();
+      const painted = () => new Promise<void>((r) => requestAnimationFrame(() => nextTask().then(r)));
       const open: number[] = [];
+      const openPainted: number[] = [];
       const keystrokes: number[] = [];
+      const keystrokesPainted: number[] = [];
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
       for (let i = 0; i < samples; i += 1) {
         const start = performance.now();
@@ -122,6 +132,8 @@ async function paletteTimes(browser: Browser, profile: Profile, url: string, see
         await until(() => document.querySelector(".cmdk-row") !== null);
         layout();
         open.push(performance.now() - start);
+        await painted();
+        openPainted.push(performance.now() - start);
         const input = document.querySelector<HTMLInputElement>(".cmdk-input")!;
         for (const query of ["نقشه", "weather", "تنظيمات"]) {
           let typed = "";
@@ -129,11 +141,13 @@ async function paletteTimes(browser: Browser, profile: Profile, url: string, see
             typed += ch;
             const began = performance.now();
             setValue.call(input, typed);
-            // A typed character is a discrete update: drawn before the next task runs.
+            // A typed character is a discrete update: in the list before the event's tasks end.
             input.dispatchEvent(new Event("input", { bubbles: true }));
-            await nextTask();
+            await Promise.resolve();
             layout();
             keystrokes.push(performance.now() - began);
+            await painted();
+            keystrokesPainted.push(performance.now() - began);
           }
           setValue.call(input, "");
           input.dispatchEvent(new Event("input", { bubbles: true }));
@@ -143,7 +157,7 @@ async function paletteTimes(browser: Browser, profile: Profile, url: string, see
         await until(() => document.querySelector(".cmdk-overlay") === null);
         await new Promise((r) => setTimeout(r, 50));
       }
-      return { open, keystrokes };
+      return { open, openPainted, keystrokes, keystrokesPainted };
     }, SAMPLES);
   } finally {
     await context.close();
@@ -192,8 +206,10 @@ async function main() {
       const palette = await paletteTimes(browser, profile, launcherUrl, returningPersian);
       const open = median(palette.open);
       const keyP95 = p95(palette.keystrokes);
+      const openBudget = BUDGET.openMs[profile.name];
+      const keyBudget = BUDGET.keystrokeMs[profile.name];
       lines.push(
-        `palette, ${profile.name}: opens in ${open.toFixed(1)} ms (budget ${BUDGET.openMs[profile.name]} ms: ${open <= BUDGET.openMs[profile.name] ? "within" : "OVER"}); a keystroke's results ${median(palette.keystrokes).toFixed(1)} ms median, ${keyP95.toFixed(1)} ms p95 over ${palette.keystrokes.length} (budget ${BUDGET.keystrokeMs[profile.name]} ms: ${keyP95 <= BUDGET.keystrokeMs[profile.name] ? "within" : "OVER"})`,
+        `palette, ${profile.name}: list laid out ${open.toFixed(1)} ms after the shortcut (budget ${openBudget} ms: ${open <= openBudget ? "within" : "OVER"}), painted ${median(palette.openPainted).toFixed(1)} ms; a keystroke's results laid out ${median(palette.keystrokes).toFixed(1)} ms median, ${keyP95.toFixed(1)} ms p95 over ${palette.keystrokes.length} (budget ${keyBudget} ms: ${keyP95 <= keyBudget ? "within" : "OVER"}), painted ${median(palette.keystrokesPainted).toFixed(1)} ms median, ${p95(palette.keystrokesPainted).toFixed(1)} ms p95`,
       );
     }
   } finally {

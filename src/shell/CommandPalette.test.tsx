@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { I18nProvider } from "../i18n/I18nProvider";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -65,7 +65,9 @@ describe("CommandPalette before its list has loaded", () => {
     fireEvent.keyDown(window, { key: "Escape" });
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(await screen.findByRole("combobox", undefined, { timeout: 10_000 })).toBeTruthy();
-    expect(document.querySelectorAll(".cmdk-row").length).toBeGreaterThan(900);
+    // The first rows come with the list, every other one right after.
+    await waitFor(() => expect(document.querySelectorAll(".cmdk-row").length).toBeGreaterThan(900), { timeout: 10_000 });
+    expect(screen.getByRole("status").textContent).toBe(`${document.querySelectorAll(".cmdk-row").length} panels`);
   });
 });
 
@@ -250,9 +252,9 @@ describe("CommandPalette in Persian over the built-in catalog", () => {
     expect(onOpen).toHaveBeenCalledWith(tab);
   });
 
-  it("shows the panels' names in Persian and finds the maps for «نقشه»", () => {
+  it("shows the panels' names in Persian and finds the maps for «نقشه»", async () => {
     renderPalette(true, inPersian);
-    expect(rowOf("تنظیمات")).toBeTruthy();
+    await waitFor(() => expect(rowOf("تنظیمات")).toBeTruthy());
     fireEvent.change(input(), { target: { value: "نقشه" } });
     expect(rowNames()).toContain("نقشه‌ها");
     expect(rowNames().length).toBeGreaterThan(1);

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
-import type { CatalogService, PlatformCatalog } from "../discover/catalogTypes";
+import { memo, startTransition, useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
+import type { CatalogCategory, CatalogService } from "../discover/catalogTypes";
 import { usePlatformCatalog } from "../discover/usePlatformCatalog";
 import { useI18n } from "../i18n/I18nProvider";
 import { localeTexts } from "../i18n/textTables";
@@ -11,6 +11,27 @@ import { navIconSvgProps, panelIcons, parseIconDrawing } from "./panelIcons";
 import { PANEL_ICON_DRAWINGS } from "./panelIcons.data";
 
 // The palette's list, loaded with the catalog and the service search the first time it is wanted.
+
+/**
+ * Rows drawn at once when the list opens or its rows change: more than a tall window shows. The
+ * others follow at the next idle moment (at the latest after `REST_OF_ROWS_MS`), or at once when
+ * the list is scrolled or a key moves past them: while the reader types, each keystroke draws
+ * only what shows, and every row is in the list as soon as the typing pauses.
+ */
+export const FIRST_DRAWN_ROWS = 40;
+export const REST_OF_ROWS_MS = 1_000;
+
+type IdleWindow = Window & { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+
+function whenIdle(run: () => void): () => void {
+  const idle = window as IdleWindow;
+  if (typeof idle.requestIdleCallback === "function") {
+    const id = idle.requestIdleCallback(run, { timeout: REST_OF_ROWS_MS });
+    return () => idle.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
 
 const TAGS: Partial<Record<PanelState, [key: string, fallback: string]>> = {
   "coming-soon": ["palette.soon", "Soon"],
@@ -26,25 +47,57 @@ function iconKey(tab: PanelId): string {
 }
 
 /**
- * The palette once loaded. The catalog subscription stays mounted while the palette is closed, so
- * the desktop host is asked for its catalog once, not on every open.
+ * The palette once loaded. It stays mounted while the palette is closed: the desktop host is asked
+ * for its catalog once, not on every open, and the entries and the icon kinds are made when the
+ * piece arrives (or the catalog or the language changes), not when the palette opens.
  */
 export function CommandPaletteBody({ open, onClose, onOpen, devRevealAll }: CommandPaletteProps) {
   const catalog = usePlatformCatalog();
+  const { t, localizeText, localizeDigits, locale } = useI18n();
+  // An id made of plain letters, so the rows can refer to it in an address.
+  const sprite = `pi${useId().replace(/[^A-Za-z0-9]/g, "")}-`;
+
+  // Catalog names in the reader's language: the pack's translation, else the label the locale's
+  // own dictionary gives the panel, else the name as the catalog holds it.
+  const shown = useMemo<PaletteTexts>(() => {
+    const own = locale === "en" ? undefined : localeTexts(locale)?.own;
+    return {
+      name: (row: CatalogService, name: string) => {
+        const translated = localizeText(name);
+        if (translated !== localizeDigits(name)) return translated;
+        return own?.get(`nav.${row.tab}`) ?? translated;
+      },
+      description: localizeText,
+    };
+  }, [locale, localizeText, localizeDigits]);
+
+  // A catalog without its lists is read as empty ones; the system entries are still listed.
+  const categories = useMemo(() => (Array.isArray(catalog.categories) ? catalog.categories : []), [catalog]);
+  const entries = useMemo(() => buildPaletteEntries(Array.isArray(catalog.services) ? catalog.services : [], t, shown), [catalog, t, shown]);
+  const labels = useMemo(() => buildCategoryLabels(categories, t), [categories, t]);
+
+  // Closed, it draws nothing.
   if (!open) return null;
-  return <PaletteDialog catalog={catalog} onClose={onClose} onOpen={onOpen} devRevealAll={devRevealAll} />;
+  return <PaletteDialog entries={entries} categories={categories} labels={labels} sprite={sprite} onClose={onClose} onOpen={onOpen} devRevealAll={devRevealAll} />;
 }
 
 interface PaletteDialogProps extends Omit<CommandPaletteProps, "open"> {
-  catalog: PlatformCatalog;
+  entries: readonly PaletteEntry[];
+  categories: readonly CatalogCategory[];
+  labels: ReadonlyMap<string, string>;
+  sprite: string;
 }
+
+// The shared drawing properties go on each kind's symbol; the row's own element is only sized
+// and coloured by the sheets, so the strokes follow the row's text colour.
+const { className: _iconClass, ...drawingProps } = navIconSvgProps;
 
 /** Every icon kind the rows show, drawn once; each row refers to its kind. */
 const IconSprite = memo(function IconSprite({ kinds, prefix }: { kinds: readonly string[]; prefix: string }) {
   return (
     <svg className="cmdk-sprite" aria-hidden="true" focusable="false">
       {kinds.map((key) => (
-        <symbol key={key} id={`${prefix}${key}`} viewBox="0 0 24 24">
+        <symbol key={key} id={`${prefix}${key}`} {...drawingProps}>
           {parseIconDrawing(PANEL_ICON_DRAWINGS[key]).map((shape, i) => {
             const Shape = shape.kind;
             return <Shape key={i} {...shape.attrs} />;
@@ -73,7 +126,7 @@ const PaletteRow = memo(function PaletteRow({ entry, index, id, active, pinned, 
   return (
     <button id={id} type="button" role="option" aria-selected={active} tabIndex={-1} className={active ? "cmdk-row active" : "cmdk-row"} data-row={index}>
       <span className="cmdk-row-icon">
-        <svg {...navIconSvgProps} aria-hidden="true" focusable="false" data-icon={icon}>
+        <svg className="qv-nav-icon-svg" aria-hidden="true" data-icon={icon}>
           <use href={`#${sprite}${icon}`} />
         </svg>
       </span>
@@ -96,8 +149,8 @@ const PaletteRow = memo(function PaletteRow({ entry, index, id, active, pinned, 
   );
 });
 
-function PaletteDialog({ catalog, onClose, onOpen, devRevealAll }: PaletteDialogProps) {
-  const { t, localizeText, localizeDigits, locale } = useI18n();
+function PaletteDialog({ entries, categories, labels, sprite, onClose, onOpen, devRevealAll }: PaletteDialogProps) {
+  const { t, localizeDigits } = useI18n();
   usePanelRegistry();
   const [query, setQuery] = useState("");
   const [rawActive, setActive] = useState(0);
@@ -105,28 +158,8 @@ function PaletteDialog({ catalog, onClose, onOpen, devRevealAll }: PaletteDialog
   const baseId = useId();
   const listId = `${baseId}-list`;
   const countId = `${baseId}-count`;
-  const sprite = `${baseId}-icon-`;
   const rowId = useCallback((i: number) => `${baseId}-row-${i}`, [baseId]);
 
-  // Catalog names in the reader's language: the pack's translation, else the label the locale's
-  // own dictionary gives the panel, else the name as the catalog holds it.
-  const shown = useMemo<PaletteTexts>(() => {
-    const own = locale === "en" ? undefined : localeTexts(locale)?.own;
-    return {
-      name: (row: CatalogService, name: string) => {
-        const translated = localizeText(name);
-        if (translated !== localizeDigits(name)) return translated;
-        return own?.get(`nav.${row.tab}`) ?? translated;
-      },
-      description: localizeText,
-    };
-  }, [locale, localizeText, localizeDigits]);
-
-  // A catalog without its lists is read as empty ones; the system entries are still listed.
-  const categories = useMemo(() => (Array.isArray(catalog.categories) ? catalog.categories : []), [catalog]);
-  const entries = useMemo(() => buildPaletteEntries(Array.isArray(catalog.services) ? catalog.services : [], t, shown), [catalog, t, shown]);
-  const labels = useMemo(() => buildCategoryLabels(categories, t), [categories, t]);
-  const kinds = useMemo(() => [...new Set(entries.map((entry) => iconKey(entry.tab)))], [entries]);
   // The pinned set is read afresh on every render; the groups follow it, the query and the catalog.
   const pinned = getFavoritePanels();
   const pinnedKey = [...pinned].join(",");
@@ -137,13 +170,39 @@ function PaletteDialog({ catalog, onClose, onOpen, devRevealAll }: PaletteDialog
   const rows = useMemo(() => groups.flatMap((g) => g.items), [groups]);
   const active = rows.length ? Math.min(rawActive, rows.length - 1) : 0;
 
+  // The first rows are drawn with the change that brought them, the rest just after it.
+  const [drawn, setDrawn] = useState({ rows, count: FIRST_DRAWN_ROWS });
+  const drawnCount = drawn.rows === rows ? drawn.count : FIRST_DRAWN_ROWS;
+  if (drawn.rows !== rows) setDrawn({ rows, count: FIRST_DRAWN_ROWS });
+  const drawAll = useCallback(() => startTransition(() => setDrawn({ rows, count: rows.length })), [rows]);
+  useEffect(() => {
+    if (drawnCount >= rows.length) return;
+    return whenIdle(drawAll);
+  }, [rows, drawnCount, drawAll]);
+  // Arrowing to a row not drawn yet draws them all at once.
+  const shownCount = active >= drawnCount ? rows.length : drawnCount;
+  // The icon kinds of the rows drawn, each drawn once; the set only grows while the palette is open.
+  const kindsSeen = useRef(new Set<string>());
+  const kinds = useMemo(() => {
+    for (const entry of rows.slice(0, shownCount)) kindsSeen.current.add(iconKey(entry.tab));
+    return [...kindsSeen.current];
+  }, [rows, shownCount]);
+
   useEffect(() => {
     const timer = setTimeout(() => inputRef.current?.focus(), PALETTE_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
+  // The active row is brought into view when it changes. The first row of a list that was never
+  // scrolled is in view already; asking would lay the whole list out for nothing.
+  const listScrolled = useRef(false);
+  const listRef = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!rows.length) return;
+    if (active === 0) {
+      if (listScrolled.current && listRef.current) listRef.current.scrollTop = 0;
+      return;
+    }
     document.getElementById(rowId(active))?.scrollIntoView?.({ block: "nearest" });
   }, [active, rows.length, rowId]);
 
@@ -223,6 +282,7 @@ function PaletteDialog({ catalog, onClose, onOpen, devRevealAll }: PaletteDialog
             </div>
             {group.items.map((entry) => {
               const i = index++;
+              if (i >= shownCount) return null;
               const isPinned = pinned.has(entry.tab);
               const state = getPanelState(entry.tab, devRevealAll);
               return (
@@ -267,7 +327,12 @@ function PaletteDialog({ catalog, onClose, onOpen, devRevealAll }: PaletteDialog
     >
       <IconSprite kinds={kinds} prefix={sprite} />
       <div
+        ref={listRef}
         className="cmdk-list"
+        onScroll={() => {
+          listScrolled.current = true;
+          if (drawnCount < rows.length) drawAll();
+        }}
         id={listId}
         role="listbox"
         aria-label={t("palette.placeholder", "Search panels, services, tools…")}

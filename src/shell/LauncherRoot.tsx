@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { I18nProvider } from "../i18n/I18nProvider";
 import { LocaleLockProvider } from "../i18n/LocaleLock";
 import { DEFAULT_LOCALE, readStoredLocale, resolveInitialLocale } from "../i18n/locales";
@@ -85,8 +85,10 @@ export function LauncherRoot() {
     setRegistryCountry(country);
   }, [country]);
 
+  // The start-up's look-ups begin as soon as the root is committed, before the first paint: they
+  // run while the browser draws the splash.
   // Locale and country: the host's answers, the detection and the geo look-up, all bounded.
-  useEffect(() => {
+  useLayoutEffect(() => {
     let alive = true;
     if (gateLikely()) void entryGatePiece.load().catch(() => undefined);
     else void appPiece.load().catch(() => undefined);
@@ -127,7 +129,7 @@ export function LauncherRoot() {
   }, []);
 
   // Reachability, and on the served web who is signed in.
-  useEffect(() => {
+  useLayoutEffect(() => {
     let alive = true;
     void checkServerReachable().then((ok) => {
       if (alive) setServerUnreachable(!ok);

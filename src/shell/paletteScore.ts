@@ -54,17 +54,29 @@ export function paletteQuery(typed: string): PaletteQuery | null {
   return plain ? { plain, folded: foldPaletteText(plain) } : null;
 }
 
-// Each entry's folded names, made once per entry rather than once per keystroke.
-const foldedNames = new WeakMap<PaletteEntry, readonly string[]>();
-function namesOf(entry: PaletteEntry): readonly string[] {
-  let names = foldedNames.get(entry);
-  if (!names) {
+interface MatchTexts {
+  names: readonly string[];
+  tab: string;
+  description: string;
+  category: string;
+}
+
+// Each entry's texts as the rules compare them, made once per entry rather than per keystroke.
+const matchTexts = new WeakMap<PaletteEntry, MatchTexts>();
+function textsOf(entry: PaletteEntry): MatchTexts {
+  let texts = matchTexts.get(entry);
+  if (!texts) {
     const shown = foldPaletteText(entry.name);
     const own = entry.catalogName === undefined ? shown : foldPaletteText(entry.catalogName);
-    names = own === shown ? [shown] : [shown, own];
-    foldedNames.set(entry, names);
+    texts = {
+      names: own === shown ? [shown] : [shown, own],
+      tab: entry.tab.toLowerCase(),
+      description: entry.description.toLowerCase(),
+      category: entry.category.toLowerCase(),
+    };
+    matchTexts.set(entry, texts);
   }
-  return names;
+  return texts;
 }
 
 /**
@@ -73,16 +85,16 @@ function namesOf(entry: PaletteEntry): readonly string[] {
  * id as plain lower-cased substrings.
  */
 export function paletteScore(entry: PaletteEntry, q: PaletteQuery): number {
-  const names = namesOf(entry);
+  const { names, tab, description, category } = textsOf(entry);
   const { folded, plain } = q;
   if (folded) {
     if (names.some((name) => name === folded)) return 100;
     if (names.some((name) => name.startsWith(folded))) return 82;
     if (names.some((name) => name.includes(folded))) return 64;
   }
-  if (entry.tab.toLowerCase().includes(plain)) return 50;
-  if (entry.description.toLowerCase().includes(plain)) return 32;
-  if (entry.category.toLowerCase().includes(plain)) return 18;
+  if (tab.includes(plain)) return 50;
+  if (description.includes(plain)) return 32;
+  if (category.includes(plain)) return 18;
   return -1;
 }
 
@@ -130,6 +142,19 @@ export function buildCategoryLabels(categories: readonly CatalogCategory[] | und
 const collator = new Intl.Collator();
 const byName = (a: PaletteEntry, b: PaletteEntry) => collator.compare(a.name, b.name);
 
+// Each list of entries is sorted by name once; later sorts compare the places, which gives the
+// same order at a fraction of a collation's cost.
+const nameRanks = new WeakMap<readonly PaletteEntry[], Map<PaletteEntry, number>>();
+function byNameIn(entries: readonly PaletteEntry[]): (a: PaletteEntry, b: PaletteEntry) => number {
+  let ranks = nameRanks.get(entries);
+  if (!ranks) {
+    ranks = new Map([...entries].sort(byName).map((entry, i) => [entry, i]));
+    nameRanks.set(entries, ranks);
+  }
+  const rank = ranks;
+  return (a, b) => rank.get(a)! - rank.get(b)!;
+}
+
 export interface PaletteGroupInput {
   entries: readonly PaletteEntry[];
   categories: readonly CatalogCategory[] | undefined;
@@ -145,6 +170,7 @@ export interface PaletteGroupInput {
  */
 export function buildPaletteGroups({ entries, categories, labels, query, pinned, t }: PaletteGroupInput): PaletteGroup[] {
   const q = paletteQuery(query);
+  const byName = byNameIn(entries);
   if (q) {
     const scored = entries.map((entry) => ({ entry, score: paletteScore(entry, q) })).filter((s) => s.score >= 0);
     scored.sort((a, b) => b.score - a.score || byName(a.entry, b.entry));
