@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { PHONE_PAGE_SCHEMES, QC_WIDGET_PATH } from "./src/services/platformNames.ts";
+import { standInOverpassEndpoints } from "./devserver/overpassMirrors.ts";
 import { minifiedSheets, moduleReport, precompressedFiles } from "./scripts/buildOutput.ts";
 import { pelmoTextTables } from "./scripts/textTablesPlugin.ts";
 
@@ -15,6 +16,7 @@ const OWN_MAIL_DOMAIN = env("OWN_MAIL_DOMAIN", OWN_DOMAIN);
 const SUPPORT_EMAIL = env("SUPPORT_EMAIL", `support@${OWN_MAIL_DOMAIN}`);
 const DEFAULT_TILE_SERVER = env("DEFAULT_TILE_SERVER", `https://tiles.${OWN_DOMAIN}`);
 const DEFAULT_MAP_SERVER = env("DEFAULT_MAP_SERVER", `https://maps.${OWN_DOMAIN}`);
+const DEFAULT_MARKET_DATA_BASE = env("DEFAULT_MARKET_DATA_BASE", "https://api.coingecko.com/api/v3");
 // The operator's details for the legal documents; empty ones show placeholders (README: "Build settings").
 const LEGAL_OPERATOR = {
   name: env("LEGAL_OPERATOR_NAME"),
@@ -32,6 +34,22 @@ const LEGAL_OPERATOR = {
   seat: env("LEGAL_OPERATOR_SEAT"),
   consumerArbitration: env("LEGAL_CONSUMER_ARBITRATION"),
 };
+// The twin's outside data: the web address in the Overpass user agent, and the interpreter
+// endpoints in the order they are tried (OVERPASS_STAND_IN=1: the stand-in server's mirrors).
+const PRODUCT_WEB_ADDRESS = env("PRODUCT_WEB_ADDRESS", `https://${OWN_DOMAIN}`);
+const PUBLIC_OVERPASS_ENDPOINTS = [
+  "https://overpass-api.de/api/interpreter",
+  "https://overpass.kumi.systems/api/interpreter",
+  "https://overpass.private.coffee/api/interpreter",
+  "https://maps.mail.ru/osm/tools/overpass/api/interpreter",
+  "https://overpass.osm.jp/api/interpreter",
+];
+const listSetting = (name: string) => env(name).split(",").map((s) => s.trim()).filter(Boolean);
+const OVERPASS_ENDPOINTS = listSetting("OVERPASS_ENDPOINTS").length
+  ? listSetting("OVERPASS_ENDPOINTS")
+  : env("OVERPASS_STAND_IN") === "1"
+    ? standInOverpassEndpoints(DEFAULT_SERVER_ORIGIN)
+    : PUBLIC_OVERPASS_ENDPOINTS;
 const CLIENT_VERSION = "3.0.0.82";
 const SW_FILE = "sw.js";
 
@@ -95,10 +113,15 @@ export default defineConfig({
     __SUPPORT_EMAIL__: JSON.stringify(SUPPORT_EMAIL),
     __DEFAULT_TILE_SERVER__: JSON.stringify(DEFAULT_TILE_SERVER),
     __DEFAULT_MAP_SERVER__: JSON.stringify(DEFAULT_MAP_SERVER),
+    __DEFAULT_MARKET_DATA_BASE__: JSON.stringify(DEFAULT_MARKET_DATA_BASE),
     __LEGAL_OPERATOR__: JSON.stringify(LEGAL_OPERATOR),
+    __PRODUCT_WEB_ADDRESS__: JSON.stringify(PRODUCT_WEB_ADDRESS),
+    __OVERPASS_ENDPOINTS__: JSON.stringify(OVERPASS_ENDPOINTS),
   },
   build: {
     outDir: "dist",
+    // The browsers the launcher serves preload modules themselves; no polyfill ships.
+    modulePreload: { polyfill: false },
     emptyOutDir: true,
     sourcemap: false,
     rollupOptions: {

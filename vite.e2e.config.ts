@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { mergeConfig } from "vite";
+import { standInOverpassEndpoints } from "./devserver/overpassMirrors.ts";
 import base from "./vite.config.ts";
 
 // Test-only pages (e2e/pages/*.html) that render launcher modules on their own. Built apart from
@@ -12,7 +13,11 @@ const inputs = Object.fromEntries(
     .map((f) => [f.replace(/\.html$/, ""), resolve(root, f)]),
 );
 
+// Test pages are only ever served by the stand-in server: their Overpass requests go to its mirrors.
+const serverOrigin = JSON.parse(String(base.define?.__DEFAULT_SERVER_ORIGIN__)) as string;
+
 export default mergeConfig(base, {
+  define: { __OVERPASS_ENDPOINTS__: JSON.stringify(standInOverpassEndpoints(serverOrigin)) },
   root,
   base: "/__e2e/",
   publicDir: false,

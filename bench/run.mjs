@@ -1,31 +1,33 @@
-// `npm run bench` runs every benchmark; `npm run bench -- search` (texts, startup) runs one. The
-// module benchmarks run through Vite's module loader, so the launcher's modules see the same build
-// constants as in the app; the start-up benchmark builds the launcher and drives Chromium.
+// Runs the benchmarks through Vite's module loader, so the launcher's modules see the same build
+// constants as in the app. `npm run bench` runs every one; `npm run bench -- skills` one by name.
+// The start-up benchmark builds the launcher and drives Chromium, so it runs as a script of its own.
 import { spawnSync } from "node:child_process";
+import { readdirSync } from "node:fs";
 import { createServer } from "vite";
 
-const ALL = ["texts", "startup", "search"];
-const wanted = process.argv.slice(2).filter((name) => ALL.includes(name));
-const names = wanted.length ? wanted : ALL;
+const OWN_SCRIPT = new Set(["startup"]);
 
+const server = await createServer({
+  configFile: new URL("../vite.config.ts", import.meta.url).pathname,
+  server: { middlewareMode: true, hmr: false, watch: null },
+  appType: "custom",
+  logLevel: "error",
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
+const names = process.argv[2]
+  ? [process.argv[2]]
+  : readdirSync(new URL(".", import.meta.url)).filter((f) => f.endsWith(".bench.ts")).map((f) => f.slice(0, -".bench.ts".length)).sort();
 let failed = false;
-for (const name of names) {
-  if (name === "startup") {
-    const run = spawnSync(process.execPath, ["--import", "tsx", "bench/startup.bench.ts"], { stdio: "inherit" });
-    failed ||= run.status !== 0;
-    continue;
+try {
+  for (const name of names) {
+    if (OWN_SCRIPT.has(name)) {
+      const run = spawnSync(process.execPath, ["--import", "tsx", `bench/${name}.bench.ts`], { stdio: "inherit" });
+      failed ||= run.status !== 0;
+    } else {
+      await server.ssrLoadModule(`/bench/${name}.bench.ts`);
+    }
   }
-  const server = await createServer({
-    configFile: new URL("../vite.config.ts", import.meta.url).pathname,
-    server: { middlewareMode: true, hmr: false, watch: null },
-    appType: "custom",
-    logLevel: "error",
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    await server.ssrLoadModule(`/bench/${name}.bench.ts`);
-  } finally {
-    await server.close();
-  }
+} finally {
+  await server.close();
 }
 process.exit(failed ? 1 : 0);

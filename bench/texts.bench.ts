@@ -2,7 +2,7 @@
 // beside a plain replace. Run with `npm run bench` (or `npm run bench -- texts`).
 import { performance } from "node:perf_hooks";
 import { buildMessages } from "../src/i18n/messages";
-import { loadLaterTexts, loadLocaleTexts, localeTexts, tableTranslator } from "../src/i18n/textTables";
+import { loadLocaleTexts, loadTextPart, localeTexts, tableTranslator } from "../src/i18n/textTables";
 import { fillPlaceholders, translate } from "../src/i18n/translate";
 
 const BUDGET_RATIO = 5;
@@ -33,7 +33,7 @@ interface TextFigures {
 
 async function measureTexts(locale = "fa"): Promise<TextFigures> {
   await loadLocaleTexts(locale);
-  await loadLaterTexts(locale);
+  await Promise.all([loadTextPart(locale, "door"), loadTextPart(locale, "later")]);
   const texts = localeTexts(locale)!;
   const t = tableTranslator(locale, texts, undefined);
   const table = new Map([...(texts.base ?? []), ...texts.own]);

@@ -70,7 +70,7 @@ describe("the stand-in model runtime", () => {
   it("answers a chat whose messages are not what the launcher sends instead of failing", async () => {
     const res = await post("/ai/api/chat", { stream: false, messages: [null, { role: "user", content: 5 }] });
     expect(res.status).toBe(200);
-    expect(((await res.json()) as { message: { content: string } }).message.content).toContain("«»");
+    expect(((await res.json()) as { message: { content: string } }).message.content).toMatch(/^Hello! This answer comes from Pelmo's sample server/);
   });
 });
 

@@ -4,15 +4,23 @@ import type { AddressInfo, Socket } from "node:net";
 import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type Route } from "./http";
 import { accountRoutes, DEFAULT_POW_DIFFICULTY, TEST_POW_DIFFICULTY } from "./routes/account";
 import { activityRoutes } from "./routes/activity";
+import { assistantRoutes } from "./routes/assistant";
 import { authRoutes } from "./routes/auth";
 import { downloadsRoutes } from "./routes/downloads";
 import { geoRoutes } from "./routes/geo";
+import { installsRoutes } from "./routes/installs";
 import { mapTileRoutes } from "./routes/mapTiles";
+import { marketRoutes } from "./routes/market";
 import { panelsRoutes } from "./routes/panels";
 import { modelRuntimeRoutes } from "./routes/modelRuntime";
+import { overpassRoutes } from "./routes/overpass";
 import { presenceRoutes } from "./routes/presence";
+import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
+import { devMailboxRoutes } from "./routes/devMailbox";
 import { testRoutes } from "./routes/testSwitches";
+import { twinRoutes } from "./routes/twin";
+import { BASE_SECURITY_HEADERS, launcherCsp } from "./securityHeaders";
 import { ServerState, type ServerOptions } from "./state";
 
 export interface RunningServer {
@@ -34,6 +42,7 @@ export interface StartOptions extends Partial<ServerOptions> {
 function routeTable(state: ServerState, opts: StartOptions): Route[] {
   return [
     ...(state.options.testMode ? testRoutes(state) : []),
+    ...(state.options.devMode ? devMailboxRoutes(state) : []),
     ...(opts.extraRoutes?.(state) ?? []),
     ...authRoutes(state),
     ...panelsRoutes(state),
@@ -41,9 +50,15 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...mapTileRoutes(),
     ...geoRoutes(state),
     ...activityRoutes(state),
+    ...installsRoutes(state),
+    ...ssoRoutes(state),
     ...modelRuntimeRoutes(state),
     ...presenceRoutes(state),
     ...downloadsRoutes(state),
+    ...marketRoutes(),
+    ...overpassRoutes(state),
+    ...assistantRoutes(state),
+    ...twinRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }
@@ -64,18 +79,28 @@ function randomBase32(length: number): string {
   return Array.from(randomBytes(length), (b) => alphabet[b % 32]).join("");
 }
 
+/** Stand-in pages of the services the launcher frames, not of the launcher itself. */
+const isServicePage = (path: string) => path.startsWith("/app/") || path.startsWith("/comms/");
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startServer(opts: StartOptions): Promise<RunningServer> {
   const state = new ServerState({
     demoPassword: opts.demoPassword ?? "",
     testMode: opts.testMode ?? false,
+    devMode: opts.devMode ?? false,
+    log: opts.log ?? ((line) => console.log(line)),
     accessTtlSeconds: opts.accessTtlSeconds ?? 15 * 60,
     demoTotpSecret: opts.demoTotpSecret || randomBase32(16),
     allowedOrigins: opts.allowedOrigins ?? [],
     powDifficulty: opts.powDifficulty ?? (opts.testMode ? TEST_POW_DIFFICULTY : DEFAULT_POW_DIFFICULTY),
     ownMailDomain: (opts.ownMailDomain || "pelmo.example").toLowerCase(),
+    modelRuntimeUrl: opts.modelRuntimeUrl,
+    trustProxy: opts.trustProxy ?? false,
+    limits: opts.limits,
+    remoteSources: opts.remoteSources,
   });
+  const csp = launcherCsp(state.remoteSources);
   if (!state.options.demoPassword) throw new Error("a demo password is required");
   const routes = routeTable(state, opts);
   const sockets = new Set<Socket>();
@@ -86,6 +111,9 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     const origin = req.headers.origin;
     const cors = corsHeaders(state, typeof origin === "string" ? origin : undefined);
     for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
+    for (const [k, v] of Object.entries(BASE_SECURITY_HEADERS)) res.setHeader(k, v);
+    // The sample pages of other services keep their own inline code; everything of the launcher and the API gets its policy.
+    if (!isServicePage(url.pathname)) res.setHeader("Content-Security-Policy", csp);
     const isApi = url.pathname.startsWith("/api/");
     const cookies = parseCookies(req.headers.cookie);
     const scope = state.scopeOf(req, cookies);
@@ -140,7 +168,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
         if (!params) continue;
         ctx.params = params;
         await r.handler(ctx);
-        if (res.headersSent || res.writableEnded) return;
+        if (res.headersSent || res.writableEnded || res.destroyed) return;
       }
       if (isApi) return sendError(res, 404, `Unknown operation ${method} ${url.pathname}`);
       if (!res.headersSent) sendError(res, 404, "Not found");

@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { createHmac, randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 
 // A secret made at each start: tokens from an earlier run never verify.
 const secret = randomBytes(32);
@@ -33,18 +33,35 @@ export function verifyJwt(token: string): Record<string, unknown> | null {
   }
 }
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32);
-  return `${salt.toString("hex")}:${hash.toString("hex")}`;
+const SCRYPT_KEY_BYTES = 32;
+
+function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(password, salt, SCRYPT_KEY_BYTES, (err, key) => (err ? reject(err) : resolve(key))));
 }
 
-export function checkPassword(password: string, stored: string): boolean {
-  const [saltHex, hashHex] = stored.split(":");
-  if (!saltHex || !hashHex) return false;
-  const hash = scryptSync(password, Buffer.from(saltHex, "hex"), 32);
+const encodeHash = (salt: Buffer, hash: Buffer) => `${salt.toString("hex")}:${hash.toString("hex")}`;
+
+/** For the seeded accounts at start only; requests hash with `hashPassword`, off the event loop. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16);
+  return encodeHash(salt, scryptSync(password, salt, SCRYPT_KEY_BYTES));
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return encodeHash(salt, await scryptAsync(password, salt));
+}
+
+/**
+ * Whether the password matches the stored hash. Hashing runs on the thread pool, so a sign-in
+ * under load stalls no other request. A malformed stored hash still costs one hash.
+ */
+export async function checkPassword(password: string, stored: string): Promise<boolean> {
+  const [saltHex = "", hashHex = ""] = stored.split(":");
+  const salt = saltHex ? Buffer.from(saltHex, "hex") : randomBytes(16);
+  const hash = await scryptAsync(password, salt);
   const want = Buffer.from(hashHex, "hex");
-  return hash.length === want.length && timingSafeEqual(hash, want);
+  return !!saltHex && hash.length === want.length && timingSafeEqual(hash, want);
 }
 
 export const randomToken = (bytes = 24) => randomBytes(bytes).toString("base64url");

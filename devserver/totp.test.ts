@@ -26,6 +26,8 @@ describe("TOTP", () => {
     const secret = newTotpSecret();
     expect(verifyTotp(secret, totpCode(secret, now - 30_000), now)).toBe(true);
     expect(verifyTotp(secret, totpCode(secret, now + 30_000), now)).toBe(true);
+    expect(verifyTotp(secret, totpCode(secret, now - 60_000), now)).toBe(false);
+    expect(verifyTotp(secret, totpCode(secret, now + 60_000), now)).toBe(false);
     expect(verifyTotp(secret, totpCode(secret, now - 90_000), now)).toBe(false);
     expect(verifyTotp(secret, "12345", now)).toBe(false);
     expect(verifyTotp(secret, undefined, now)).toBe(false);

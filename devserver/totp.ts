@@ -59,23 +59,31 @@ export function totpCode(secretBase32: string, atMs: number = Date.now()): strin
   return hotp(base32Decode(secretBase32), Math.floor(atMs / 1000 / TOTP_STEP_SECONDS));
 }
 
-/** Accepts the code of this step or of one step either side (clock drift). */
-export function verifyTotp(secretBase32: string, code: unknown, atMs: number = Date.now(), window = 1): boolean {
-  if (typeof code !== "string" || !/^\d{6}$/.test(code.trim())) return false;
+/**
+ * The time step whose code this is, looking at this step and `window` steps either side (clock
+ * drift); null when none matches or the code is malformed.
+ */
+export function matchTotpStep(secretBase32: string, code: unknown, atMs: number = Date.now(), window = 1): number | null {
+  if (typeof code !== "string" || !/^\d{6}$/.test(code.trim())) return null;
   let key: Buffer;
   try {
     key = base32Decode(secretBase32);
   } catch {
-    return false;
+    return null;
   }
   const given = Buffer.from(code.trim());
   const step = Math.floor(atMs / 1000 / TOTP_STEP_SECONDS);
-  let ok = false;
+  let matched: number | null = null;
   for (let d = -window; d <= window; d += 1) {
     const want = Buffer.from(hotp(key, step + d));
-    if (timingSafeEqual(want, given)) ok = true;
+    if (timingSafeEqual(want, given) && matched === null) matched = step + d;
   }
-  return ok;
+  return matched;
+}
+
+/** Accepts the code of this step or of one step either side (clock drift). */
+export function verifyTotp(secretBase32: string, code: unknown, atMs: number = Date.now(), window = 1): boolean {
+  return matchTotpStep(secretBase32, code, atMs, window) !== null;
 }
 
 export function otpauthUri(secretBase32: string, account: string, issuer = "Pelmo"): string {

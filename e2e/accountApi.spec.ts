@@ -1,11 +1,13 @@
 import { randomInt, randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
+import { message, MESSAGES } from "../devserver/messages";
 import { powHashWord } from "../devserver/routes/account";
 import { totpCode } from "../devserver/totp";
 import { DEMO_PASSWORD, DEMO_TOTP_SECRET, expect, ORIGIN, test, type StandIn } from "./fixtures/server";
 
 // The web account API against the stand-in server, called from a test page of the launcher's
-// origin (a local shell whose stored server address is the stand-in).
+// origin (a local shell whose stored server address is the stand-in). The page is Persian, so the
+// stand-in answers its own texts in Persian.
 
 type Outcome = { ok: true; value: Record<string, unknown> } | { ok: false; error: string };
 
@@ -44,6 +46,16 @@ async function failure(page: Page, name: string, ...args: unknown[]): Promise<st
   const outcome = await call(page, name, ...args);
   if (outcome.ok) throw new Error(`${name} succeeded: ${JSON.stringify(outcome.value)}`);
   return outcome.error;
+}
+
+/**
+ * The authenticator code `steps` time steps from now, taken far enough from a step's end that the
+ * server still counts it within its window when it arrives.
+ */
+async function codeFor(secret: string, steps: number): Promise<string> {
+  const into = Date.now() % 30_000;
+  if (into > 27_000) await new Promise((r) => setTimeout(r, 30_000 - into + 50));
+  return totpCode(secret, Date.now() + steps * 30_000);
 }
 
 const uniqueName = () => `e2e${randomUUID().replace(/-/g, "").slice(0, 12)}`;
@@ -117,9 +129,9 @@ test.describe("the web account API", () => {
       ["accountRegister", [registration], "Already registered"],
       ["accountRegister", [registration], "Request failed (500)"],
       ["accountForgotPassword", ["someone@example.org"], "Try again in a minute."],
-      ["accountForgotPassword", ["not an address"], "Enter a valid e-mail address."],
-      ["accountLogin", [{ email: "demo", password: "wrong password" }], "Invalid email or password"],
-      ["accountRegister", [{ ...registration, password: "too short" }], "The password must be at least 12 characters."],
+      ["accountForgotPassword", ["not an address"], MESSAGES.emailForm.fa],
+      ["accountLogin", [{ email: "demo", password: "wrong password" }], MESSAGES.invalidCredentials.fa],
+      ["accountRegister", [{ ...registration, password: "too short" }], message("fa", "passwordShort", { n: 12 })],
       ["accountRegister", [{ ...registration, accountType: "person" }], 'accountType must be "individual" or "business".'],
       ["accountSubscribe", [{ planId: "pro" }], "Not available in the web build yet — use the Billing panel for credits, or the desktop app for this feature."],
       ["accountCreatePrintOrder", [{}], "Not available in the web build yet — use the Billing panel for credits, or the desktop app for this feature."],
@@ -130,7 +142,7 @@ test.describe("the web account API", () => {
     expect(await value(page, "checkUsername", "demo", await ownMailDomain(page))).toEqual({
       available: false,
       reason: "taken",
-      message: "This address is already taken.",
+      message: MESSAGES.taken.fa,
     });
     const fresh = uniqueName();
     expect(await value(page, "checkUsername", fresh, await ownMailDomain(page))).toEqual({ available: true, address: `${fresh}@${await ownMailDomain(page)}` });
@@ -144,7 +156,7 @@ test.describe("the web account API", () => {
     expect((await standIn.requests()).some((r) => r.path === "/api/auth/refresh")).toBe(false);
 
     const stale = totpCode(DEMO_TOTP_SECRET, Date.now() - 15 * 60_000);
-    expect(await failure(page, "accountLogin", { email: "secure", password: DEMO_PASSWORD, totpCode: stale })).toBe("Invalid TOTP code");
+    expect(await failure(page, "accountLogin", { email: "secure", password: DEMO_PASSWORD, totpCode: stale })).toBe(MESSAGES.invalidTotp.fa);
 
     const result = await value(page, "accountLogin", { email: "secure", password: DEMO_PASSWORD, totpCode: totpCode(DEMO_TOTP_SECRET) });
     expect(result).toMatchObject({ success: true, user: { displayName: "Reza Secure" }, balance: { pelmoCoin: 0, pelmoGoldGrams: 0 } });
@@ -174,7 +186,7 @@ test.describe("the web account API", () => {
     expect(await value(page, "verifyPhoneSend", phone)).toBeUndefined();
     const [sent] = (await standIn.mailbox()).filter((m) => m.to === phone);
     expect(sent).toMatchObject({ kind: "phone", code: expect.stringMatching(/^\d{6}$/) });
-    expect(await failure(page, "verifyPhoneConfirm", phone, sent.code === "000000" ? "111111" : "000000")).toBe("The code is not valid or has expired.");
+    expect(await failure(page, "verifyPhoneConfirm", phone, sent.code === "000000" ? "111111" : "000000")).toBe(MESSAGES.badCode.fa);
     const { phoneToken } = await value(page, "verifyPhoneConfirm", phone, sent.code);
     expect(phoneToken).toBeTruthy();
 
@@ -233,7 +245,7 @@ test.describe("the web account API", () => {
       contactPerson: "Omid Rahimi",
       businessPhone: "+98 21 8800 1234",
     });
-    expect(result).toEqual({ success: true, pending: true, message: "Your business account is pending review. We will email you when it is approved." });
+    expect(result).toEqual({ success: true, pending: true, message: MESSAGES.pendingReview.fa });
     expect(await storedToken(page)).toBeNull();
     expect(await standIn.records("business-applications")).toHaveLength(1);
   });
@@ -340,15 +352,16 @@ test.describe("the web account API", () => {
 
     const setup = await value(page, "totpSetup");
     const secret = new URL(String(setup.otpauth)).searchParams.get("secret")!;
-    expect(await failure(page, "totpEnable", "12345")).toBe("Invalid TOTP code");
-    expect(await value(page, "totpEnable", totpCode(secret))).toBeUndefined();
+    expect(await failure(page, "totpEnable", "12345")).toBe(MESSAGES.invalidTotp.fa);
+    // A code is taken once: each step below uses the code of a later time step.
+    expect(await value(page, "totpEnable", await codeFor(secret, -1))).toBeUndefined();
     await value(page, "accountLogout");
     expect(await failure(page, "accountLogin", { email: username, password: "a-long-password-1" })).toBe('{"mfa":"totp"}');
-    await value(page, "accountLogin", { email: username, password: "a-long-password-1", totpCode: totpCode(secret) });
-    expect(await value(page, "totpDisable", totpCode(secret))).toBeUndefined();
+    await value(page, "accountLogin", { email: username, password: "a-long-password-1", totpCode: await codeFor(secret, 0) });
+    expect(await value(page, "totpDisable", await codeFor(secret, 1))).toBeUndefined();
 
     expect(await value(page, "accountDelete")).toEqual({ success: true });
     expect(await storedToken(page)).toBeNull();
-    expect(await failure(page, "accountLogin", { email: username, password: "a-long-password-1" })).toBe("Invalid email or password");
+    expect(await failure(page, "accountLogin", { email: username, password: "a-long-password-1" })).toBe(MESSAGES.invalidCredentials.fa);
   });
 });

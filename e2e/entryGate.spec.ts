@@ -1,5 +1,7 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { MESSAGES } from "../devserver/messages";
 import { totpCode } from "../devserver/totp";
+import { passSplash } from "./fixtures/launcher";
 import { DEMO_PASSWORD, DEMO_TOTP_SECRET, expect, SERVED_ORIGIN, test, type StandIn } from "./fixtures/server";
 
 // The entry gate in Persian on the served web, against the stand-in server.
@@ -64,12 +66,12 @@ test.describe("the entry gate", () => {
     expect(bodies[2]).toEqual({ email: "secure", password: DEMO_PASSWORD, totpCode: ascii });
   });
 
-  test("a wrong password shows the server's own error and keeps what was typed", async ({ page }) => {
+  test("a wrong password shows the server's own error, in Persian, and keeps what was typed", async ({ page }) => {
     await open(page);
     await card(page).locator('input[name="username"]').fill("demo@pelmo.example");
     await card(page).locator('input[name="password"]').fill("not the password");
     await submit(page).click();
-    await expect(message(page)).toHaveText("Invalid email or password");
+    await expect(message(page)).toHaveText(MESSAGES.invalidCredentials.fa);
     await expect(message(page)).toHaveClass(/qv-auth-message--error/);
     await expect(card(page).locator('input[name="password"]')).toHaveValue("not the password");
     await expect(submit(page)).toBeEnabled();
@@ -137,3 +139,103 @@ test.describe("the entry gate", () => {
     await expect(page.locator(".harness-online")).toBeVisible();
   });
 });
+
+/** True when the text's last character stands right of its first: it reads left to right. */
+function readsLeftToRight(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let text = "";
+    const nodes: Text[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      nodes.push(node as Text);
+      text += node.textContent ?? "";
+    }
+    const first = nodes[0];
+    const last = nodes[nodes.length - 1];
+    const box = (node: Text, at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect();
+    };
+    return text.length > 1 && box(last, (last.textContent ?? "").length - 1).left > box(first, 0).left;
+  });
+}
+
+// The gate on the launcher's own page, as a newcomer meets it on the served web.
+for (const lang of ["fa", "ar"] as const) {
+  for (const width of [1280, 390]) {
+    test.describe(`the entry gate in ${lang} at ${width} px`, () => {
+      test.use({ locale: lang === "fa" ? "fa-IR" : "ar-SA", viewport: { width, height: width > 500 ? 800 : 844 } });
+
+      test("every language of the list can be clicked, the list stays in the window, and English sentences read in order", async ({ page, standIn }, info) => {
+        void standIn;
+        await page.goto(`${SERVED_ORIGIN}/`);
+        await passSplash(page);
+        await expect(page.locator("html")).toHaveAttribute("lang", lang);
+        const gate = page.locator(".qv-gate");
+        await expect(gate.locator(".qv-gate__card")).toBeVisible();
+
+        // Texts this locale leaves in English keep their punctuation at their end.
+        const english = lang === "ar" ? ["Sign in to continue.", "Forgot password?", "Need help?"] : ["Sign in to continue."];
+        for (const text of english) expect(await readsLeftToRight(gate.getByText(text, { exact: true })), text).toBe(true);
+
+        await gate.locator(".qv-lang-btn").click();
+        const list = gate.locator(".qv-lang-dropdown");
+        await expect(list).toBeVisible();
+        const box = (await list.boundingBox())!;
+        expect(box.y + box.height).toBeLessThanOrEqual(width > 500 ? 800 : 844);
+        await page.screenshot({ path: info.outputPath(`gate-languages-${lang}-${width}.png`) });
+        const rows = list.getByRole("option");
+        await expect(rows).toHaveCount(21);
+        for (let i = 0; i < 21; i += 1) {
+          const row = rows.nth(i);
+          await row.scrollIntoViewIfNeeded();
+          const reachable = await row.evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            const x = r.left + r.width / 2;
+            const y = r.top + r.height / 2;
+            const hit = x >= 0 && y >= 0 && x <= innerWidth && y <= innerHeight ? document.elementFromPoint(x, y) : null;
+            return !!hit && el.contains(hit);
+          });
+          expect(reachable, `row ${i}: ${await row.getAttribute("lang")}`).toBe(true);
+        }
+        // The last row, reached by scrolling the list, takes a real click.
+        await rows.last().click();
+        await expect(page.locator("html")).not.toHaveAttribute("lang", lang);
+      });
+
+      test("a wrong password shows the server's text in the page's language", async ({ page, standIn }, info) => {
+        void standIn;
+        await page.goto(`${SERVED_ORIGIN}/`);
+        await passSplash(page);
+        const gate = page.locator(".qv-gate__card");
+        await gate.locator('input[name="username"]').fill("demo");
+        await gate.locator('input[name="password"]').fill("not the password");
+        await gate.locator(".qv-gate__submit").click();
+        await expect(gate.getByRole("alert")).toHaveText(MESSAGES.invalidCredentials[lang]);
+        await page.screenshot({ path: info.outputPath(`gate-wrong-password-${lang}-${width}.png`) });
+      });
+    });
+  }
+}
+
+// With nothing stored, the browser's language is the one locale of the splash, the gate and the form.
+for (const [browser, lang] of [
+  ["en-US", "en"],
+  ["ar-SA", "ar"],
+] as const) {
+  test.describe(`a first visit from a ${browser} browser`, () => {
+    test.use({ locale: browser });
+
+    test("sees the splash, the gate and the registration form in one language", async ({ page, standIn }) => {
+      void standIn;
+      await page.goto(`${SERVED_ORIGIN}/`);
+      await expect(page.locator(".qv-welcome")).toHaveAttribute("lang", lang);
+      await passSplash(page);
+      await expect(page.locator("html")).toHaveAttribute("lang", lang);
+      await page.getByRole("tab").nth(1).click();
+      await expect(page.locator("form.qv-regv2")).toHaveAttribute("lang", lang);
+    });
+  });
+}

@@ -14,7 +14,7 @@ test.describe("the legal documents", () => {
       "سپاسگزاری و مجوزها",
     ]);
     await expect(page.locator(".qv-legal-doc h3")).toHaveText("شناسنامهٔ حقوقی (Impressum)");
-    await expect(page.locator(".qv-legal > .qv-muted")).toContainText("2026-07-04 · v2026-07-04");
+    await expect(page.locator(".qv-legal > .qv-muted")).toContainText("۲۰۲۶-۰۷-۰۴ · v۲۰۲۶-۰۷-۰۴");
 
     await nav.getByRole("button", { name: "سیاست حریم خصوصی" }).click();
     const doc = page.locator("article.qv-legal-doc");
@@ -25,7 +25,9 @@ test.describe("the legal documents", () => {
     await expect(nav.getByRole("button", { name: "سیاست حریم خصوصی" })).toHaveClass("active");
 
     await nav.getByRole("button", { name: "سپاسگزاری و مجوزها" }).click();
-    await expect(doc.locator(".qv-legal-body").first()).toContainText("73");
+    // Persian digits for the count; the projects' own names and licences keep theirs.
+    await expect(doc.locator(".qv-legal-body").first()).toContainText("۷۳");
+    await expect(doc.locator(".qv-legal-body").filter({ hasText: "3DCityDB" })).toContainText("• 3DCityDB — Apache-2.0 · CityGML store");
     await expect(doc.locator("h4").first()).toHaveText("زیرساخت و پایگاه‌های داده");
     await expect(doc.locator(".qv-legal-doc-disclaimer")).toHaveCount(0);
     // Line breaks of the bodies show as lines: one line per project.

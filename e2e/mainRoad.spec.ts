@@ -1,5 +1,24 @@
+import type { Page } from "@playwright/test";
 import { currentTab, passSplash, seedConsent, seedSession, signInAtGate } from "./fixtures/launcher";
-import { expect, SERVED_ORIGIN, test } from "./fixtures/server";
+import { expect, ORIGIN, SERVED_ORIGIN, test } from "./fixtures/server";
+
+/** Collects every content-security-policy violation of the page and its frames, and the console's word on them. */
+async function watchPolicy(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (e) => {
+      (window as unknown as { __policyViolations?: string[] }).__policyViolations ??= [];
+      (window as unknown as { __policyViolations: string[] }).__policyViolations.push(`${e.violatedDirective} ${e.blockedURI}`);
+    });
+  });
+  page.on("console", (msg) => {
+    if (/content security policy|refused to (load|execute|apply|frame|connect)/i.test(msg.text())) seen.push(msg.text());
+  });
+  return seen;
+}
+
+const violationsIn = (page: Page) =>
+  Promise.all(page.frames().map((f) => f.evaluate(() => (window as unknown as { __policyViolations?: string[] }).__policyViolations ?? []).catch(() => [])));
 
 test.describe("the main road on the served web", () => {
   test("signed out: the splash, the entry gate, sign-in, consent, then the App on the dashboard in Persian", async ({ page, standIn }) => {
@@ -72,4 +91,43 @@ test.describe("the main road on the served web", () => {
     await signInAtGate(other);
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 6_000 }).toBe("/drive");
   });
+
+  // The served web signs in at the entry gate; the local shell (with its offline worker) has none.
+  for (const origin of [SERVED_ORIGIN, ORIGIN]) {
+    test(`the main road on ${new URL(origin).hostname} runs under the content security policy without a violation`, async ({ page, request, standIn }) => {
+      void standIn;
+      const console = await watchPolicy(page);
+      const local = origin === ORIGIN;
+      if (local) await seedSession(page, request);
+      const answer = await page.goto(`${origin}/`);
+      expect(answer?.headers()["content-security-policy"]).toMatch(/script-src 'self' 'sha256-/);
+      await passSplash(page);
+      if (!local) await signInAtGate(page);
+      await page.locator(".qv-consent-modal .qv-consent-accept").click();
+      await expect(currentTab(page)).toBeVisible();
+      // the inline boot script ran: it loaded the quality-report widget and mounted it
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __pelmoQcCalls?: Array<{ op: string }> }).__pelmoQcCalls?.[0]?.op)).toBe("mount");
+
+      await page.keyboard.press("Control+k");
+      await page.locator(".cmdk-input").fill("map");
+      await expect(page.locator(".cmdk-row").first()).toBeVisible();
+      await page.keyboard.press("Escape");
+
+      await page.evaluate(
+        (src) =>
+          new Promise<void>((resolve) => {
+            const frame = document.createElement("iframe");
+            frame.className = "policy-sample-panel";
+            frame.src = src;
+            frame.addEventListener("load", () => resolve(), { once: true });
+            document.body.appendChild(frame);
+          }),
+        `${origin}/app/maps/?lang=fa`,
+      );
+      await expect(page.frameLocator(".policy-sample-panel").getByTestId("panel-title")).toHaveText("Panel maps");
+      await page.waitForTimeout(300);
+      expect((await violationsIn(page)).flat()).toEqual([]);
+      expect(console).toEqual([]);
+    });
+  }
 });

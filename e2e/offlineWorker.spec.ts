@@ -70,13 +70,18 @@ test.describe("the offline cache worker", () => {
     // answered from the cache, refreshed behind it
     await expect.poll(async () => (await standIn.staticRequests()).filter((p) => p === "/robots.txt").length).toBe(before + 1);
 
-    // a copy in another cache of the origin is never served
+    // a copy in another cache of the origin is never served, on either path: "/planted.txt" is
+    // answered stale-while-revalidate, "/assets/planted.js" cache-first
     await page.evaluate(async () => {
       const other = await caches.open("someone-else");
+      await other.put("/planted.txt", new Response("planted", { headers: { "Content-Type": "text/plain" } }));
       await other.put("/assets/planted.js", new Response("planted", { headers: { "Content-Type": "text/javascript" } }));
     });
-    const planted = await fetchText(page, "/assets/planted.js");
-    expect(planted.text).not.toBe("planted");
+    for (const path of ["/planted.txt", "/assets/planted.js"]) {
+      const planted = await fetchText(page, path);
+      expect(planted.text, path).not.toBe("planted");
+      expect(planted.status, path).toBe(404);
+    }
   });
 
   test("activation removes older launcher caches and keeps every other cache", async ({ page, standIn }) => {

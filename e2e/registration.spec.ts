@@ -1,12 +1,18 @@
 import { randomInt, randomUUID } from "node:crypto";
+import { resolve } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import jsQR from "jsqr";
 import { PNG } from "pngjs";
+import { MESSAGES } from "../devserver/messages";
+import { DEV_MAILBOX_PATH } from "../devserver/routes/devMailbox";
+import { startServer, type RunningServer } from "../devserver/server";
 import { totpCode } from "../devserver/totp";
-import { expect, SERVED_ORIGIN, test, type StandIn } from "./fixtures/server";
+import { passSplash } from "./fixtures/launcher";
+import { DEMO_PASSWORD, expect, SERVED_ORIGIN, test, type StandIn } from "./fixtures/server";
 
-// Registration through the entry gate, in Persian, against the stand-in: verified contacts with
-// codes from the stand-in's test mailbox and an authenticator enrolled from the QR code.
+// Registration through the entry gate against the stand-in: verified contacts with codes from the
+// stand-in's mailbox (the test mailbox, or the development mailbox page of `npm start`) and an
+// authenticator enrolled from the QR code.
 
 const PAGE = `${SERVED_ORIGIN}/__e2e/identity.html?view=gate`;
 const PASSWORD = "a-long-password-1";
@@ -24,6 +30,7 @@ const TEXTS = {
   passShort: "گذرواژه بیش از اندازه کوتاه است.",
   formError: "چند بخش هنوز نیاز به بازبینی دارد.",
   bad: "این مقدار معتبر نیست.",
+  verifyFirst: "نخست کد را بفرستید و تأییدش کنید.",
 };
 
 async function openRegistration(page: Page): Promise<Locator> {
@@ -50,22 +57,25 @@ async function codeFor(standIn: StandIn, to: string): Promise<string> {
 }
 
 /** Sends the code to the verifier's target, reads it from the mailbox and confirms it in Persian digits. */
-async function verify(verifier: Locator, standIn: StandIn, target: string) {
+async function verify(verifier: Locator, standIn: StandIn, target: string, verified = TEXTS.verified) {
   await verifier.locator(".qv-regv2__send").click();
   const code = await codeFor(standIn, target);
   await verifier.locator(".qv-regv2__code").fill(toPersian(code));
   await verifier.locator(".qv-regv2__confirm").click();
-  await expect(verifier).toHaveText(TEXTS.verified);
+  await expect(verifier).toHaveText(verified);
 }
 
-async function fillPerson(form: Locator, mailbox: string) {
-  await input(form, "firstName").fill("سارا");
-  await input(form, "lastName").fill("کریمی");
-  await expect(input(form, "displayName")).toHaveValue("سارا کریمی");
+const PERSON = { fa: ["سارا", "کریمی", "البرز", "تهران"], ar: ["سارة", "الكريمي", "النور", "دمشق"] } as const;
+
+async function fillPerson(form: Locator, mailbox: string, lang: keyof typeof PERSON = "fa") {
+  const [first, last, school, city] = PERSON[lang];
+  await input(form, "firstName").fill(first);
+  await input(form, "lastName").fill(last);
+  await expect(input(form, "displayName")).toHaveValue(`${first} ${last}`);
   await input(form, "secondaryEmail").fill("Sara.Karimi@example.org");
   await input(form, "mailbox").fill(mailbox);
-  await input(form, "answer1").fill("البرز");
-  await input(form, "answer2").fill("تهران");
+  await input(form, "answer1").fill(school);
+  await input(form, "answer2").fill(city);
   await input(form, "newPassword").fill(PASSWORD);
   await input(form, "confirmPassword").fill(PASSWORD);
 }
@@ -152,7 +162,8 @@ test.describe("registration at the entry gate", () => {
     await accept(form);
     await form.locator(".qv-gate__submit").click();
 
-    await expect(form.locator(".qv-regv2__message")).toHaveText("Your business account is pending review. We will email you when it is approved.");
+    // The stand-in answers in the page's language.
+    await expect(form.locator(".qv-regv2__message")).toHaveText(MESSAGES.pendingReview.fa);
     await expect(form).toBeVisible();
     await expect(page.locator("body")).not.toHaveAttribute("data-authenticated-count", /.*/);
     expect(await page.evaluate(() => localStorage.getItem("pelmo.auth.token"))).toBeNull();
@@ -181,7 +192,7 @@ test.describe("registration at the entry gate", () => {
     expect(await registerBodies(standIn)).toHaveLength(0);
   });
 
-  test("with the earlier steps passed, a repeated question and a bad phone show their hints and the form error", async ({ page, standIn }) => {
+  test("with the earlier steps passed, a repeated question, a bad and unconfirmed phone show their hints, the first one focused", async ({ page, standIn }) => {
     const form = await openRegistration(page);
     await fillPerson(form, uniqueName());
     // A verified number loses its proof when the country changes.
@@ -202,7 +213,71 @@ test.describe("registration at the entry gate", () => {
     await expect(form.locator(".qv-regv2__message")).toHaveText(TEXTS.formError);
     await expect(form.locator('.qv-regv2__questions [data-field="securityAnswers"]')).toHaveText(TEXTS.bad);
     await expect(form.locator('.qv-regv2__phone-field [data-field="phone"]')).toHaveText(TEXTS.bad);
-    await expect(form.locator(".qv-regv2__field-error")).toHaveCount(2);
+    await expect(form.locator('.qv-regv2__phone-field [data-field="phoneVerify"]')).toHaveText(TEXTS.verifyFirst);
+    await expect(form.locator(".qv-regv2__field-error")).toHaveCount(3);
+    // The phone comes first in the form: its number takes the focus and is scrolled into view.
+    await expect(input(form, "phoneNational")).toBeFocused();
+    await expect(input(form, "phoneNational")).toBeInViewport();
     expect(await registerBodies(standIn)).toHaveLength(0);
   });
+});
+
+// `npm start`: the stand-in in development mode prints each code and lists it on its mailbox page.
+test.describe("registration under the development stand-in", () => {
+  let dev: RunningServer;
+  const printed: string[] = [];
+  test.beforeAll(async () => {
+    dev = await startServer({ distDir: resolve("dist"), demoPassword: DEMO_PASSWORD, devMode: true, powDifficulty: 8, log: (line) => printed.push(line) });
+  });
+  test.afterAll(() => dev.close());
+
+  /** The newest code the mailbox page lists for the address, read as a person would. */
+  async function codeFromMailboxPage(page: Page, to: string): Promise<string> {
+    const mailbox = await page.context().newPage();
+    await mailbox.goto(`http://pelmo.test:${dev.port}${DEV_MAILBOX_PATH}`);
+    const code = (await mailbox.locator("tbody tr").filter({ has: mailbox.locator("td.to", { hasText: to }) }).first().locator("td.code").textContent()) ?? "";
+    await mailbox.close();
+    return code.trim();
+  }
+
+  const VERIFIED_TEXTS = { fa: "تأیید شد ✓", ar: "تم التحقق ✓" } as const;
+
+  for (const lang of ["fa", "ar"] as const) {
+    for (const width of [1280, 390]) {
+      test.describe(`in ${lang} at ${width} px`, () => {
+        test.use({ locale: lang === "fa" ? "fa-IR" : "ar-SA", viewport: { width, height: width > 500 ? 800 : 844 } });
+
+        test("a newcomer registers with the code from the mailbox page and reaches the consent dialog", async ({ page }, info) => {
+          await page.goto(`http://pelmo.test:${dev.port}/`);
+          await passSplash(page);
+          await page.getByRole("tab").nth(1).click();
+          const form = page.locator("form.qv-regv2");
+          await expect(form).toHaveAttribute("lang", lang);
+          // A card taller than the window opens at its start: the heading shows.
+          await expect(form.locator(".qv-regv2__title")).toBeInViewport();
+          await page.screenshot({ path: info.outputPath(`register-${lang}-${width}.png`) });
+
+          await fillPerson(form, uniqueName(), lang);
+          const mobile = uniqueMobile();
+          await input(form, "phoneNational").fill(mobile.national);
+          const verifier = form.locator(".qv-regv2__phone-field .qv-regv2__verify");
+          await verifier.locator(".qv-regv2__send").click();
+          await expect(verifier.locator(".qv-regv2__code")).toBeVisible();
+          const code = await codeFromMailboxPage(page, mobile.e164);
+          expect(code).toMatch(/^\d{6}$/);
+          expect(printed).toContain(`[code] phone ${mobile.e164} ${code}`);
+          await verifier.locator(".qv-regv2__code").fill(code);
+          await verifier.locator(".qv-regv2__confirm").click();
+          await expect(verifier).toHaveText(VERIFIED_TEXTS[lang]);
+          await enrolFromQr(form);
+          await accept(form);
+          await form.locator(".qv-gate__submit").click();
+
+          await expect(page.locator(".qv-consent-modal")).toBeVisible();
+          await page.screenshot({ path: info.outputPath(`consent-after-registration-${lang}-${width}.png`) });
+          expect(await page.evaluate(() => localStorage.getItem("pelmo.auth.token"))).toBeTruthy();
+        });
+      });
+    }
+  }
 });

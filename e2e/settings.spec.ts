@@ -56,4 +56,17 @@ test.describe("the settings record", () => {
     await expect.poll(() => stored(page, "pelmo.settings.v1")).toContain('"serverUrl":""');
     expect(await stored(page, "pelmo.server.base")).toBe("");
   });
+
+  test("a server token typed into the settings reaches the session but never the mirror", async ({ page }) => {
+    await page.goto(`${ORIGIN}/`);
+    await expect(currentTab(page)).toBeVisible();
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent("pelmo-open-tab", { detail: "settings" })));
+    const token = page.locator('#settings-network input[type="password"]');
+    await token.fill("typed-secret-42");
+    await expect.poll(() => stored(page, "pelmo.auth.token")).toBe("typed-secret-42");
+    const mirror = (await stored(page, "pelmo.settings.v1")) ?? "";
+    expect(mirror).toContain("serverUrl");
+    expect(mirror).not.toContain("typed-secret");
+    expect(mirror).not.toContain("serverToken");
+  });
 });

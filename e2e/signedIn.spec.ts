@@ -1,6 +1,6 @@
 import { installDesktopHost, hostCalls } from "./fixtures/bridges";
 import { currentTab, seedConsent, seedSession } from "./fixtures/launcher";
-import { expect, ORIGIN, test } from "./fixtures/server";
+import { expect, ORIGIN, SERVED_ORIGIN, test } from "./fixtures/server";
 
 test.describe("the App with a signed-in user", () => {
   test("starts presence and pulls presence, notification and panel preferences; a manual 'do not disturb' survives the load", async ({ page, request, standIn }) => {
@@ -25,6 +25,21 @@ test.describe("the App with a signed-in user", () => {
     const offline = (await standIn.requests()).filter((r) => r.method === "PUT" && r.path === "/api/presence" && r.body?.availability === "offline");
     expect(offline).toEqual([]);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem("pelmo.presence.v1") ?? "{}").availability)).toBe("dnd");
+  });
+
+  test("a load on the served web asks once each for the account, the wallet and presence, in the page's language", async ({ page, request, standIn }) => {
+    await seedConsent(page);
+    await seedSession(page, request, "demo");
+    await page.goto(`${SERVED_ORIGIN}/`);
+    await expect(currentTab(page)).toHaveAttribute("data-tab", "dashboard");
+    await expect(page.locator(".acct-menu__name")).toBeVisible();
+    const needs = ["/api/account/me", "/api/wallet", "/api/presence", "/api/notification-prefs", "/api/panel-prefs"];
+    await expect.poll(async () => (await standIn.requests()).filter((r) => r.method === "GET" && needs.includes(r.path)).length).toBe(needs.length);
+    // Nothing later asks a second time.
+    await page.waitForTimeout(500);
+    const gets = (await standIn.requests()).filter((r) => r.method === "GET" && needs.includes(r.path));
+    expect(gets.map((r) => r.path).sort()).toEqual([...needs].sort());
+    expect(new Set(gets.map((r) => r.headers["accept-language"]))).toEqual(new Set(["fa"]));
   });
 
   test("signing out tells the server and resets presence", async ({ page, request, standIn }) => {

@@ -93,13 +93,14 @@ export function gzippedSize(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length;
 }
 
-// Comments dropped, blanks collapsed, none beside braces and semicolons. Blanks after commas and
-// colons stay: custom properties keep their value exactly as written.
+// Comments dropped, blanks collapsed, none beside braces and semicolons, none after the colon
+// that opens a declaration. Blanks after commas stay: custom properties keep their value as written.
 const squeeze = (css: string) =>
   css
     .replace(/\/\*[\s\S]*?\*\//g, "")
     .replace(/\s+/g, " ")
     .replace(/ ?([{};]) ?/g, "$1")
+    .replace(/([{;])(-{0,2}[a-zA-Z][\w-]*): /g, "$1$2:")
     .replace(/;}/g, "}");
 
 /** One stylesheet text without comments and with the blanks that carry no meaning dropped. */

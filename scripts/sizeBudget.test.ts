@@ -34,9 +34,10 @@ describe("the first screens of a build", () => {
   writeFileSync(join(dir, "chunk.shared.js"), `export const s=1;${noise(100)}`);
   writeFileSync(join(dir, "chunk.Gate.js"), `import{s}from"./chunk.shared.js";import"./nested/chunk.deep.js";${noise(50_000)}`);
   writeFileSync(join(dir, "nested", "chunk.deep.js"), "export{}");
+  writeFileSync(join(dir, "chunk.texts-fa-door.js"), `export const own=JSON.parse('{}');${noise(100)}`);
   const report = {
     chunks: { "bundle.e.js": [{ id: "src/index.tsx", bytes: 10 }], "chunk.Gate.js": [{ id: "src/identity/EntryGate.tsx", bytes: 5 }] },
-    modules: { "src/identity/EntryGate.tsx": "chunk.Gate.js", "src/App.tsx": "bundle.e.js" },
+    modules: { "src/identity/EntryGate.tsx": "chunk.Gate.js", "virtual:pelmo-texts/fa/door": "chunk.texts-fa-door.js", "src/App.tsx": "bundle.e.js" },
   };
 
   it("follows static imports only, from the entry and from the lazy module's chunk", () => {
@@ -47,7 +48,7 @@ describe("the first screens of a build", () => {
   it("sizes each first screen with what it loads and names its largest modules", () => {
     const [app, gate] = measureFirstScreens(dir, report);
     expect(app.files.map((f) => f.file).sort()).toEqual(["bundle.e.js", "chunk.shared.js"]);
-    expect(gate.files.map((f) => f.file).sort()).toEqual(["bundle.e.js", "chunk.Gate.js", "chunk.shared.js", "nested/chunk.deep.js"]);
+    expect(gate.files.map((f) => f.file).sort()).toEqual(["bundle.e.js", "chunk.Gate.js", "chunk.shared.js", "chunk.texts-fa-door.js", "nested/chunk.deep.js"]);
     expect(gate.kib).toBeGreaterThan(app.kib);
     expect(gate.largest[0].id).toBe("src/identity/EntryGate.tsx");
   });

@@ -10,10 +10,10 @@ import { gzippedSize, moduleReportPath, type ModuleReport } from "./buildOutput.
 
 export const FIRST_SCREEN_BUDGET_KIB = 150;
 
-/** The first screens and the source module whose chunk each needs beyond the entry. */
-export const FIRST_SCREENS: ReadonlyArray<{ name: string; lazyModule?: string }> = [
-  { name: "returning Persian visitor: the App", lazyModule: "src/App.tsx" },
-  { name: "new visitor: the entry gate", lazyModule: "src/identity/EntryGate.tsx" },
+/** The first screens and the modules whose chunks each waits for beyond the entry. */
+export const FIRST_SCREENS: ReadonlyArray<{ name: string; lazyModules: readonly string[] }> = [
+  { name: "returning Persian visitor: the App", lazyModules: ["src/App.tsx"] },
+  { name: "new visitor: the entry gate", lazyModules: ["src/identity/EntryGate.tsx", "virtual:pelmo-texts/fa/door"] },
 ];
 
 /** The relative files a module imports statically (`import … from`, `export … from`, bare `import "…"`). */
@@ -73,13 +73,13 @@ export function measureFirstScreens(distDir: string, report: ModuleReport | null
   const page = pageScripts(html);
   const inlineBytes = page.inline.reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0);
   const entry = staticClosure(distDir, page.files);
-  return FIRST_SCREENS.map(({ name, lazyModule }) => {
-    let files = entry;
-    if (lazyModule) {
-      const chunk = report?.modules[lazyModule];
-      if (!chunk) throw new Error(`no chunk holds ${lazyModule}: is the module report of this build there?`);
-      files = [...new Set([...entry, ...staticClosure(distDir, [chunk])])];
-    }
+  return FIRST_SCREENS.map(({ name, lazyModules }) => {
+    const chunks = lazyModules.map((module) => {
+      const chunk = report?.modules[module];
+      if (!chunk) throw new Error(`no chunk holds ${module}: is the module report of this build there?`);
+      return chunk;
+    });
+    const files = [...new Set([...entry, ...staticClosure(distDir, chunks)])];
     const sized = files.map((file) => ({ file, bytes: gzippedSize(join(distDir, file)) }));
     const largest = sized
       .flatMap(({ file, bytes }) => {

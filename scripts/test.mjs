@@ -27,8 +27,14 @@ const env = {
   ...process.env,
   E2E_PORT: port,
   DEFAULT_SERVER_ORIGIN: process.env.DEFAULT_SERVER_ORIGIN || origin,
+  // No test run asks the public market-data service: prices come from the stand-in, under another
+  // host name than the launcher's, as an outside service would be.
+  DEFAULT_MARKET_DATA_BASE: `http://localhost:${port}/market/api/v3`,
   E2E_DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD || randomBytes(9).toString("base64url"),
   E2E_JSON: e2eJson,
+  // Nothing in a test run reaches a public Overpass server: the build asks the stand-in's mirrors.
+  OVERPASS_STAND_IN: "1",
+  OVERPASS_ENDPOINTS: "",
 };
 
 const counts = { passed: 0, failed: 0, skipped: 0 };

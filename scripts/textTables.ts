@@ -3,7 +3,7 @@
 import { localizeDigitsForLocale } from "../src/i18n/digits.ts";
 import { buildMessages } from "../src/i18n/messages.ts";
 import { PACK_LOCALES } from "../src/i18n/packLocales.ts";
-import { isStartText } from "../src/i18n/textParts.ts";
+import { TEXT_PARTS, textPartOf, type TextPart } from "../src/i18n/textParts.ts";
 import { lookupMessage, messageLeaves } from "../src/i18n/translate.ts";
 
 /** Every interface locale: English and the locales with a pack file. */
@@ -62,20 +62,31 @@ export function shippedTables(locale: string): { own: TableEntries; rest?: Table
   return { own };
 }
 
-export type TextPart = "start" | "later";
-
-/** One part of what ships for a locale: the start part's namespaces, or all the others. */
+/** One part of what ships for a locale (src/i18n/textParts.ts). */
 export function shippedPart(locale: string, part: TextPart): { own: TableEntries; rest?: TableEntries } {
   const { own, rest } = shippedTables(locale);
-  const keep = ([key]: [string, string]) => isStartText(key) === (part === "start");
+  const keep = ([key]: [string, string]) => textPartOf(key) === part;
   return rest ? { own: own.filter(keep), rest: rest.filter(keep) } : { own: own.filter(keep) };
 }
 
-// The entries as JSON text, parsed when the module runs: faster than the same literal.
-const entriesSource = (entries: TableEntries) => `JSON.parse(${JSON.stringify(JSON.stringify(entries))})`;
+// A part as a JSON object in a single-quoted string, parsed when the module runs: faster than the
+// same literal, and shorter than pairs in a double-quoted one.
+function entriesSource(entries: TableEntries): string {
+  const json = JSON.stringify(Object.fromEntries(entries));
+  return `JSON.parse('${json.replace(/\\/g, "\\\\").replace(/'/g, "\\'").replace(/\u2028/g, "\\u2028").replace(/\u2029/g, "\\u2029")}')`;
+}
 
-/** The module source of one part of a locale's tables. */
+/** The module source of one part of a locale's tables: `own` and `rest`, key to text. */
 export function tableModuleSource(locale: string, part: TextPart = "start"): string {
   const { own, rest } = shippedPart(locale, part);
   return `export const own = ${entriesSource(own)};\nexport const rest = ${rest ? entriesSource(rest) : "undefined"};\n`;
+}
+
+/** The module naming every part of every locale's tables, each a loader of its own piece. */
+export function partsModuleSource(): string {
+  const locales = TABLE_LOCALES.map((locale) => {
+    const loaders = TEXT_PARTS.map((part) => `${part}: () => import(${JSON.stringify(`virtual:pelmo-texts/${locale}${part === "start" ? "" : `/${part}`}`)})`);
+    return `  ${JSON.stringify(locale)}: { ${loaders.join(", ")} },`;
+  });
+  return `export const textParts = {\n${locales.join("\n")}\n};\n`;
 }

@@ -1,10 +1,10 @@
 import type { Plugin } from "vite";
 import { tsImport } from "tsx/esm/api";
 
-// Serves `virtual:pelmo-texts/<locale>` and `virtual:pelmo-texts/<locale>/later`: the two parts of
-// the locale's flat text table (scripts/textTables.ts, src/i18n/textParts.ts).
-// The dictionaries are read through tsx when a table is first asked for, so the build's
-// configuration itself stays free of the launcher's sources.
+// Serves `virtual:pelmo-texts/<locale>`, `…/<locale>/door` and `…/<locale>/later`, the parts of the
+// locale's flat text table, and `virtual:pelmo-texts/parts`, the loaders of them all
+// (scripts/textTables.ts, src/i18n/textParts.ts). The dictionaries are read through tsx when a
+// table is first asked for, so the build's configuration itself stays free of the launcher's sources.
 
 const PREFIX = "virtual:pelmo-texts/";
 const RESOLVED = `\0${PREFIX}`;
@@ -21,10 +21,12 @@ export function pelmoTextTables(): Plugin {
     },
     async load(id) {
       if (!id.startsWith(RESOLVED)) return null;
-      const { TABLE_LOCALES, tableModuleSource } = await tables();
-      const [locale, part = "start"] = id.slice(RESOLVED.length).split("/");
-      if (!TABLE_LOCALES.includes(locale) || (part !== "start" && part !== "later")) throw new Error(`no text table "${id.slice(1)}"`);
-      return tableModuleSource(locale, part);
+      const { TABLE_LOCALES, partsModuleSource, tableModuleSource } = await tables();
+      const name = id.slice(RESOLVED.length);
+      if (name === "parts") return partsModuleSource();
+      const [locale, part = "start"] = name.split("/");
+      if (!TABLE_LOCALES.includes(locale) || !["start", "door", "later"].includes(part)) throw new Error(`no text table "${id.slice(1)}"`);
+      return tableModuleSource(locale, part as "start" | "door" | "later");
     },
   };
 }

@@ -7,10 +7,12 @@ import { DashboardPage } from "./discover/DashboardPage";
 import { DiscoverPage } from "./discover/DiscoverPage";
 import { PersonaOnboarding } from "./discover/PersonaOnboarding";
 import { useI18n } from "./i18n/I18nProvider";
+import { fillPlaceholders } from "./i18n/translate";
 import { AccountMenu } from "./identity/AccountMenu";
 import { CookieBanner } from "./identity/CookieBanner";
 import { webAccountApi } from "./services/accountApi";
 import type { AccountState } from "./services/accountTypes";
+import { setAccountState } from "./services/accountState";
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from "./services/authTokens";
 import { callHost, callHostAccount, callHostVoid, getDesktopHost, onHost } from "./services/desktopHost";
 import { countInboxUnread, syncInboxBadge } from "./services/inbox";
@@ -21,6 +23,7 @@ import { loadPanelManifest, pullPanelPrefs, resolvePanelRedirect, setViewerChann
 import type { PanelId, PanelState } from "./services/panelTypes";
 import { pullPresence, startPresence, stopPresence } from "./services/presence";
 import { loadAfterFirstScreen, markFirstScreen } from "./services/firstScreen";
+import { takeStartupAccountState } from "./services/startupAccount";
 import { localStore } from "./services/storage";
 import AdminConsole from "./panels/admin/AdminConsole";
 import { accessNeedFor, aiStageTabs, isAdminUser, shellPages, stageColumnModifiers, stageTabs, tabPanelState } from "./shell/accessGating";
@@ -43,26 +46,24 @@ import {
   type GenerationState,
   type LauncherSettings,
 } from "./shell/launcherSettings";
+import { lazyNamedPage, lazyPage } from "./shell/lazyPage";
 import { LegalFooter } from "./shell/LegalFooter";
+import { PageBoundary } from "./shell/PageBoundary";
 import { installPanelAgentBridge } from "./shell/panelAgentBridge";
 import { usePanelIcons } from "./shell/panelIcons";
 import { PanelToastHost } from "./shell/PanelToastHost";
 import { PelmoNav } from "./shell/PelmoNav";
 import { PlatformPills } from "./shell/PlatformPills";
-import { QualityReportSlot } from "./shell/QualityReportSlot";
 import { nextTabHistory } from "./shell/tabHistory";
 import { OPEN_TAB_EVENT } from "./shell/tabRequests";
+import { tabLabel } from "./shell/tabTitles";
 import { VersionStrip } from "./shell/VersionStrip";
 import { YearBadge } from "./shell/YearBadge";
 import { GenerationProgress } from "./twin/GenerationProgress";
 import { WorldStatusBar } from "./twin/WorldStatusBar";
 import { aoiSiteName, defaultGeodeticSettings, type GeodeticSettings, type WorldProject } from "./twin/worldProject";
 import { AccessGate } from "./windows/AccessGate";
-import { isInstallable } from "./windows/installable";
-import { resumeInstalls } from "./windows/installResume";
-import { logActivity } from "./windows/installManager";
-import { LauncherCard } from "./windows/LauncherCard";
-import { ManagePanels } from "./windows/ManagePanels";
+import { isInstallable, logActivity, resumeInstalls } from "./windows/installManager";
 import { PanelGate } from "./windows/PanelGate";
 import { UpdateBanner } from "./windows/UpdateBanner";
 import { UpdateToast } from "./windows/UpdateToast";
@@ -70,16 +71,21 @@ import { useTouchLayout } from "./windows/useTouchLayout";
 import { getWindowsState, minimizeWindow, updateWindowsState } from "./windows/windowManager";
 import { WindowManagerView } from "./windows/WindowManagerView";
 import type { LegalDocId } from "./panels/legal/legalDocIds";
+import type { LegalPanelProps } from "./panels/legal/LegalPanel";
 
-const InboxPanel = lazy(() => import("./panels/inbox/InboxPanel"));
-const AcademyPanel = lazy(() => import("./panels/academy/AcademyPanel"));
-const CloudServicesPanel = lazy(() => import("./panels/cloudsuite/CloudServicesPanel"));
-const CryptoExchangePanel = lazy(() => import("./panels/crypto/CryptoExchangePanel"));
-const SettingsPanel = lazy(() => import("./panels/settings/SettingsPanel"));
-const AccountPanel = lazy(() => import("./identity/AccountPanel"));
-const SupportPanel = lazy(() => import("./panels/support/SupportPanel"));
+const InboxPanel = lazyPage(() => import("./panels/inbox/InboxPanel"));
+const AcademyPanel = lazyPage(() => import("./panels/academy/AcademyPanel"));
+const CloudServicesPanel = lazyPage(() => import("./panels/cloudsuite/CloudServicesPanel"));
+const CryptoExchangePanel = lazyPage(() => import("./panels/crypto/CryptoExchangePanel"));
+const SettingsPanel = lazyPage(() => import("./panels/settings/SettingsPanel"));
+const AccountPanel = lazyPage(() => import("./identity/AccountPanel"));
+const SupportPanel = lazyPage(() => import("./panels/support/SupportPanel"));
+const LegalPanel = lazyPage<LegalPanelProps>(() => import("./panels/legal/LegalPanel").then((m) => ({ default: m.LegalPanel })));
 const CollabDock = lazy(() => import("./shell/CollabDock").then((m) => ({ default: m.CollabDock })));
-const LegalPanel = lazy(() => import("./panels/legal/LegalPanel").then((m) => ({ default: m.LegalPanel })));
+// Pages that only some tabs show come with the first tab that shows them.
+const QualityReportSlot = lazyNamedPage(() => import("./shell/QualityReportSlot").then((m) => m.QualityReportSlot));
+const LauncherCard = lazyNamedPage(() => import("./windows/LauncherCard").then((m) => m.LauncherCard));
+const ManagePanels = lazyNamedPage(() => import("./windows/ManagePanels").then((m) => m.ManagePanels));
 
 export const MANIFEST_REFRESH_MS = 900_000;
 const PERSONA_KEY = "pelmo.persona.v1";
@@ -95,11 +101,14 @@ function startTab(): PanelId {
   return localStore.getText(ACCESS_TOKEN_KEY) || localStore.getText(REFRESH_TOKEN_KEY) ? "dashboard" : "discover";
 }
 
+const textOf = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
+
+/** The desktop host's record is not mapped, so its fields are read as text only when they are text. */
 function firstNameOf(account: AccountState | null): string {
   const user = account?.user;
-  const first = user?.firstName?.trim();
+  const first = textOf(user?.firstName);
   if (first) return first;
-  const display = user?.displayName?.trim();
+  const display = textOf(user?.displayName);
   if (display) return display.split(/\s+/)[0];
   return "Administrator";
 }
@@ -130,7 +139,10 @@ export function App() {
   const [currentTab, setCurrentTab] = useState<PanelId>(startTab);
   const history = useRef<PanelId[]>([]);
   const backStep = useRef(false);
-  const [account, setAccount] = useState<AccountState | null>(null);
+  // The start-up's own answer about the account, while it still holds, is there for the first
+  // screen, so the start tab is never drawn first for nobody and then for the viewer.
+  const [account, setAccount] = useState<AccountState | null>(() => (getDesktopHost() ? null : takeStartupAccountState()));
+  const accountKnownAtStart = useRef(account !== null);
   const [authMode, setAuthMode] = useState<"login" | "register">("login");
   const [inboxUnread, setInboxUnread] = useState(0);
   const [drivePath, setDrivePath] = useState("/");
@@ -156,6 +168,9 @@ export function App() {
   const user = account?.user;
 
   const openTab = useCallback((tab: PanelId) => setCurrentTab(tab), []);
+
+  // Modules outside the tree (the assistant's skill choice) read the viewer from the store.
+  useEffect(() => setAccountState(account), [account]);
 
   const refreshAccount = useCallback(() => {
     fetchAccountState().then(
@@ -206,13 +221,14 @@ export function App() {
     setCurrentTab("discover");
   }, []);
 
-  // Once at mount: audio unlock, account, inbox, the framed-panel question bridge. The first screen
-  // is then drawn; what it does not show is fetched at the next idle moment.
+  // Once at mount: audio unlock, account (the start-up's answer when it still holds), inbox, the
+  // framed-panel question bridge. The first screen is then drawn; what it does not show is fetched
+  // at the next idle moment.
   useEffect(() => {
     loadAfterFirstScreen(commandPalettePiece.load);
     markFirstScreen();
     unlockAudio();
-    refreshAccount();
+    if (!accountKnownAtStart.current) refreshAccount();
     refreshInboxUnread();
     return installPanelAgentBridge();
   }, [refreshAccount, refreshInboxUnread]);
@@ -430,7 +446,7 @@ export function App() {
             </button>
           </h1>
           <div className="qv-header-sub">
-            {currentTab === "world" ? t("app.worldTitle", "{name} World").replace("{name}", t("app.shortName", "Pelmo")) : t("app.enterprise", "")}
+            {currentTab === "world" ? fillPlaceholders(t("app.worldTitle", "{name} World"), { name: t("app.shortName", "Pelmo") }) : t("app.enterprise", "")}
           </div>
         </div>
         <div className="qv-header-actions">
@@ -474,8 +490,8 @@ export function App() {
         </div>
       </header>
 
-      <main id="qv-main" className="qv-main-row" data-tab={currentTab}>
-        {page}
+      <main id="qv-main" className="qv-main-row" data-tab={currentTab} data-drive-path={currentTab === "drive" ? drivePath : undefined}>
+        <PageBoundary key={currentTab}>{page}</PageBoundary>
         <PelmoNav active={currentTab} onChange={openTab} revealAll={settings.devRevealAll === true} isAdmin={user?.role === "admin"} />
       </main>
 
@@ -533,7 +549,7 @@ const wideColumn = (children: ReactNode) => (
 function TabPage(props: TabPageProps) {
   const { tab, account, touch, settings } = props;
   const { t } = useI18n();
-  const name = t(`nav.${tab}`, tab);
+  const name = tabLabel(t, tab);
   const state: PanelState = tabPanelState(tab, account, settings.devRevealAll === true, touch);
   const icons = usePanelIcons(state !== "enabled");
 
@@ -553,7 +569,9 @@ function TabPage(props: TabPageProps) {
     const classes = ["qv-panel-col", "qv-panel-col--wide", "qv-panel-col--stage", stageColumnModifiers[tab], aiStageTabs.includes(tab) && "qv-panel-col--ai"];
     return (
       <Suspense fallback={fallback}>
-        <div className={classes.filter(Boolean).join(" ")}>{pageNode}</div>
+        <div className={classes.filter(Boolean).join(" ")}>
+          <PageBoundary key={tab}>{pageNode}</PageBoundary>
+        </div>
       </Suspense>
     );
   }
@@ -561,7 +579,9 @@ function TabPage(props: TabPageProps) {
     <Suspense fallback={fallback}>
       <div className="qv-panel-col qv-panel-col--wide">
         <EcosystemShell tab={tab} workVariant={FORM_TABS.has(tab) ? "form" : "default"} hero={<EcosystemHero tab={tab} />}>
-          <div className="qv-content sidebar qv-sidebar qv-sidebar--in-shell">{pageNode}</div>
+          <div className="qv-content sidebar qv-sidebar qv-sidebar--in-shell">
+            <PageBoundary key={tab}>{pageNode}</PageBoundary>
+          </div>
         </EcosystemShell>
       </div>
     </Suspense>

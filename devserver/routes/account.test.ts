@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { sha256FirstWord } from "../../src/services/accountApi";
+import { sha256FirstWord } from "../../src/services/proofOfWork";
 import { startServer, type RunningServer } from "../server";
 import { ServerState } from "../state";
 import { checkRegistration, powHashWord, usernameProblem } from "./account";
 
 const state = () =>
-  new ServerState({ demoPassword: "pw-for-tests", testMode: true, accessTtlSeconds: 60, demoTotpSecret: "JBSWY3DPEHPK3PXP", allowedOrigins: [], powDifficulty: 8, ownMailDomain: "pelmo.example" });
+  new ServerState({ demoPassword: "pw-for-tests", testMode: true, devMode: false, log: () => undefined, accessTtlSeconds: 60, demoTotpSecret: "JBSWY3DPEHPK3PXP", allowedOrigins: [], powDifficulty: 8, ownMailDomain: "pelmo.example" });
 
 describe("the proof-of-work hash", () => {
   it.each([
@@ -74,6 +74,11 @@ describe("a registration body", () => {
   ])("with %j is refused: %s", (change, error) => {
     expect(checkRegistration(state(), { ...panelIndividual, ...change })).toBe(error);
   });
+
+  it("is refused in the language asked for", () => {
+    expect(checkRegistration(state(), { ...panelIndividual, password: "short" }, "fa")).toBe("گذرواژه باید دست‌کم ۱۲ نویسه باشد.");
+    expect(checkRegistration(state(), { ...panelIndividual, username: "demo" }, "ar")).toBe("هذا العنوان مأخوذ بالفعل.");
+  });
 });
 
 // Outside test mode, as a developer runs it.
@@ -92,6 +97,22 @@ describe("the stand-in outside test mode", () => {
     expect(challenge.nonce).toMatch(/^[0-9a-f]{32}$/);
   });
 
+  it("answers a sign-in in the language the client asks for", async () => {
+    const login = (language: string) =>
+      fetch(`${server.url}/api/auth/login`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", "Accept-Language": language },
+        body: JSON.stringify({ email: "demo", password: "wrong password" }),
+      }).then((res) => res.json());
+    expect(await login("fa")).toEqual({ error: "ایمیل یا گذرواژه درست نیست" });
+    expect(await login("ar")).toEqual({ error: "البريد الإلكتروني أو كلمة المرور غير صحيحة" });
+    expect(await login("de")).toEqual({ error: "Invalid email or password" });
+  });
+
+  it("has no development mailbox", async () => {
+    expect(await (await fetch(`${server.url}/__dev/mailbox`)).text()).not.toContain("Development mailbox");
+  });
+
   it.each([
     ["/api/auth/verify/phone/send", { phone: "+989121234567" }, "Verification delivery is not configured on this server."],
     ["/api/auth/verify/email/send", { email: "sara@example.org" }, "Verification delivery is not configured on this server."],
@@ -103,3 +124,44 @@ describe("the stand-in outside test mode", () => {
   });
 });
 
+// In development mode, as `npm start` runs it.
+describe("the stand-in in development mode", () => {
+  let server: RunningServer;
+  const lines: string[] = [];
+  beforeAll(async () => {
+    server = await startServer({ distDir: "/nonexistent-dist", demoPassword: "pw-for-this-test", devMode: true, log: (line) => lines.push(line) });
+  });
+  afterAll(() => server.close());
+  const post = (path: string, body: unknown) =>
+    fetch(`${server.url}${path}`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+
+  it("prints each code on one line and lists it on the mailbox page", async () => {
+    expect((await post("/api/auth/verify/phone/send", { phone: "+989121234567" })).status).toBe(200);
+    expect((await post("/api/auth/verify/email/send", { email: "sara@example.org" })).status).toBe(200);
+    expect(lines).toHaveLength(2);
+    const [phoneLine, emailLine] = lines;
+    expect(phoneLine).toMatch(/^\[code\] phone \+989121234567 \d{6}$/);
+    expect(emailLine).toMatch(/^\[code\] email sara@example\.org \d{6}$/);
+
+    const page = await fetch(`${server.url}/__dev/mailbox`);
+    expect(page.headers.get("content-type")).toMatch(/^text\/html/);
+    const html = await page.text();
+    const phoneCode = phoneLine.split(" ").at(-1) as string;
+    expect(html.indexOf("sara@example.org")).toBeLessThan(html.indexOf("+989121234567"));
+    expect(html).toContain(`<td class="code">${phoneCode}</td>`);
+
+    const confirmed = await post("/api/auth/verify/phone/confirm", { phone: "+989121234567", code: phoneCode });
+    expect(await confirmed.json()).toMatchObject({ phoneToken: expect.any(String) });
+  });
+
+  it("writes an address as text on the page", async () => {
+    await post("/api/auth/verify/email/send", { email: "<b>x</b>@example.org" });
+    const html = await (await fetch(`${server.url}/__dev/mailbox`)).text();
+    expect(html).not.toContain("<b>x</b>");
+    expect(html).toContain("&lt;b&gt;x&lt;/b&gt;@example.org");
+  });
+
+  it("keeps the test switches closed", async () => {
+    expect((await fetch(`${server.url}/__test/mailbox`)).headers.get("content-type")).not.toMatch(/json/);
+  });
+});

@@ -1,10 +1,11 @@
 import { createHash, randomBytes, randomInt } from "node:crypto";
+import { csrfCookie } from "../csrf";
 import { route, sendError, sendJson, str, type Ctx, type Route } from "../http";
-import { bearerUser, issueSession, sessionCookie } from "../session";
-import { publicUser, type DemoUser, type ServerState, type TestScope } from "../state";
+import { message, requestLanguage, type MessageKey, type MessageLanguage } from "../messages";
+import { bearerSession, clientAddress, issueSession, sessionCookie, startCookieSession, type BearerSession } from "../session";
+import { acceptTotpStep, publicUser, withinRecordSize, type Delivery, type DemoUser, type ServerState, type TestScope } from "../state";
 import { hashPassword, randomToken, signJwt, verifyJwt } from "../tokens";
-import { newTotpSecret, otpauthUri, verifyTotp } from "../totp";
-import { INVALID_TOTP_ERROR } from "./auth";
+import { matchTotpStep, newTotpSecret, otpauthUri } from "../totp";
 
 // Registration, contact verification, authenticator enrolment, profile and account deletion.
 
@@ -18,6 +19,10 @@ const MAX_CODE_ATTEMPTS = 5;
 const MAX_POW_COUNTER = 40_000_000;
 const PROOF_TTL_SECONDS = 3600;
 const MIN_PASSWORD = 12;
+/** The installer code's own limit (as the launcher keeps it). */
+const INSTALLER_CODE_MAX = 128;
+/** All open challenges of a scope; the per-address cap keeps one address from filling it. */
+const MAX_CHALLENGES = 50_000;
 
 const SECURITY_QUESTION_IDS = ["first-school", "birth-city", "first-pet", "mother-maiden", "first-car", "favourite-book"];
 const ORG_TYPES = ["company", "institute", "university", "school", "government", "ngo", "hospital", "other"];
@@ -29,23 +34,10 @@ const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const E164 = /^\+[1-9]\d{7,14}$/;
 const USERNAME_FORM = /^[a-z0-9](?:[a-z0-9._-]{1,30})[a-z0-9]$/;
 
-export const TEXTS = {
-  pendingReview: "Your business account is pending review. We will email you when it is approved.",
-  deliveryOff: "Verification delivery is not configured on this server.",
-  mailOff: "Mail delivery is not configured on this server.",
-  resetSent: "If an account exists for this address, we have sent password-reset instructions to it.",
-  badCode: "The code is not valid or has expired.",
-  tooManyAttempts: "Too many attempts; ask for a new code.",
-  taken: "This address is already taken.",
-  invalidName: "Use 3 to 32 lower-case letters, digits, dots, hyphens or underscores, starting and ending with a letter or digit.",
-  powRequired: "Proof of work required.",
-  powInvalid: "The proof of work is not valid.",
-  notSignedIn: "Not signed in",
-} as const;
-
 interface Challenge {
   difficulty: number;
   expiresAt: number;
+  address: string;
 }
 interface PendingCode {
   code: string;
@@ -97,10 +89,10 @@ function prune<V extends { expiresAt: number }>(map: Map<string, V>, max = 5000)
 
 const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
 
-export function usernameProblem(state: ServerState, name: string): { reason: "invalid" | "taken"; message: string } | null {
-  if (!USERNAME_FORM.test(name) || /[._-]{2}/.test(name)) return { reason: "invalid", message: TEXTS.invalidName };
+export function usernameProblem(state: ServerState, name: string, lang: MessageLanguage = "en"): { reason: "invalid" | "taken"; message: string } | null {
+  if (!USERNAME_FORM.test(name) || /[._-]{2}/.test(name)) return { reason: "invalid", message: message(lang, "invalidName") };
   if (RESERVED_NAMES.has(name) || state.findUser(name) || state.findUser(`${name}@${state.options.ownMailDomain}`)) {
-    return { reason: "taken", message: TEXTS.taken };
+    return { reason: "taken", message: message(lang, "taken") };
   }
   return null;
 }
@@ -117,17 +109,17 @@ export function powHashWord(nonce: string, counter: number): number {
 }
 
 /** Null when the proof is good (and spends its challenge), else the refusal text. */
-function checkProof(scope: TestScope, pow: unknown): string | null {
-  if (!pow || typeof pow !== "object") return TEXTS.powRequired;
+function checkProof(scope: TestScope, pow: unknown, lang: MessageLanguage): string | null {
+  if (!pow || typeof pow !== "object") return message(lang, "powRequired");
   const { nonce, counter } = pow as { nonce?: unknown; counter?: unknown };
   if (typeof nonce !== "string" || typeof counter !== "number" || !Number.isInteger(counter) || counter < 0 || counter > MAX_POW_COUNTER) {
-    return TEXTS.powInvalid;
+    return message(lang, "powInvalid");
   }
   const challenges = challengesOf(scope);
   const challenge = challenges.get(nonce);
-  if (!challenge || challenge.expiresAt < Date.now()) return TEXTS.powInvalid;
+  if (!challenge || challenge.expiresAt < Date.now()) return message(lang, "powInvalid");
   const word = powHashWord(nonce, counter);
-  if (word >>> (32 - challenge.difficulty) !== 0) return TEXTS.powInvalid;
+  if (word >>> (32 - challenge.difficulty) !== 0) return message(lang, "powInvalid");
   challenges.delete(nonce);
   return null;
 }
@@ -171,13 +163,16 @@ interface Registration {
   gate: boolean;
   username: string;
   totpSecret?: string;
+  /** The time step of the accepted first code, so it cannot be used again to sign in. */
+  totpStep?: number;
 }
 
 /**
  * Checks a registration body in either of its field sets. The answer is the first problem's
  * text, or the parsed registration.
  */
-export function checkRegistration(state: ServerState, body: Fields): string | Registration {
+export function checkRegistration(state: ServerState, body: Fields, lang: MessageLanguage = "en"): string | Registration {
+  const say = (key: MessageKey, values?: Record<string, string | number>) => message(lang, key, values);
   for (const key of TEXT_MEMBERS) if (body[key] !== undefined && typeof body[key] !== "string") return `${key} must be text.`;
   for (const key of BOOLEAN_MEMBERS) if (body[key] !== undefined && typeof body[key] !== "boolean") return `${key} must be true or false.`;
   for (const key of ["birthplaceLat", "birthplaceLon"]) {
@@ -187,8 +182,8 @@ export function checkRegistration(state: ServerState, body: Fields): string | Re
   }
   const kind = body.accountType;
   if (kind !== "individual" && kind !== "business") return 'accountType must be "individual" or "business".';
-  if (str(body.password).length < MIN_PASSWORD) return `The password must be at least ${MIN_PASSWORD} characters.`;
-  if (body.acceptedTerms !== true || body.acceptedPrivacy !== true) return "Accept the terms of service and the privacy policy to register.";
+  if (str(body.password).length < MIN_PASSWORD) return say("passwordShort", { n: MIN_PASSWORD });
+  if (body.acceptedTerms !== true || body.acceptedPrivacy !== true) return say("acceptTerms");
   const displayName = text(body.displayName);
   if (displayName.length < 2 || displayName.length > 80) return "displayName must be 2 to 80 characters.";
   if (body.birthday !== undefined && body.birthday !== "" && !isPastDate(str(body.birthday))) return "birthday is not a valid date.";
@@ -200,47 +195,48 @@ export function checkRegistration(state: ServerState, body: Fields): string | Re
   const needsMailbox = kind === "individual" || (gate && username !== "");
   if (needsMailbox) {
     const problem = usernameProblem(state, username);
-    if (problem) return problem.reason === "taken" ? TEXTS.taken : TEXTS.invalidName;
+    if (problem) return say(problem.reason === "taken" ? "taken" : "invalidName");
     if (text(body.mailDomain).toLowerCase() !== own) return `mailDomain must be ${own}.`;
   }
   const secondary = text(body.secondaryEmail).toLowerCase();
   if ((gate || kind === "individual") && (!EMAIL_FORM.test(secondary) || secondary.endsWith(`@${own}`))) {
-    return `The secondary e-mail must be a valid address outside ${own}.`;
+    return say("secondaryEmail", { domain: own });
   }
 
   if (gate) {
     for (const key of ["firstName", "lastName"]) if (!text(body[key]) || text(body[key]).length > 60) return `${key} is required.`;
     const questions = body.securityQuestions;
-    if (!Array.isArray(questions) || questions.length < 2) return "Answer at least two security questions.";
+    if (!Array.isArray(questions) || questions.length < 2) return say("securityTooFew");
     const seen = new Set<string>();
     for (const q of questions) {
       const id = q && typeof q === "object" ? (q as Fields).id : undefined;
       const answer = q && typeof q === "object" ? (q as Fields).answer : undefined;
-      if (typeof id !== "string" || !SECURITY_QUESTION_IDS.includes(id)) return "Unknown security question.";
-      if (seen.has(id)) return "Each security question may be used once.";
+      if (typeof id !== "string" || !SECURITY_QUESTION_IDS.includes(id)) return say("securityUnknown");
+      if (seen.has(id)) return say("securityTwice");
       seen.add(id);
-      if (typeof answer !== "string" || answer.trim().length < 3) return "Security answers need at least three characters.";
+      if (typeof answer !== "string" || answer.trim().length < 3) return say("securityShort");
     }
     const enrolment = enrolmentsOf(state).get(str(body.totpToken));
     if (!enrolment || enrolment.expiresAt < Date.now() || (username && enrolment.username !== username)) {
-      return "Create the two-step sign-in code first.";
+      return say("totpFirst");
     }
-    if (!verifyTotp(enrolment.secret, text(body.totpCode))) return "The two-step sign-in code is not valid.";
+    const totpStep = matchTotpStep(enrolment.secret, text(body.totpCode));
+    if (totpStep === null) return say("totpWrong");
     if (kind === "individual") {
       if (!E164.test(str(body.phone))) return "phone must be an E.164 number.";
-      if (!proofHolds(body.phoneToken, "phone", str(body.phone))) return "Verify the mobile number first.";
+      if (!proofHolds(body.phoneToken, "phone", str(body.phone))) return say("verifyPhoneFirst");
     } else {
       const email = text(body.email).toLowerCase();
       if (!EMAIL_FORM.test(email)) return "email is not a valid address.";
-      if (!proofHolds(body.emailToken, "email", email)) return "Verify the organisation e-mail first.";
+      if (!proofHolds(body.emailToken, "email", email)) return say("verifyOrgEmailFirst");
       if (!ORG_TYPES.includes(str(body.orgType))) return "orgType is not one of the offered types.";
       for (const key of ["legalName", "registrationId", "businessAddress", "contactPerson", "contactRole"]) if (!text(body[key])) return `${key} is required.`;
       if (!/^[A-Z]{2}$/.test(str(body.businessCountry))) return "businessCountry must be a two-letter country code.";
       if (!isWebsite(text(body.website))) return "website is not a valid address.";
       if (!E164.test(str(body.businessPhone))) return "businessPhone must be an E.164 number.";
-      if (!proofHolds(body.phoneToken, "phone", str(body.businessPhone))) return "Verify the organisation phone first.";
+      if (!proofHolds(body.phoneToken, "phone", str(body.businessPhone))) return say("verifyOrgPhoneFirst");
     }
-    return { kind, gate, username, totpSecret: enrolment.secret };
+    return { kind, gate, username, totpSecret: enrolment.secret, totpStep };
   }
 
   for (const key of ["termsVersion", "privacyVersion", "consentLocale"]) if (!text(body[key])) return `${key} is required.`;
@@ -260,7 +256,7 @@ export function checkRegistration(state: ServerState, body: Fields): string | Re
 
 const PROFILE_KEEP = ["secondaryEmail", "phone", "birthday", "birthplace", "birthplaceLat", "birthplaceLon", "gender", "marketingOptIn", "termsVersion", "privacyVersion", "consentLocale"];
 
-function createUser(state: ServerState, body: Fields, reg: Registration, ctx: Ctx): DemoUser {
+async function createUser(state: ServerState, body: Fields, reg: Registration, ctx: Ctx): Promise<DemoUser> {
   const own = state.options.ownMailDomain;
   const displayName = text(body.displayName);
   const [first, ...rest] = displayName.split(/\s+/);
@@ -268,12 +264,12 @@ function createUser(state: ServerState, body: Fields, reg: Registration, ctx: Ct
   for (const key of PROFILE_KEEP) if (body[key] !== undefined && body[key] !== "") extra[key] = body[key];
   if (typeof extra.secondaryEmail === "string") extra.secondaryEmail = extra.secondaryEmail.trim().toLowerCase();
   const installer = ctx.req.headers["x-pelmo-installer"];
-  if (typeof installer === "string" && installer) extra.installerCode = installer;
+  if (typeof installer === "string" && installer) extra.installerCode = installer.slice(0, INSTALLER_CODE_MAX);
   const user: DemoUser = {
     id: `u-${randomToken(9)}`,
     username: reg.username,
     email: `${reg.username}@${own}`,
-    passwordHash: hashPassword(str(body.password)),
+    passwordHash: await hashPassword(str(body.password)),
     role: "user",
     displayName,
     firstName: text(body.firstName) || first,
@@ -286,22 +282,62 @@ function createUser(state: ServerState, body: Fields, reg: Registration, ctx: Ct
     extra,
   };
   state.addUser(user);
+  if (reg.totpStep !== undefined) acceptTotpStep(ctx.scope, user.id, reg.totpStep);
   return user;
 }
 
 function signedInUser(state: ServerState, ctx: Ctx): DemoUser | null {
-  const user = bearerUser(state, ctx);
-  if (!user) sendError(ctx.res, 401, TEXTS.notSignedIn);
-  return user;
+  const bearer = bearerSession(state, ctx);
+  if (!bearer) sendError(ctx.res, 401, message(requestLanguage(ctx.req), "notSignedIn"));
+  return bearer?.user ?? null;
+}
+
+/**
+ * The session of a change that needs a recent sign-in (the second factor, deleting the account):
+ * one that proved who it is within the last minutes. Else 403, and the user signs in again.
+ */
+function recentlySignedIn(state: ServerState, ctx: Ctx): BearerSession | null {
+  const bearer = bearerSession(state, ctx);
+  if (!bearer) {
+    sendError(ctx.res, 401, message(requestLanguage(ctx.req), "notSignedIn"));
+    return null;
+  }
+  if (Date.now() - bearer.session.authTime > state.limits.recentSignInMs) {
+    sendError(ctx.res, 403, message(requestLanguage(ctx.req), "signInAgain"));
+    return null;
+  }
+  return bearer;
+}
+
+/** A code of the user's authenticator, taken once: a replayed or earlier code is refused. */
+function takeTotpCode(ctx: Ctx, user: DemoUser, secret: string, code: string): boolean {
+  const step = matchTotpStep(secret, code);
+  return step !== null && acceptTotpStep(ctx.scope, user.id, step);
+}
+
+/** Keeps a new challenge; the address's oldest gives way past its cap, nobody else's. */
+function keepChallenge(state: ServerState, challenges: Map<string, Challenge>, nonce: string, challenge: Challenge): void {
+  const mine = [...challenges].filter(([, c]) => c.address === challenge.address);
+  for (const [old] of mine.slice(0, Math.max(0, mine.length - state.limits.challengesPerAddress + 1))) challenges.delete(old);
+  challenges.set(nonce, challenge);
+  prune(challenges, MAX_CHALLENGES);
+}
+
+/** Codes reach someone only in test mode (the scope's mailbox) or development mode (terminal and mailbox page). */
+const canDeliver = (state: ServerState) => state.options.testMode || state.options.devMode;
+
+function deliver(state: ServerState, ctx: Ctx, delivery: Delivery): void {
+  if (state.options.testMode) ctx.scope.mailbox.push(delivery);
+  if (state.options.devMode) state.deliverToDeveloper(delivery);
 }
 
 function sendCode(state: ServerState, ctx: Ctx, kind: "phone" | "email", target: string): void {
-  if (!state.options.testMode) return sendError(ctx.res, 503, TEXTS.deliveryOff);
+  if (!canDeliver(state)) return sendError(ctx.res, 503, message(requestLanguage(ctx.req), "deliveryOff"));
   const codes = codesOf(state);
   prune(codes);
   const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
   codes.set(`${kind}:${target}`, { code, expiresAt: Date.now() + CODE_TTL_MS, attempts: 0 });
-  ctx.scope.mailbox.push({ to: target, kind, code, at: Date.now() });
+  deliver(state, ctx, { to: target, kind, code, at: Date.now() });
   sendJson(ctx.res, 200, { success: true });
 }
 
@@ -309,14 +345,15 @@ function confirmCode(state: ServerState, ctx: Ctx, kind: "phone" | "email", targ
   const codes = codesOf(state);
   const key = `${kind}:${target}`;
   const pending = codes.get(key);
-  if (!pending || pending.expiresAt < Date.now()) return sendError(ctx.res, 400, TEXTS.badCode);
+  const lang = requestLanguage(ctx.req);
+  if (!pending || pending.expiresAt < Date.now()) return sendError(ctx.res, 400, message(lang, "badCode"));
   if (pending.attempts >= MAX_CODE_ATTEMPTS) {
     codes.delete(key);
-    return sendError(ctx.res, 429, TEXTS.tooManyAttempts);
+    return sendError(ctx.res, 429, message(lang, "tooManyAttempts"));
   }
   if (text(ctx.body.code) !== pending.code) {
     pending.attempts += 1;
-    return sendError(ctx.res, 400, TEXTS.badCode);
+    return sendError(ctx.res, 400, message(lang, "badCode"));
   }
   codes.delete(key);
   sendJson(ctx.res, 200, kind === "phone" ? { phoneToken: proofToken(kind, target) } : { emailToken: proofToken(kind, target) });
@@ -330,32 +367,35 @@ export function accountRoutes(state: ServerState): Route[] {
     route("GET", "/api/auth/challenge", (ctx) => {
       if (challengeOff(ctx.scope)) return sendError(ctx.res, 404, "No challenge");
       const challenges = challengesOf(ctx.scope);
-      prune(challenges);
+      prune(challenges, MAX_CHALLENGES);
       const fixed = ctx.scope.feature.get("powNonce");
       const nonce = typeof fixed === "string" && fixed ? fixed : randomBytes(16).toString("hex");
       const difficulty = powDifficulty(state, ctx.scope);
-      challenges.set(nonce, { difficulty, expiresAt: Date.now() + CHALLENGE_TTL_MS });
+      keepChallenge(state, challenges, nonce, { difficulty, expiresAt: Date.now() + CHALLENGE_TTL_MS, address: clientAddress(state, ctx) });
       sendJson(ctx.res, 200, { nonce, difficulty });
     }),
 
-    route("POST", "/api/auth/register", (ctx) => {
+    route("POST", "/api/auth/register", async (ctx) => {
+      const lang = requestLanguage(ctx.req);
       if (!challengeOff(ctx.scope) || ctx.body.pow !== undefined) {
-        const problem = checkProof(ctx.scope, ctx.body.pow);
+        const problem = checkProof(ctx.scope, ctx.body.pow, lang);
         if (problem) return sendError(ctx.res, 400, problem);
       }
-      const checked = checkRegistration(state, ctx.body);
+      const checked = checkRegistration(state, ctx.body, lang);
       if (typeof checked === "string") return sendError(ctx.res, 400, checked);
       if (checked.kind === "business") {
         const application: Application = { id: `app-${randomToken(6)}`, at: new Date().toISOString(), body: { ...ctx.body, password: undefined, pow: undefined } };
-        applicationsOf(state).push(application);
+        const applications = applicationsOf(state);
+        applications.push(application);
+        if (applications.length > state.limits.applications) applications.splice(0, applications.length - state.limits.applications);
         ctx.scope.record("business-applications", application);
-        return sendJson(ctx.res, 202, { pending: true, message: TEXTS.pendingReview });
+        return sendJson(ctx.res, 202, { pending: true, message: message(lang, "pendingReview") });
       }
-      const user = createUser(state, ctx.body, checked, ctx);
+      const user = await createUser(state, ctx.body, checked, ctx);
       const session = issueSession(state, user);
-      const cookieId = randomToken();
-      state.cookieSessions.set(cookieId, session.refreshToken);
-      sendJson(ctx.res, 201, { ...session, user: publicUser(user), mailbox: user.email }, { "Set-Cookie": sessionCookie(cookieId, ctx) });
+      const cookieId = startCookieSession(state, session);
+      const { token, refreshToken, csrfToken } = session;
+      sendJson(ctx.res, 201, { token, refreshToken, csrfToken, user: publicUser(user), mailbox: user.email }, { "Set-Cookie": [sessionCookie(state, cookieId, ctx), csrfCookie(state, cookieId, ctx)] });
     }),
 
     route("GET", "/api/auth/username/available", (ctx) => {
@@ -364,7 +404,7 @@ export function accountRoutes(state: ServerState): Route[] {
       if (domain && domain !== own()) {
         return sendJson(ctx.res, 400, { available: false, reason: "domain", message: `Only addresses at ${own()} can be chosen.` });
       }
-      const problem = usernameProblem(state, name);
+      const problem = usernameProblem(state, name, requestLanguage(ctx.req));
       if (problem) return sendJson(ctx.res, problem.reason === "taken" ? 409 : 400, { available: false, ...problem });
       sendJson(ctx.res, 200, { available: true, address: `${name}@${own()}` });
     }),
@@ -372,17 +412,18 @@ export function accountRoutes(state: ServerState): Route[] {
     // The answer never tells whether the address belongs to an account.
     route("POST", "/api/auth/password/forgot", (ctx) => {
       const email = text(ctx.body.email).toLowerCase();
-      if (!EMAIL_FORM.test(email)) return sendError(ctx.res, 400, "Enter a valid e-mail address.");
-      if (!state.options.testMode) return sendError(ctx.res, 503, TEXTS.mailOff);
+      const lang = requestLanguage(ctx.req);
+      if (!EMAIL_FORM.test(email)) return sendError(ctx.res, 400, message(lang, "emailForm"));
+      if (!canDeliver(state)) return sendError(ctx.res, 503, message(lang, "mailOff"));
       const user = [...state.users.values()].find((u) => u.email.toLowerCase() === email || u.extra.secondaryEmail === email);
-      if (user) ctx.scope.mailbox.push({ to: email, kind: "password-reset", code: randomToken(12), at: Date.now() });
-      sendJson(ctx.res, 200, { success: true, message: TEXTS.resetSent });
+      if (user) deliver(state, ctx, { to: email, kind: "password-reset", code: randomToken(12), at: Date.now() });
+      sendJson(ctx.res, 200, { success: true, message: message(lang, "resetSent") });
     }),
 
     route("POST", "/api/auth/register/totp-init", (ctx) => {
       const username = text(ctx.body.username).toLowerCase();
       if (text(ctx.body.mailDomain).toLowerCase() !== own()) return sendError(ctx.res, 400, `mailDomain must be ${own()}.`);
-      const problem = usernameProblem(state, username);
+      const problem = usernameProblem(state, username, requestLanguage(ctx.req));
       if (problem) return sendError(ctx.res, problem.reason === "taken" ? 409 : 400, problem.message);
       const enrolments = enrolmentsOf(state);
       prune(enrolments);
@@ -393,7 +434,7 @@ export function accountRoutes(state: ServerState): Route[] {
     }),
 
     route("POST", "/api/auth/totp/setup", (ctx) => {
-      const user = signedInUser(state, ctx);
+      const user = recentlySignedIn(state, ctx)?.user;
       if (!user) return;
       const secret = newTotpSecret();
       pendingTotpOf(state).set(user.id, secret);
@@ -401,34 +442,34 @@ export function accountRoutes(state: ServerState): Route[] {
     }),
 
     route("POST", "/api/auth/totp/enable", (ctx) => {
-      const user = signedInUser(state, ctx);
+      const user = recentlySignedIn(state, ctx)?.user;
       if (!user) return;
       const secret = pendingTotpOf(state).get(user.id);
-      if (!secret) return sendError(ctx.res, 400, "Start the two-factor setup first.");
-      if (!verifyTotp(secret, text(ctx.body.code))) return sendError(ctx.res, 400, INVALID_TOTP_ERROR);
+      if (!secret) return sendError(ctx.res, 400, message(requestLanguage(ctx.req), "totpSetupFirst"));
+      if (!takeTotpCode(ctx, user, secret, text(ctx.body.code))) return sendError(ctx.res, 400, message(requestLanguage(ctx.req), "invalidTotp"));
       user.totpSecret = secret;
       pendingTotpOf(state).delete(user.id);
       sendJson(ctx.res, 200, { success: true, totpEnabled: true });
     }),
 
     route("POST", "/api/auth/totp/disable", (ctx) => {
-      const user = signedInUser(state, ctx);
+      const user = recentlySignedIn(state, ctx)?.user;
       if (!user) return;
-      if (!user.totpSecret) return sendError(ctx.res, 400, "Two-factor authentication is not on.");
-      if (!verifyTotp(user.totpSecret, text(ctx.body.code))) return sendError(ctx.res, 400, INVALID_TOTP_ERROR);
+      if (!user.totpSecret) return sendError(ctx.res, 400, message(requestLanguage(ctx.req), "totpNotOn"));
+      if (!takeTotpCode(ctx, user, user.totpSecret, text(ctx.body.code))) return sendError(ctx.res, 400, message(requestLanguage(ctx.req), "invalidTotp"));
       user.totpSecret = undefined;
       sendJson(ctx.res, 200, { success: true, totpEnabled: false });
     }),
 
     route("POST", "/api/auth/verify/phone/send", (ctx) => {
       const phone = text(ctx.body.phone);
-      if (!E164.test(phone)) return sendError(ctx.res, 400, "Enter the number in international form, such as +989121234567.");
+      if (!E164.test(phone)) return sendError(ctx.res, 400, message(requestLanguage(ctx.req), "phoneForm"));
       sendCode(state, ctx, "phone", phone);
     }),
     route("POST", "/api/auth/verify/phone/confirm", (ctx) => confirmCode(state, ctx, "phone", text(ctx.body.phone))),
     route("POST", "/api/auth/verify/email/send", (ctx) => {
       const email = text(ctx.body.email).toLowerCase();
-      if (!EMAIL_FORM.test(email)) return sendError(ctx.res, 400, "Enter a valid e-mail address.");
+      if (!EMAIL_FORM.test(email)) return sendError(ctx.res, 400, message(requestLanguage(ctx.req), "emailForm"));
       sendCode(state, ctx, "email", email);
     }),
     route("POST", "/api/auth/verify/email/confirm", (ctx) => confirmCode(state, ctx, "email", text(ctx.body.email).toLowerCase())),
@@ -451,21 +492,23 @@ export function accountRoutes(state: ServerState): Route[] {
         }
       }
       if (b.shareBirthday !== undefined && typeof b.shareBirthday !== "boolean") return sendError(ctx.res, 400, "shareBirthday must be true or false.");
-      if (typeof b.displayName === "string") user.displayName = b.displayName.trim();
+      const extra = { ...user.extra };
       for (const key of [...PATCH_TEXT, "birthplaceLat", "birthplaceLon", "shareBirthday"]) {
         if (b[key] === undefined) continue;
-        if (b[key] === null || b[key] === "") delete user.extra[key];
-        else user.extra[key] = b[key];
+        if (b[key] === null || b[key] === "") delete extra[key];
+        else extra[key] = b[key];
       }
+      if (!withinRecordSize(state, extra)) return sendError(ctx.res, 413, message(requestLanguage(ctx.req), "recordTooLarge"));
+      if (typeof b.displayName === "string") user.displayName = b.displayName.trim();
+      user.extra = extra;
       sendJson(ctx.res, 200, { user: publicUser(user) });
     }),
 
     route("POST", "/api/account/delete", (ctx) => {
-      const user = signedInUser(state, ctx);
+      const user = recentlySignedIn(state, ctx)?.user;
       if (!user) return;
+      state.revokeUserSessions(user.id);
       state.users.delete(user.id);
-      for (const [token, record] of state.refreshTokens) if (record.userId === user.id) state.refreshTokens.delete(token);
-      for (const [cookie, token] of state.cookieSessions) if (!state.refreshTokens.has(token)) state.cookieSessions.delete(cookie);
       pendingTotpOf(state).delete(user.id);
       sendJson(ctx.res, 200, { success: true });
     }),

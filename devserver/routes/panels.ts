@@ -1,6 +1,8 @@
 import { route, sendError, sendJson, type Ctx, type Route } from "../http";
+import { isKnownPanel } from "../knownPanels";
+import { message, requestLanguage } from "../messages";
 import { bearerUser } from "../session";
-import type { DemoUser, ServerState, TestScope } from "../state";
+import { withinRecordSize, type DemoUser, type ServerState, type TestScope } from "../state";
 
 /**
  * Panel preferences per user, the version index, the AI capability index and the manifest that
@@ -14,8 +16,6 @@ interface PanelsData {
   prefs: Map<string, Prefs>;
   manifest: Record<string, unknown> | null;
 }
-
-const PANEL_ID = /^[a-z0-9][a-z0-9-]{0,63}$/;
 
 /** What `/version.json` answers unless a test sets the `versionIndex` feature value. */
 export const DEFAULT_VERSION_INDEX = {
@@ -88,11 +88,11 @@ export function panelsRoutes(state: ServerState): Route[] {
       const incoming = ctx.body.prefs;
       if (!isRecord(incoming)) return sendError(ctx.res, 400, "prefs must be an object of panel ids to booleans");
       const entries = Object.entries(incoming);
-      if (entries.some(([id, on]) => !PANEL_ID.test(id) || typeof on !== "boolean")) {
-        return sendError(ctx.res, 400, "prefs must be an object of panel ids to booleans");
-      }
+      if (entries.some(([id, on]) => !isKnownPanel(id) || typeof on !== "boolean")) return sendError(ctx.res, 400, message(requestLanguage(ctx.req), "unknownPanels"));
       const prefs = prefsOf(ctx, user);
-      for (const [id, on] of entries) prefs[id] = on as boolean;
+      const next = { ...prefs, ...(Object.fromEntries(entries) as Prefs) };
+      if (!withinRecordSize(state, next)) return sendError(ctx.res, 413, message(requestLanguage(ctx.req), "recordTooLarge"));
+      Object.assign(prefs, next);
       sendJson(ctx.res, 200, { prefs });
     }),
 
@@ -100,9 +100,10 @@ export function panelsRoutes(state: ServerState): Route[] {
       const user = signedIn(state, ctx);
       if (!user) return;
       const id = ctx.params.panel;
-      if (!PANEL_ID.test(id)) return sendError(ctx.res, 400, "Unknown panel id");
+      if (!isKnownPanel(id)) return sendError(ctx.res, 400, "Unknown panel id");
       if (typeof ctx.body.enabled !== "boolean") return sendError(ctx.res, 400, "enabled must be true or false");
       const prefs = prefsOf(ctx, user);
+      if (!withinRecordSize(state, { ...prefs, [id]: ctx.body.enabled })) return sendError(ctx.res, 413, message(requestLanguage(ctx.req), "recordTooLarge"));
       prefs[id] = ctx.body.enabled;
       sendJson(ctx.res, 200, { prefs });
     }),

@@ -1,6 +1,8 @@
 import { route, sendError, sendJson, type Route } from "../http";
+import { isKnownPanel } from "../knownPanels";
+import { message, requestLanguage } from "../messages";
 import { bearerUser } from "../session";
-import type { ServerState } from "../state";
+import { withinRecordSize, type ServerState } from "../state";
 
 interface ServerPresence {
   availability: string;
@@ -10,7 +12,6 @@ interface ServerPresence {
 }
 
 const AVAILABILITIES = ["online", "away", "dnd", "offline"];
-const PANEL_ID = /^[a-z0-9][a-z0-9-]{0,63}$/;
 
 /** A custom status as the launcher sends it: null, or short texts and an optional expiry. */
 function customStatusProblem(value: unknown): string | null {
@@ -92,17 +93,21 @@ export function presenceRoutes(state: ServerState): Route[] {
       const given = ctx.body.prefs;
       if (!given || typeof given !== "object" || Array.isArray(given)) return sendError(ctx.res, 400, "prefs must be an object");
       const entries = Object.entries(given as Record<string, unknown>);
-      if (entries.some(([id]) => !PANEL_ID.test(id))) return sendError(ctx.res, 400, "Unknown panel id");
+      if (entries.some(([id, on]) => !isKnownPanel(id) || typeof on !== "boolean")) return sendError(ctx.res, 400, message(requestLanguage(ctx.req), "unknownPanels"));
       const prefs = prefsOf(user.id);
-      for (const [k, v] of entries) prefs[k] = v === true;
+      const next = { ...prefs, ...(Object.fromEntries(entries) as Record<string, boolean>) };
+      if (!withinRecordSize(state, next)) return sendError(ctx.res, 413, message(requestLanguage(ctx.req), "recordTooLarge"));
+      Object.assign(prefs, next);
       sendJson(ctx.res, 200, { prefs });
     }),
     route("PUT", "/api/notification-prefs/:panel", (ctx) => {
       const user = bearerUser(state, ctx);
       if (!user) return sendError(ctx.res, 401, "Not signed in");
-      if (!PANEL_ID.test(ctx.params.panel)) return sendError(ctx.res, 400, "Unknown panel id");
+      if (!isKnownPanel(ctx.params.panel)) return sendError(ctx.res, 400, "Unknown panel id");
+      if (typeof ctx.body.enabled !== "boolean") return sendError(ctx.res, 400, "enabled must be true or false");
       const prefs = prefsOf(user.id);
-      prefs[ctx.params.panel] = ctx.body.enabled === true;
+      if (!withinRecordSize(state, { ...prefs, [ctx.params.panel]: ctx.body.enabled })) return sendError(ctx.res, 413, message(requestLanguage(ctx.req), "recordTooLarge"));
+      prefs[ctx.params.panel] = ctx.body.enabled;
       sendJson(ctx.res, 200, { prefs });
     }),
   ];

@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import type { ServerResponse } from "node:http";
 import { QC_WIDGET_PATH } from "../../src/services/platformNames";
 import { route, type Ctx, type Route } from "../http";
+import { inlineScriptHashes, launcherCsp } from "../securityHeaders";
 import type { ServerState } from "../state";
 import { mayBeCompressed, precompressedCopy } from "../precompressed";
 import { samplePanelPage } from "../pages/samplePanel";
@@ -67,6 +68,8 @@ const acceptEncodingOf = (ctx: Ctx) => String(ctx.req.headers["accept-encoding"]
 export function staticRoutes(state: ServerState, distDir: string): Route[] {
   const indexFile = join(distDir, "index.html");
   const serveIndex = (ctx: Ctx) => {
+    // The page's own inline boot script runs by its hash; no other inline script does.
+    if (existsSync(indexFile)) ctx.res.setHeader("Content-Security-Policy", launcherCsp(state.remoteSources, inlineScriptHashes(readFileSync(indexFile, "utf8"))));
     if (!serveFile(ctx.res, indexFile, acceptEncodingOf(ctx))) send(ctx.res, 503, "text/plain; charset=utf-8", "The launcher is not built yet: run `npm run build`.");
   };
   return [
@@ -86,7 +89,7 @@ export function staticRoutes(state: ServerState, distDir: string): Route[] {
       const path = ctx.url.pathname;
       if (path.startsWith("/api/")) return; // left to the 404 below
       const file = safeJoin(distDir, path);
-      if (file && path !== "/" && serveFile(ctx.res, file, acceptEncodingOf(ctx))) return;
+      if (file && path !== "/" && path !== "/index.html" && serveFile(ctx.res, file, acceptEncodingOf(ctx))) return;
       const publicFile = safeJoin(resolve(distDir, "..", "public"), path);
       if (publicFile && path !== "/" && serveFile(ctx.res, publicFile)) return;
       if (extname(path) && path !== "/index.html") {

@@ -1,19 +1,29 @@
 import { route, sendJson, str, type Ctx, type Route } from "../http";
 import { SCOPE_COOKIE, type ApiMode, type ServerState } from "../state";
 
-/** A scripted answer: the feature "answers" holds a list of these for the caller's scope. */
+/**
+ * A scripted answer: the feature "answers" holds a list of these for the caller's scope. Any
+ * operation can be scripted: answered with a status, held for `delayMs` first, or never answered.
+ */
 export interface ScriptedAnswer {
   method: string;
   path: string;
-  status: number;
+  /** Without a status (and without `hang`) the request goes on to the real operation after the delay. */
+  status?: number;
   /** A JSON body, or `text` sent as is (an unreadable body). */
   body?: unknown;
   text?: string;
   /** How many requests it answers; every one when missing. */
   times?: number;
+  /** Wait this long before answering (or before passing the request on). */
+  delayMs?: number;
+  /** Never answer: the request stays open until the client gives up. */
+  hang?: boolean;
 }
 
-function answerFromScript(ctx: Ctx): void {
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function answerFromScript(ctx: Ctx): Promise<void> {
   const list = ctx.scope.feature.get("answers");
   if (!Array.isArray(list)) return;
   const index = list.findIndex((a: ScriptedAnswer) => a && a.method === ctx.method && a.path === ctx.url.pathname);
@@ -23,6 +33,9 @@ function answerFromScript(ctx: Ctx): void {
     answer.times -= 1;
     if (answer.times <= 0) list.splice(index, 1);
   }
+  if (answer.hang) return new Promise<never>(() => undefined);
+  if (typeof answer.delayMs === "number" && answer.delayMs > 0) await sleep(answer.delayMs);
+  if (typeof answer.status !== "number") return;
   if (answer.text !== undefined) {
     ctx.res.writeHead(answer.status, { "Content-Type": "text/html; charset=utf-8" });
     ctx.res.end(answer.text);

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   llmChatBases,
@@ -69,8 +70,10 @@ describe("chat", () => {
         JSON.stringify({ response: "!" }),
       ].join("\n"),
     );
-    // cut inside the first Persian letter's two bytes
-    const cut = enc.encode(JSON.stringify({ message: { content: "" } }).slice(0, 0)).length + 25;
+    // cut after the first byte of the first Persian letter's two: the decoder must wait for the second
+    const cut = enc.encode('{"message":{"content":"').length + 1;
+    expect(cut % 2).toBe(0);
+    expect(new TextDecoder().decode(body.slice(0, cut))).toMatch(/\uFFFD$/);
     vi.stubGlobal(
       "fetch",
       vi.fn(async (url: string) => (url.endsWith("/api/tags") ? tags("qwen3:14b") : streamOf([body.slice(0, cut), body.slice(cut)]))),
@@ -79,6 +82,25 @@ describe("chat", () => {
     const full = await llmChatStream([{ role: "user", content: "hi" }], { onDelta: (d) => deltas.push(d) });
     expect(full).toBe("سلام دنیا!");
     expect(deltas).toEqual(["سلام ", "دنیا", "!"]);
+  });
+
+  it("reads any byte split of one body as the whole body", async () => {
+    const piece = fc.array(fc.constantFrom("سلام", "دنیا", " ", "‌", "😀", "👩‍💻", "é", "a", "\n", "۳", '"', "\\"), { maxLength: 6 }).map((p) => p.join(""));
+    const bodyOf = (pieces: string[]) =>
+      new TextEncoder().encode(pieces.map((content, i) => JSON.stringify(i % 2 ? { response: content } : { message: { content } })).join("\n"));
+    await fc.assert(
+      fc.asyncProperty(fc.array(piece, { minLength: 1, maxLength: 8 }), fc.array(fc.nat(), { maxLength: 12 }), async (pieces, cuts) => {
+        const body = bodyOf(pieces);
+        const offsets = [...new Set(cuts.map((c) => c % (body.length + 1)))].sort((x, y) => x - y);
+        const chunks = [0, ...offsets, body.length].slice(1).map((end, i, ends) => body.slice(i ? ends[i - 1] : 0, end));
+        vi.stubGlobal("fetch", vi.fn(async (url: string) => (url.endsWith("/api/tags") ? tags("qwen3:14b") : streamOf(chunks))));
+        const deltas: string[] = [];
+        const full = await llmChatStream([{ role: "user", content: "q" }], { onDelta: (d) => deltas.push(d) });
+        expect(deltas).toEqual(pieces.filter(Boolean));
+        expect(full).toBe(pieces.join(""));
+      }),
+      { numRuns: 200 },
+    );
   });
 
   it("raises a streamed error line alone, and returns text when text follows it", async () => {
@@ -115,6 +137,28 @@ describe("chat", () => {
 describe("time limits", () => {
   const hanging = (_url: string, init?: RequestInit) =>
     new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener("abort", () => reject(new Error("aborted"))));
+  /** A body that sends `text` and then nothing more, never ending. */
+  const stalledAfter = (text: string) => () =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode(text));
+        },
+      }),
+    );
+
+  it("ends a one-shot answer whose body stalls after 90 s, not sooner", async () => {
+    vi.useFakeTimers();
+    const stalled = stalledAfter('{"message":{"content":"Hel');
+    vi.stubGlobal("fetch", vi.fn(async (url: string) => (url.endsWith("/api/tags") ? tags("qwen3:14b") : stalled())));
+    const settled = vi.fn();
+    llmChatOnce([{ role: "user", content: "hi" }]).then(settled, settled);
+    await vi.advanceTimersByTimeAsync(89_000);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(90_000 * 4);
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(settled.mock.calls[0][0]).toBeInstanceOf(Error);
+  });
 
   it("counts a runtime that never answers the model list as offline", async () => {
     vi.useFakeTimers();
@@ -126,14 +170,7 @@ describe("time limits", () => {
 
   it("ends a streamed answer that sends nothing for 90 s as a failure", async () => {
     vi.useFakeTimers();
-    const stalled = () =>
-      new Response(
-        new ReadableStream<Uint8Array>({
-          start(controller) {
-            controller.enqueue(new TextEncoder().encode(JSON.stringify({ message: { content: "Hel" } }) + "\n"));
-          },
-        }),
-      );
+    const stalled = stalledAfter(JSON.stringify({ message: { content: "Hel" } }) + "\n");
     vi.stubGlobal("fetch", vi.fn(async (url: string) => (url.endsWith("/api/tags") ? tags("qwen3:14b") : stalled())));
     const onError = vi.fn();
     const deltas: string[] = [];

@@ -5,7 +5,7 @@ import { DEFAULT_LOCALE, isRtlLocale, LOCALES } from "./locales";
 import { localePacks, type PackCache } from "./packLoader";
 import { loadAfterFirstScreen } from "../services/firstScreen";
 import { useStore } from "../services/store";
-import { laterTextsLoaded, loadLaterTexts, loadLocaleTexts, localeTexts, tableTranslator, textLookup, textsRevision, type TextLookup } from "./textTables";
+import { loadLocaleTexts, loadTextPart, localeTexts, tableTranslator, textLookup, textPartLoaded, textsRevision, type TextLookup } from "./textTables";
 import { localizeTextWith } from "./translate";
 
 export { DEFAULT_LOCALE, LOCALES };
@@ -25,7 +25,7 @@ export interface I18nContextValue {
 // Empty by default: that is how a consumer outside the provider is told apart.
 const I18nContext = createContext<I18nContextValue | null>(null);
 
-function applyDocumentLocale(locale: string): void {
+export function applyDocumentLocale(locale: string): void {
   if (typeof document === "undefined") return;
   const root = document.documentElement;
   const dir = isRtlLocale(locale) ? "rtl" : "ltr";
@@ -98,7 +98,7 @@ export function I18nProvider({ children, initialLocale, onLocaleChange, packCach
   // look-up of one of its keys); each arrival rebuilds the lookups.
   const laterRevision = useStore(textsRevision);
   useEffect(() => {
-    if (!laterTextsLoaded(locale)) loadAfterFirstScreen(() => loadLaterTexts(locale));
+    if (!textPartLoaded(locale, "door") || !textPartLoaded(locale, "later")) loadAfterFirstScreen(() => loadTextPart(locale, "door").then(() => loadTextPart(locale, "later")));
   }, [locale]);
 
   const setLocale = useCallback(

@@ -122,6 +122,10 @@ export const AR_OVERRIDES: MessageTree = {
     genderPreferNot: "أفضّل عدم الإفصاح",
     genderUnset: "غير محدد",
   },
+  shell: {
+    partFailed: "تعذّر تحميل هذا الجزء",
+    partRetry: "إعادة المحاولة",
+  },
   windows: {
     active: "نشطة",
     addFav: "إضافة إلى المفضّلة",

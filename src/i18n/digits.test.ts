@@ -10,6 +10,21 @@ describe("digits", () => {
     ["fa", "v۳ 2", "v۳ ۲"],
     ["ar", "0123456789", "٠١٢٣٤٥٦٧٨٩"],
     ["fa", "0123456789", "۰۱۲۳۴۵۶۷۸۹"],
+    // A digit run inside a Latin word keeps its ASCII digits; one standing alone does not.
+    ["fa", "3D", "3D"],
+    ["ar", "MP4", "MP4"],
+    ["fa", "H.264", "H.264"],
+    ["fa", "3D-engine bridge 5.5+", "3D-engine bridge ۵.۵+"],
+    ["fa", "• NLLB-200 — CC-BY-NC-4.0 · translation model", "• NLLB-200 — CC-BY-NC-4.0 · translation model"],
+    ["fa", "ویدیوی MP4 با کدک H.264 در 3 کیفیت", "ویدیوی MP4 با کدک H.264 در ۳ کیفیت"],
+    ["fa", "2026-07-04", "۲۰۲۶-۰۷-۰۴"],
+    ["fa", "هر 73 پروژه", "هر ۷۳ پروژه"],
+    ["fa", "مدل 3‌بعدی", "مدل ۳‌بعدی"],
+    ["fa", "نسخهٔ v2", "نسخهٔ v2"],
+    ["ar", "1448 هـ", "١٤٤٨ هـ"],
+    ["ar", "Café2 و 12", "Café2 و ١٢"],
+    ["ar", "٣D", "٣D"],
+    ["en", "73 projects", "73 projects"],
   ])("localizeDigits in %s: %j → %j", (locale, text, expected) => {
     expect(localizeDigitsForLocale(text, locale)).toBe(expected);
   });

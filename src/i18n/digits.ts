@@ -9,11 +9,19 @@ function zeroFor(locale: string): number | null {
   return null;
 }
 
+// A word of Latin letters and digits, its parts joined by dots, hyphens or underscores: "3D",
+// "MP4", "H.264", "GPL-2.0". Its digits belong to the Latin word and stay ASCII; a run of digits
+// that stands alone ("2026-07-04", "73") is written in the reader's digits.
+const LATIN_WORD = /[\p{Script=Latin}0-9]+(?:[._-][\p{Script=Latin}0-9]+)*/gu;
+const LATIN_LETTER = /\p{Script=Latin}/u;
+
 function replaceAsciiDigits(text: string, zero: number): string {
-  return text.replace(/[0-9]/g, (d) => String.fromCharCode(zero + d.charCodeAt(0) - 48));
+  return text.replace(LATIN_WORD, (word) =>
+    LATIN_LETTER.test(word) ? word : word.replace(/[0-9]/g, (d) => String.fromCharCode(zero + d.charCodeAt(0) - 48)),
+  );
 }
 
-/** The value as text with its ASCII digits in the locale's own digits (fa, ar; others unchanged). */
+/** The value as text with its ASCII digits in the locale's own digits (fa, ar; others unchanged), but for those of Latin words. */
 export function digitsForLocale(value: unknown, locale: string): string {
   const text = String(value);
   const zero = zeroFor(locale);
@@ -51,7 +59,7 @@ export function formatNumberForLocale(value: number, locale: string, options?: I
   }
 }
 
-/** Every ASCII digit as the Persian digit of the same value, whatever the interface locale. */
+/** ASCII digits as Persian digits, whatever the interface locale (those of Latin words stay). */
 export function toPersianDigits(text: string): string {
   return digitsForLocale(text, "fa");
 }

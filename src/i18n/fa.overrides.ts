@@ -696,12 +696,12 @@ export const FA_OVERRIDES: MessageTree = {
   },
   legal: {
     title: "حقوقی و انطباق",
-    imprint: "مشخصات قانونی",
+    imprint: "شناسنامهٔ حقوقی (Impressum)",
     privacy: "سیاست حریم خصوصی",
-    terms: "شرایط استفاده",
-    refund: "سیاست بازپرداخت و لغو",
-    cookies: "اطلاعیهٔ کوکی و رضایت",
-    openSource: "قدردانی‌ها و مجوزها",
+    terms: "شرایط استفاده از خدمات",
+    refund: "سیاست بازگشت وجه و انصراف",
+    cookies: "اعلامیهٔ کوکی و رضایت",
+    openSource: "سپاسگزاری و مجوزها",
     cookieSettings: "تنظیمات کوکی",
     lastUpdated: "آخرین به‌روزرسانی",
     viewDocument: "مشاهدهٔ سند",
@@ -726,6 +726,10 @@ export const FA_OVERRIDES: MessageTree = {
   },
   panel: {
     unavailable: "این پنل در دسترس نیست — بعداً دوباره تلاش کنید",
+  },
+  shell: {
+    partFailed: "این بخش بارگذاری نشد",
+    partRetry: "تلاش دوباره",
   },
   windows: {
     home: "خانه",

@@ -294,8 +294,8 @@ describe("looking texts up in Persian", () => {
     expect(translate({ locale: "en", messages: buildMessages("en"), builtin: true }, "nav.dashboard", "Dashboard")).toBe("Dashboard");
   });
 
-  it("localises digits of English texts and of the code placeholder", () => {
-    expect(t("geodetic.vEgm2008")).toBe("EGM۲۰۰۸ geoid");
+  it("localises digits of English texts and of the code placeholder, but not those of a Latin word", () => {
+    expect(t("geodetic.vEgm2008")).toBe("EGM2008 geoid");
     expect(t("auth.mfa.codePlaceholder")).toBe("۰۰۰۰۰۰");
   });
 

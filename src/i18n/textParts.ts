@@ -1,18 +1,28 @@
-// Each locale's texts ship in two parts. The start part holds what the first screens read (the
-// start-up, the App's header, rail and footer, the entry gate and the consent dialog): whole
-// namespaces, or single keys of namespaces that mostly serve later pages. The later part,
-// everything else, is fetched once the first screen stands. A feature drawn on a first screen
-// adds its keys here; a text looked up before its part has arrived shows the caller's fallback
-// and fetches the part, and the page is drawn again once it is there.
+// Each locale's texts ship in three parts. The start part holds what the App's first screen reads
+// (its header, rail and footer and the start-up around them); the door part what a visitor meets
+// before the App (the entry gate, registration and the consent dialog), fetched with them; the
+// later part, everything else, once the first screen stands. Each list names whole namespaces or
+// single keys ("settings.country" takes "settings.country.unset" too). A feature drawn on a first
+// screen adds its keys here; a text looked up before its part has arrived shows the caller's
+// fallback and fetches the part, and the page is drawn again once it is there.
 
-/** A namespace, or a key together with the keys below it ("settings.country" takes "settings.country.unset"). */
+import { navRailOrder } from "../shell/navRailOrder";
+
+export type TextPart = "start" | "door" | "later";
+
+export const TEXT_PARTS: readonly TextPart[] = ["start", "door", "later"];
+
+// Of the panels' names, those the rail can show; the others (aliases, panels without a place on
+// the rail) are for pages and the palette.
+const RAIL_NAMES = navRailOrder.map((id) => `nav.${id}`);
+const NAV_CHROME = ["admin", "collapse", "drive", "expand", "home", "homeList", "inbox", "mainLabel", "manage", "removeFromRail", "report", "rightClickRemove", "uninstall", "uninstallConfirm"].map((key) => `nav.${key}`);
+
 export const START_TEXTS: readonly string[] = [
-  // The access gate card stands on the start tab until the account is known.
-  "access",
+  ...RAIL_NAMES,
+  ...NAV_CHROME,
   "app",
-  "auth",
+  "auth.login",
   "common",
-  "consent",
   "cookie",
   "downloads",
   "experience.docsShort",
@@ -22,18 +32,21 @@ export const START_TEXTS: readonly string[] = [
   "inbox.unread",
   "lang",
   "legal",
-  "nav",
   "notifications",
-  "offline",
   "palette",
   "platforms",
   "settings.country",
   "settings.language",
   "status",
   "versions",
-  "welcome",
 ];
 
-export function isStartText(key: string): boolean {
-  return START_TEXTS.some((start) => key === start || (key.startsWith(start) && key[start.length] === "."));
+export const DOOR_TEXTS: readonly string[] = ["auth", "consent", "offline", "welcome"];
+
+const START_KEYS = new Set(START_TEXTS);
+const within = (list: readonly string[], key: string) => list.some((start) => key.startsWith(start) && key[start.length] === ".");
+
+export function textPartOf(key: string): TextPart {
+  if (START_KEYS.has(key) || within(START_TEXTS, key)) return "start";
+  return DOOR_TEXTS.includes(key) || within(DOOR_TEXTS, key) ? "door" : "later";
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { LOCALES } from "./locales";
 import { buildMessages, isBuiltinLocale } from "./messages";
-import { isStartText } from "./textParts";
+import { textPartOf } from "./textParts";
 import { loadLocaleTexts, localeTexts, tableTranslator, textLookup } from "./textTables";
 import { lookupMessage, messageLeaves, translate } from "./translate";
 
@@ -61,28 +61,33 @@ describe("loading", () => {
   });
 });
 
-describe("the two parts", () => {
-  it("ships the start namespaces with the start part and everything else later", async () => {
+describe("the parts", () => {
+  it("ships each key in the part its list names: the App's first screen, the door, the rest", async () => {
     const { own: start } = await import("virtual:pelmo-texts/fa");
+    const { own: door } = await import("virtual:pelmo-texts/fa/door");
     const { own: later } = await import("virtual:pelmo-texts/fa/later");
-    expect(start.every(([key]) => isStartText(key))).toBe(true);
-    expect(later.some(([key]) => isStartText(key))).toBe(false);
-    expect(start.some(([key]) => key === "nav.settings")).toBe(true);
-    expect(later.some(([key]) => key.startsWith("dta."))).toBe(true);
+    for (const [part, texts] of [["start", start], ["door", door], ["later", later]] as const) {
+      expect(Object.keys(texts).filter((key) => textPartOf(key) !== part)).toEqual([]);
+    }
+    expect(start["nav.settings"]).toBe("تنظیمات");
+    expect(Object.keys(door).some((key) => key.startsWith("auth."))).toBe(true);
+    expect(Object.keys(later).some((key) => key.startsWith("dta."))).toBe(true);
+    expect([textPartOf("auth.login"), textPartOf("auth.password"), textPartOf("settings.country.unset"), textPartOf("settings.title")]).toEqual(["start", "door", "start", "later"]);
   });
 });
 
-describe("a page before its later texts have arrived", () => {
-  it("answers a later key with the fallback, fetches the part, and answers it once it is there", async () => {
+describe("a page before its other parts have arrived", () => {
+  it("answers a key of a later part with the fallback, fetches that part, and answers it once it is there", async () => {
     vi.resetModules();
     const fresh = await import("./textTables");
     const key = "dta.title";
-    expect(isStartText(key)).toBe(false);
-    expect(fresh.laterTextsLoaded("fa")).toBe(false);
+    expect(textPartOf(key)).toBe("later");
+    expect(fresh.textPartLoaded("fa", "later")).toBe(false);
     const before = fresh.tableTranslator("fa", fresh.localeTexts("fa")!, undefined);
     expect(before("nav.settings")).toBe("تنظیمات");
     expect(before(key, "Fallback 1")).toBe("Fallback ۱");
-    await vi.waitFor(() => expect(fresh.laterTextsLoaded("fa")).toBe(true));
+    await vi.waitFor(() => expect(fresh.textPartLoaded("fa", "later")).toBe(true));
+    expect(fresh.textPartLoaded("fa", "door")).toBe(false);
     expect(fresh.textsRevision.get()).toBe(1);
     const after = fresh.tableTranslator("fa", fresh.localeTexts("fa")!, undefined);
     expect(after(key, "Fallback 1")).toBe(lookupMessage(buildMessages("fa"), key));

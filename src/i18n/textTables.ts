@@ -1,14 +1,16 @@
 import * as faStart from "virtual:pelmo-texts/fa";
+import { textParts } from "virtual:pelmo-texts/parts";
+import { lazyPiece, type LazyPiece } from "../services/lazyPiece";
 import { createStore } from "../services/store";
 import { localizeDigitsForLocale } from "./digits";
 import { isBuiltinLocale } from "./packLocales";
-import { isStartText } from "./textParts";
+import { textPartOf, type TextPart } from "./textParts";
 import type { LocalePack } from "./translate";
 
 // The built-in dictionaries as the runtime reads them: one flat table per locale (whole key to
-// text, composed and digit-localised when the launcher is built), shipped in two parts
-// (textParts.ts). Persian's start part ships with the start-up code; every other part is its own
-// piece of the build, fetched when its locale is shown, the later part once the page is idle.
+// text, composed and digit-localised when the launcher is built), shipped in parts (textParts.ts).
+// Persian's start part ships with the start-up code; every other part is its own piece of the
+// build, fetched when its locale is shown or its texts are first needed.
 
 export type TextTable = ReadonlyMap<string, string>;
 
@@ -21,70 +23,25 @@ export interface LocaleTexts {
   base?: TextTable;
 }
 
-type Entries = Array<[key: string, text: string]>;
-type Part = Promise<{ own: Entries; rest: Entries | undefined }>;
-
-const startParts: Readonly<Record<string, () => Part>> = {
-  en: () => import("virtual:pelmo-texts/en"),
-  ar: () => import("virtual:pelmo-texts/ar"),
-  af: () => import("virtual:pelmo-texts/af"),
-  az: () => import("virtual:pelmo-texts/az"),
-  de: () => import("virtual:pelmo-texts/de"),
-  es: () => import("virtual:pelmo-texts/es"),
-  fr: () => import("virtual:pelmo-texts/fr"),
-  hi: () => import("virtual:pelmo-texts/hi"),
-  hy: () => import("virtual:pelmo-texts/hy"),
-  id: () => import("virtual:pelmo-texts/id"),
-  it: () => import("virtual:pelmo-texts/it"),
-  ja: () => import("virtual:pelmo-texts/ja"),
-  ko: () => import("virtual:pelmo-texts/ko"),
-  ms: () => import("virtual:pelmo-texts/ms"),
-  nl: () => import("virtual:pelmo-texts/nl"),
-  pl: () => import("virtual:pelmo-texts/pl"),
-  "pt-BR": () => import("virtual:pelmo-texts/pt-BR"),
-  sv: () => import("virtual:pelmo-texts/sv"),
-  tr: () => import("virtual:pelmo-texts/tr"),
-  zh: () => import("virtual:pelmo-texts/zh"),
-};
-
-const laterParts: Readonly<Record<string, () => Part>> = {
-  fa: () => import("virtual:pelmo-texts/fa/later"),
-  en: () => import("virtual:pelmo-texts/en/later"),
-  ar: () => import("virtual:pelmo-texts/ar/later"),
-  af: () => import("virtual:pelmo-texts/af/later"),
-  az: () => import("virtual:pelmo-texts/az/later"),
-  de: () => import("virtual:pelmo-texts/de/later"),
-  es: () => import("virtual:pelmo-texts/es/later"),
-  fr: () => import("virtual:pelmo-texts/fr/later"),
-  hi: () => import("virtual:pelmo-texts/hi/later"),
-  hy: () => import("virtual:pelmo-texts/hy/later"),
-  id: () => import("virtual:pelmo-texts/id/later"),
-  it: () => import("virtual:pelmo-texts/it/later"),
-  ja: () => import("virtual:pelmo-texts/ja/later"),
-  ko: () => import("virtual:pelmo-texts/ko/later"),
-  ms: () => import("virtual:pelmo-texts/ms/later"),
-  nl: () => import("virtual:pelmo-texts/nl/later"),
-  pl: () => import("virtual:pelmo-texts/pl/later"),
-  "pt-BR": () => import("virtual:pelmo-texts/pt-BR/later"),
-  sv: () => import("virtual:pelmo-texts/sv/later"),
-  tr: () => import("virtual:pelmo-texts/tr/later"),
-  zh: () => import("virtual:pelmo-texts/zh/later"),
-};
-
 interface Tables {
   own: Map<string, string>;
   base?: Map<string, string>;
 }
 
-const NO_TEXTS: TextTable = new Map();
-const ready = new Map<string, Tables>([["fa", { own: new Map(faStart.own), base: new Map(faStart.rest) }]]);
-const pending = new Map<string, Promise<LocaleTexts>>();
-const hasTable = (locale: string) => Object.hasOwn(laterParts, locale);
+type PartModule = { own: Record<string, string>; rest: Record<string, string> | undefined };
 
-/** Counts the later parts that have arrived, so the lookups are rebuilt after each. */
+const NO_TEXTS: TextTable = new Map();
+const toMap = (texts: Record<string, string>) => new Map(Object.entries(texts));
+const ready = new Map<string, Tables>([["fa", { own: toMap(faStart.own), base: faStart.rest && toMap(faStart.rest) }]]);
+const pending = new Map<string, Promise<LocaleTexts>>();
+const hasTable = (locale: string) => Object.hasOwn(textParts, locale);
+/** The table a locale reads: its own, or English for a locale that has none. */
+const tableOf = (locale: string) => (hasTable(locale) ? locale : "en");
+
+/** Counts the parts that have arrived after a locale's start part, so the lookups are rebuilt after each. */
 export const textsRevision = createStore(0);
-const laterDone = new Set<string>();
-const laterPending = new Map<string, Promise<void>>();
+const partsDone = new Map<string, Set<TextPart>>();
+const partsPending = new Map<string, Promise<void>>();
 
 // A locale without a table of its own (not an interface locale) lives on English alone.
 let englishOnly: LocaleTexts | null = null;
@@ -102,13 +59,13 @@ export function localeTexts(locale: string): LocaleTexts | undefined {
 }
 
 async function fetchStart(locale: string): Promise<Tables> {
-  if (locale === "en" || locale === "ar") {
-    const part = await startParts[locale]();
-    return { own: new Map(part.own), base: part.rest && new Map(part.rest) };
+  if (isBuiltinLocale(locale)) {
+    const part = await textParts[locale].start();
+    return { own: toMap(part.own), base: part.rest && toMap(part.rest) };
   }
   const english = loadLocaleTexts("en");
-  const part = await startParts[locale]();
-  return { own: new Map(part.own), base: (await english).own as Map<string, string> };
+  const part = await textParts[locale].start();
+  return { own: toMap(part.own), base: (await english).own as Map<string, string> };
 }
 
 /**
@@ -132,42 +89,66 @@ export function loadLocaleTexts(locale: string): Promise<LocaleTexts> {
   return load;
 }
 
-/** True once the later part of the locale (and of English beneath it) has arrived. */
-export function laterTextsLoaded(locale: string): boolean {
-  return laterDone.has(hasTable(locale) ? locale : "en");
+/** True once the part of the locale's texts (and of English beneath a pack-only locale) is there. */
+export function textPartLoaded(locale: string, part: TextPart): boolean {
+  const id = tableOf(locale);
+  return part === "start" ? ready.has(id) : (partsDone.get(id)?.has(part) ?? false);
 }
 
-/** Fetches the later part of the locale's texts (and of English beneath a pack-only locale) once. */
-export function loadLaterTexts(locale: string): Promise<void> {
-  const id = hasTable(locale) ? locale : "en";
-  if (laterDone.has(id)) return Promise.resolve();
-  let load = laterPending.get(id);
+function addPart(tables: Tables, part: PartModule): void {
+  for (const [key, text] of Object.entries(part.own)) tables.own.set(key, text);
+  if (part.rest && tables.base) for (const [key, text] of Object.entries(part.rest)) tables.base.set(key, text);
+}
+
+/** Fetches one part of the locale's texts (and of English beneath a pack-only locale) once. */
+export function loadTextPart(locale: string, part: TextPart): Promise<void> {
+  const id = tableOf(locale);
+  if (part === "start") return loadLocaleTexts(id).then(() => undefined);
+  if (textPartLoaded(id, part)) return Promise.resolve();
+  const key = `${id}/${part}`;
+  let load = partsPending.get(key);
   if (!load) {
     load = (async () => {
-      const texts = (await loadLocaleTexts(id)) as Tables;
-      const [part] = await Promise.all([laterParts[id](), isBuiltinLocale(id) ? undefined : loadLaterTexts("en")]);
-      for (const [key, text] of part.own) texts.own.set(key, text);
-      if (part.rest && texts.base) for (const [key, text] of part.rest) texts.base.set(key, text);
-      laterDone.add(id);
+      const tables = (await loadLocaleTexts(id)) as Tables;
+      const [texts] = await Promise.all([textParts[id][part](), isBuiltinLocale(id) ? undefined : loadTextPart("en", part)]);
+      addPart(tables, texts);
+      const done = partsDone.get(id) ?? new Set<TextPart>();
+      done.add(part);
+      partsDone.set(id, done);
       textsRevision.set((n) => n + 1);
-    })().finally(() => laterPending.delete(id));
-    laterPending.set(id, load);
+    })().finally(() => partsPending.delete(key));
+    partsPending.set(key, load);
   }
   return load;
+}
+
+const partPieces = new Map<string, LazyPiece<true>>();
+
+/** A part of a locale's texts as a piece a component can wait for (`useLazyPiece`). */
+export function textPartPiece(locale: string, part: TextPart): LazyPiece<true> {
+  const key = `${tableOf(locale)}/${part}`;
+  let piece = partPieces.get(key);
+  if (!piece) {
+    piece = lazyPiece(() => loadTextPart(locale, part).then(() => true as const), textPartLoaded(locale, part) ? true : null);
+    partPieces.set(key, piece);
+  }
+  return piece;
 }
 
 /**
  * The look-up `t` of a locale. Built-in locales (en, fa, ar): dictionary, pack, fallback, key; any
  * other: pack, dictionary, fallback, key. The dictionary's texts are already digit-localised, so
- * a hit returns at once; only the other sources pass through the digit step. A key of the later
- * part looked up before that part has arrived fetches it (and gives the fallback meanwhile).
+ * a hit returns at once; only the other sources pass through the digit step. A key of a part that
+ * has not arrived yet fetches it (and gives the fallback meanwhile).
  */
 export function tableTranslator(locale: string, texts: LocaleTexts, pack: LocalePack | undefined): (key: string, fallback?: string) => string {
   const { own, base } = texts;
   const fromPack = locale === "en" ? undefined : pack;
-  const awaitingLater = !laterTextsLoaded(locale);
+  const awaiting = textPartLoaded(locale, "door") && textPartLoaded(locale, "later") ? null : locale;
   const missed = (key: string) => {
-    if (awaitingLater && !isStartText(key)) void loadLaterTexts(locale).catch(() => undefined);
+    if (awaiting === null) return;
+    const part = textPartOf(key);
+    if (part !== "start" && !textPartLoaded(awaiting, part)) void loadTextPart(awaiting, part).catch(() => undefined);
   };
   if (isBuiltinLocale(locale)) {
     return (key, fallback) => {

@@ -75,13 +75,14 @@ describe("translate: the lookup order", () => {
     });
   });
 
-  it("shows Persian and Arabic digits in every kind of answer, even a returned key", () => {
+  it("shows Persian and Arabic digits in every kind of answer but inside Latin words", () => {
     const fa = { locale: "fa", messages: fixtureMessages, pack, builtin: true };
     expect(translate(fa, "common.continue")).toBe("Pack continue ۲");
-    expect(translate(fa, "x.step2")).toBe("x.step۲");
-    expect(translate(fa, "x.y", "v3.0")).toBe("v۳.۰");
-    expect(translate({ ...fa, locale: "ar" }, "x.y", "v3.0")).toBe("v٣.٠");
-    expect(translate({ locale: "de", messages: fixtureMessages, pack, builtin: false }, "x.y", "v3.0")).toBe("v3.0");
+    expect(translate(fa, "x.step2")).toBe("x.step2");
+    expect(translate(fa, "x.y", "3.0")).toBe("۳.۰");
+    expect(translate(fa, "x.y", "v3.0")).toBe("v3.0");
+    expect(translate({ ...fa, locale: "ar" }, "x.y", "3.0")).toBe("٣.٠");
+    expect(translate({ locale: "de", messages: fixtureMessages, pack, builtin: false }, "x.y", "3.0")).toBe("3.0");
   });
 
   describe("a pack-only locale (de): pack, dictionary with extras, fallback, key", () => {

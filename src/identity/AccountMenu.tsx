@@ -19,7 +19,7 @@ export function AccountMenu({ account, onOpenTab, onAuthIntent, onLogout }: Acco
           <bdi>{account.user.displayName || account.user.email}</bdi>
         </button>
         <button type="button" className="acct-menu__logout" onClick={onLogout}>
-          {t("auth.signOut", "خروج")}
+          {t("header.signOut", "Log out")}
         </button>
       </div>
     );
@@ -34,7 +34,7 @@ export function AccountMenu({ account, onOpenTab, onAuthIntent, onLogout }: Acco
           onOpenTab("account");
         }}
       >
-        {t("auth.signIn", "ورود")}
+        {t("header.signIn", "Sign in")}
       </button>
     </div>
   );

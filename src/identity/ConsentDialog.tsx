@@ -160,39 +160,45 @@ export function ConsentDialog({ onResolved, forceOpen = false }: ConsentDialogPr
       >
         {view === "main" ? (
           <>
-            <h2>{title}</h2>
-            <p className="qv-consent-lead">
+            <h2>
+              <bdi>{title}</bdi>
+            </h2>
+            <p className="qv-consent-lead" dir="auto">
               {t(
                 "consent.bannerBody",
                 "Pelmo uses essential storage to run, plus optional services you can choose. Non-essential categories stay off until you allow them.",
               )}
             </p>
             <ul className="qv-consent-list">
-              <li>{t("consent.pointEssential", "Essential storage runs the launcher and saves your projects locally.")}</li>
-              <li>{t("consent.pointOptional", "Optional categories are off unless you enable them.")}</li>
-              <li>{t("consent.pointWithdraw", "You can withdraw consent anytime via \u201cCookie settings\u201d in the footer.")}</li>
+              <li dir="auto">{t("consent.pointEssential", "Essential storage runs the launcher and saves your projects locally.")}</li>
+              <li dir="auto">{t("consent.pointOptional", "Optional categories are off unless you enable them.")}</li>
+              <li dir="auto">{t("consent.pointWithdraw", "You can withdraw consent anytime via \u201cCookie settings\u201d in the footer.")}</li>
             </ul>
             {context.countryCode && (
               <p className="qv-muted qv-consent-region">
-                {t("consent.detectedRegion", "Detected region")}: <span dir="ltr">{context.countryCode}</span>
+                <bdi>{t("consent.detectedRegion", "Detected region")}</bdi>: <span dir="ltr">{context.countryCode}</span>
               </p>
             )}
             <div className="qv-consent-actions qv-consent-actions--primary">
               <button type="button" className="qv-btn qv-btn--primary qv-consent-accept" onClick={() => void decide("accept_all")}>
-                {t("consent.acceptAll", "Accept all")}
+                <bdi>{t("consent.acceptAll", "Accept all")}</bdi>
               </button>
               <button type="button" className="qv-btn qv-btn--primary qv-btn--reject" onClick={() => void decide("reject_all")}>
-                {rejectLabel}
+                <bdi>{rejectLabel}</bdi>
               </button>
             </div>
             <button type="button" className="qv-consent-link" onClick={() => setView("customize")}>
-              {t("consent.managePreferences", "Manage preferences")}
+              <bdi>{t("consent.managePreferences", "Manage preferences")}</bdi>
             </button>
           </>
         ) : (
           <>
-            <h2>{t("consent.customizeTitle", "Privacy preferences")}</h2>
-            <p className="qv-muted qv-consent-lead">{t("consent.customizeLead", "Essential storage is required to run the launcher.")}</p>
+            <h2>
+              <bdi>{t("consent.customizeTitle", "Privacy preferences")}</bdi>
+            </h2>
+            <p className="qv-muted qv-consent-lead" dir="auto">
+              {t("consent.customizeLead", "Essential storage is required to run the launcher.")}
+            </p>
             <div className="qv-consent-toggles">
               {ROWS.map((row) => (
                 <label key={row.category} className={row.category === "essential" ? "qv-consent-toggle disabled" : "qv-consent-toggle"}>
@@ -204,23 +210,27 @@ export function ConsentDialog({ onResolved, forceOpen = false }: ConsentDialogPr
                     onChange={(e) => setPrefs((p) => ({ ...p, [row.category]: e.target.checked }))}
                   />
                   <span>
-                    <strong>{t(row.title[0], row.title[1])}</strong>
-                    <small className="qv-consent-desc">{t(row.desc[0], row.desc[1])}</small>
+                    <strong>
+                      <bdi>{t(row.title[0], row.title[1])}</bdi>
+                    </strong>
+                    <small className="qv-consent-desc">
+                      <bdi>{t(row.desc[0], row.desc[1])}</bdi>
+                    </small>
                   </span>
                 </label>
               ))}
             </div>
             <div className="qv-consent-actions">
               <button type="button" className="qv-btn qv-btn--primary qv-consent-save" onClick={() => void decide("custom")}>
-                {t("consent.saveChoices", "Save choices")}
+                <bdi>{t("consent.saveChoices", "Save choices")}</bdi>
               </button>
               <button type="button" className="qv-btn qv-btn--secondary qv-consent-reject" onClick={() => void decide("reject_all")}>
-                {rejectLabel}
+                <bdi>{rejectLabel}</bdi>
               </button>
             </div>
             {!forceOpen && (
               <button type="button" className="qv-consent-link qv-consent-link--muted" onClick={() => setView("main")}>
-                {t("common.cancel", "Cancel")}
+                <bdi>{t("common.cancel", "Cancel")}</bdi>
               </button>
             )}
           </>

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { foldDigits } from "../i18n/digits";
 import { verifyEmailConfirm, verifyEmailSend, verifyPhoneConfirm, verifyPhoneSend } from "../services/accountApi";
+import { failureText } from "../services/request";
 import type { RegistrationTexts } from "./registration";
 
 // Proves one phone number or e-mail address with a code the server sends to it.
@@ -14,7 +15,6 @@ export interface ContactVerifierProps {
   onVerified: (token: string) => void;
 }
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : "");
 
 export function ContactVerifier({ L, kind, target, verified, onVerified }: ContactVerifierProps) {
   const [sent, setSent] = useState(false);
@@ -86,7 +86,7 @@ export function ContactVerifier({ L, kind, target, verified, onVerified }: Conta
         </>
       )}
       {error && (
-        <p className="qv-regv2__error" role="alert">
+        <p className="qv-regv2__error" role="alert" dir="auto">
           {error}
         </p>
       )}

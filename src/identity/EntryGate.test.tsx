@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { I18nProvider } from "../i18n/I18nProvider";
+import { ServerUnreachableError } from "../services/request";
 
 const api = vi.hoisted(() => ({ accountLogin: vi.fn(), accountForgotPassword: vi.fn() }));
 vi.mock("../services/accountApi", async (original) => ({ ...(await original<object>()), ...api }));
@@ -70,7 +71,8 @@ describe("EntryGate sign-in", () => {
   it.each([
     [new Error('{"error":"nope"}'), '{"error":"nope"}'],
     [new Error(""), "Authentication failed"],
-  ])("shows any other refusal as it is, or the fixed text without one", async (error, shown) => {
+    [new ServerUnreachableError(new TypeError("Failed to fetch")), "We could not reach the server. Please check your internet connection and try again."],
+  ])("shows any other refusal as it is, the fixed text without one, and its own words for an unreachable server", async (error, shown) => {
     api.accountLogin.mockRejectedValueOnce(error);
     mount();
     fireEvent.change(field("username"), { target: { value: "ali" } });
@@ -102,5 +104,32 @@ describe("EntryGate offline", () => {
     mount({ offline: true, retrying: true });
     const button = screen.getByRole("button", { name: "Please wait…" }) as HTMLButtonElement;
     expect(button.disabled).toBe(true);
+  });
+});
+
+describe("texts the Arabic gate leaves in English", () => {
+  it.each(["Sign in to continue.", "Forgot password?", "Need help?", "Continue without an account", "Sign in securely", "Work email"])(
+    "%j is isolated from the right-to-left page",
+    (text) => {
+      render(
+        <I18nProvider initialLocale="ar">
+          <EntryGate onAuthenticated={vi.fn()} onContinueAsGuest={vi.fn()} />
+        </I18nProvider>,
+      );
+      expect(screen.getByText(text).closest("bdi, [dir='auto']")).not.toBeNull();
+    },
+  );
+
+  it("shows a server's message in its own direction", async () => {
+    api.accountLogin.mockRejectedValue(new Error("Invalid email or password"));
+    render(
+      <I18nProvider initialLocale="ar">
+        <EntryGate onAuthenticated={vi.fn()} />
+      </I18nProvider>,
+    );
+    fireEvent.change(field("username"), { target: { value: "demo" } });
+    fireEvent.change(field("password"), { target: { value: "x" } });
+    await submit();
+    expect(screen.getByRole("alert").getAttribute("dir")).toBe("auto");
   });
 });

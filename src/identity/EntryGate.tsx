@@ -3,6 +3,7 @@ import { useI18n } from "../i18n/I18nProvider";
 import { foldDigits } from "../i18n/digits";
 import { accountForgotPassword, accountLogin } from "../services/accountApi";
 import { OWN_MAIL_DOMAIN, SUPPORT_EMAIL } from "../services/buildConfig";
+import { failureText, isServerUnreachable } from "../services/request";
 import { logoUrl } from "../shell/brand";
 import { LanguagePicker } from "../shell/LanguagePicker";
 import { ensureEntryGateSheet } from "../styles/entryGate";
@@ -31,8 +32,6 @@ interface GateMessage {
 
 const ADDRESS_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const failureText = (error: unknown): string => (error instanceof Error ? error.message : typeof error === "string" ? error : "");
-
 /** The account API refuses a sign-in that lacks its second factor with the JSON text {"mfa":"totp"}. */
 export function isSecondFactorRefusal(text: string): boolean {
   try {
@@ -55,7 +54,7 @@ function GateFrame({ offline, children }: { offline: boolean; children: ReactNod
       <header className="qv-gate__topbar">
         <span className="qv-gate__brand">
           <img src={logoUrl} alt="" width={28} height={28} />
-          <span>{t("app.shortName", "Pelmo")}</span>
+          <bdi>{t("app.shortName", "Pelmo")}</bdi>
         </span>
         <LanguagePicker compact />
       </header>
@@ -73,12 +72,14 @@ function OfflineGate({ onRetry, retrying }: Pick<EntryGateProps, "onRetry" | "re
           <div className="qv-gate__offline-icon" aria-hidden="true">
             📡
           </div>
-          <h1 className="qv-gate__offline-title">{t("offline.title", "Server is unreachable")}</h1>
-          <p className="qv-gate__lead">
+          <h1 className="qv-gate__offline-title" dir="auto">
+            {t("offline.title", "Server is unreachable")}
+          </h1>
+          <p className="qv-gate__lead" dir="auto">
             {t("offline.message", "We could not reach the server. Please check your internet connection and try again.")}
           </p>
           <button type="button" className="qv-btn qv-btn--primary qv-btn--large qv-gate__submit" disabled={!!retrying} onClick={() => onRetry?.()}>
-            {retrying ? t("auth.pleaseWait", "Please wait…") : t("offline.retry", "Try again")}
+            <bdi>{retrying ? t("auth.pleaseWait", "Please wait…") : t("offline.retry", "Try again")}</bdi>
           </button>
         </section>
       </main>
@@ -100,9 +101,14 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
   const cardRef = useRef<HTMLElement>(null);
   const passwordId = useId();
 
+  // A card taller than the window (registration) is aligned at its start, so its heading and
+  // first fields show; a shorter one is centred.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      cardRef.current?.scrollIntoView?.({ behavior: "smooth", block: "center" });
+      const card = cardRef.current;
+      if (!card?.scrollIntoView) return;
+      const tall = card.getBoundingClientRect().height > window.innerHeight;
+      card.scrollIntoView({ behavior: "smooth", block: tall ? "start" : "center" });
     });
     return () => cancelAnimationFrame(frame);
   }, [mode]);
@@ -116,7 +122,13 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
     setCode("");
   };
 
-  const fail = (error: unknown) => setMessage({ text: failureText(error) || t("auth.err.failed", "Authentication failed"), kind: "error" });
+  const fail = (error: unknown) =>
+    setMessage({
+      text: isServerUnreachable(error)
+        ? t("offline.message", "We could not reach the server. Please check your internet connection and try again.")
+        : failureText(error) || t("auth.err.failed", "Authentication failed"),
+      kind: "error",
+    });
 
   const signIn = async () => {
     const email = identifier.trim();
@@ -173,7 +185,7 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
   const submitLabel = (idle: string) => (busy ? t("auth.pleaseWait", "Please wait…") : idle);
   const backLink = (
     <button type="button" className="qv-link-btn qv-gate__back-link" onClick={() => changeMode("login")}>
-      {t("auth.gate.backToSignIn", "← Back to sign in")}
+      <bdi>{t("auth.gate.backToSignIn", "← Back to sign in")}</bdi>
     </button>
   );
 
@@ -181,9 +193,15 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
     <GateFrame offline={false}>
       <main className="qv-gate__stage">
         <section className="qv-gate__pitch">
-          <p className="qv-gate__kicker">{t("welcome.kicker", "Pelmo")}</p>
-          <h1 className="qv-gate__title">{t("auth.gate.title", "Pelmo")}</h1>
-          <p className="qv-gate__lead">{t("auth.gate.leadPlain", "Sign in to continue.")}</p>
+          <p className="qv-gate__kicker">
+            <bdi>{t("welcome.kicker", "Pelmo")}</bdi>
+          </p>
+          <h1 className="qv-gate__title">
+            <bdi>{t("auth.gate.title", "Pelmo")}</bdi>
+          </h1>
+          <p className="qv-gate__lead">
+            <bdi>{t("auth.gate.leadPlain", "Sign in to continue.")}</bdi>
+          </p>
         </section>
         <div className="qv-gate__column">
           <section className="qv-gate__card" ref={cardRef}>
@@ -202,7 +220,7 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
                   className={mode === tab ? "qv-gate__tab active" : "qv-gate__tab"}
                   onClick={() => changeMode(tab)}
                 >
-                  {label}
+                  <bdi>{label}</bdi>
                 </button>
               ))}
             </div>
@@ -212,7 +230,9 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
             {mode === "login" && (
               <form className="qv-gate__form" onSubmit={submit} noValidate>
                 <label className="qv-field">
-                  <span>{t("auth.workEmail", "Work email")}</span>
+                  <span>
+                    <bdi>{t("auth.workEmail", "Work email")}</bdi>
+                  </span>
                   <input
                     type="email"
                     name="username"
@@ -225,7 +245,9 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
                 </label>
                 {/* The eye button stays outside the label, so the field's name is the label alone. */}
                 <div className="qv-field">
-                  <label htmlFor={passwordId}>{t("auth.password", "Password")}</label>
+                  <label htmlFor={passwordId}>
+                    <bdi>{t("auth.password", "Password")}</bdi>
+                  </label>
                   <span className="qv-gate__pw-wrap">
                     <input
                       id={passwordId}
@@ -247,11 +269,13 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
                   </span>
                 </div>
                 <button type="button" className="qv-link-btn qv-gate__forgot-link" onClick={() => changeMode("forgot")}>
-                  {t("auth.gate.forgotLink", "Forgot password?")}
+                  <bdi>{t("auth.gate.forgotLink", "Forgot password?")}</bdi>
                 </button>
                 {secondFactor && (
                   <label className="qv-field qv-gate__mfa">
-                    <span>{t("auth.mfa.codeLabel", "رمزِ شش‌رقمیِ برنامهٔ کدِ دومرحله‌ای")}</span>
+                    <span>
+                      <bdi>{t("auth.mfa.codeLabel", "رمزِ شش‌رقمیِ برنامهٔ کدِ دومرحله‌ای")}</bdi>
+                    </span>
                     <input
                       type="text"
                       name="totp"
@@ -266,16 +290,20 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
                   </label>
                 )}
                 <button type="submit" className="qv-btn qv-btn--primary qv-btn--large qv-gate__submit" disabled={busy}>
-                  {submitLabel(t("auth.signInSecure", "Sign in securely"))}
+                  <bdi>{submitLabel(t("auth.signInSecure", "Sign in securely"))}</bdi>
                 </button>
               </form>
             )}
 
             {mode === "forgot" && (
               <form className="qv-gate__form" onSubmit={submit} noValidate>
-                <p className="qv-gate__forgot-intro">{t("auth.gate.forgotIntro", "Enter your account email and we’ll send you a reset link.")}</p>
+                <p className="qv-gate__forgot-intro" dir="auto">
+                  {t("auth.gate.forgotIntro", "Enter your account email and we’ll send you a reset link.")}
+                </p>
                 <label className="qv-field">
-                  <span>{t("auth.email", "Email")}</span>
+                  <span>
+                    <bdi>{t("auth.email", "Email")}</bdi>
+                  </span>
                   <input
                     type="email"
                     name="email"
@@ -289,7 +317,7 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
                 </label>
                 {!resetSent && (
                   <button type="submit" className="qv-btn qv-btn--primary qv-btn--large qv-gate__submit" disabled={busy}>
-                    {submitLabel(t("auth.gate.sendReset", "Send reset link"))}
+                    <bdi>{submitLabel(t("auth.gate.sendReset", "Send reset link"))}</bdi>
                   </button>
                 )}
                 {backLink}
@@ -298,29 +326,29 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
 
             {mode === "support" && (
               <div className="qv-gate__support">
-                <p>{t("auth.gate.supportIntro", "Need help before you sign in? Our team is here.")}</p>
+                <p dir="auto">{t("auth.gate.supportIntro", "Need help before you sign in? Our team is here.")}</p>
                 <a className="qv-btn qv-btn--secondary" href={`mailto:${SUPPORT_EMAIL}`}>
-                  {t("auth.gate.emailSupport", `Email ${SUPPORT_EMAIL}`)}
+                  <bdi>{t("auth.gate.emailSupport", `Email ${SUPPORT_EMAIL}`)}</bdi>
                 </a>
                 {backLink}
               </div>
             )}
 
             {message && (
-              <p role="alert" className={`qv-message ${message.kind === "success" ? "qv-auth-message--success" : "qv-auth-message--error"}`}>
+              <p role="alert" dir="auto" className={`qv-message ${message.kind === "success" ? "qv-auth-message--success" : "qv-auth-message--error"}`}>
                 {message.text}
               </p>
             )}
 
             {mode !== "support" && (
               <button type="button" className="qv-link-btn qv-gate__support-link" onClick={() => changeMode("support")}>
-                {t("auth.gate.needHelp", "Need help?")}
+                <bdi>{t("auth.gate.needHelp", "Need help?")}</bdi>
               </button>
             )}
           </section>
           {onContinueAsGuest && (
             <button type="button" className="qv-gate__guest" onClick={() => onContinueAsGuest()}>
-              {t("auth.gate.continueAsGuest", "Continue without an account")}
+              <bdi>{t("auth.gate.continueAsGuest", "Continue without an account")}</bdi>
             </button>
           )}
         </div>

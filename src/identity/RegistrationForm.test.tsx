@@ -58,7 +58,7 @@ describe("RegistrationForm", () => {
     expect(document.querySelector('label[for="regv2-q0"]')?.textContent).toBe(question);
   });
 
-  it("an organisation without verified contacts gets only the form error; the mailbox name is lower-cased", async () => {
+  it("an organisation without verified contacts sees the hint at each contact, the first one focused; the mailbox name is lower-cased", async () => {
     api.registerTotpInit.mockResolvedValue({ otpauth: "otpauth://totp/x?secret=AB", secret: "AB", token: "tok" });
     const onAuthenticated = mount();
     fireEvent.click(document.querySelector('input[value="organisation"]')!);
@@ -88,10 +88,15 @@ describe("RegistrationForm", () => {
     await act(async () => fireEvent.click(document.querySelector(".qv-regv2__qr-start")!));
     expect(api.registerTotpInit).toHaveBeenCalledWith("sarak", expect.any(String));
     type("totpCode", "۱۲۳۴۵۶");
-    // Without the verified contacts only the form error tells.
     await act(async () => fireEvent.click(document.querySelector(".qv-gate__submit")!));
-    expect(screen.getByRole("alert").textContent).toBe(registrationTexts.fa.formError);
-    expect(document.querySelectorAll(".qv-regv2__field-error")).toHaveLength(0);
+    expect(document.querySelector(".qv-regv2__message")!.textContent).toBe(registrationTexts.fa.formError);
+    const hints = [...document.querySelectorAll<HTMLElement>(".qv-regv2__field-error")];
+    expect(hints.map((h) => [h.dataset.field, h.textContent])).toEqual([
+      ["phoneVerify", registrationTexts.fa.verifyFirst],
+      ["emailVerify", registrationTexts.fa.verifyFirst],
+    ]);
+    // The first one in the form's order: the organisation phone's send button.
+    expect(document.activeElement).toBe(document.querySelector(".qv-regv2__org .qv-regv2__phone-field .qv-regv2__send"));
     expect(api.accountRegister).not.toHaveBeenCalled();
     expect(onAuthenticated).not.toHaveBeenCalled();
   });

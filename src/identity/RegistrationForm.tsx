@@ -1,9 +1,10 @@
-import { useEffect, useState, type FormEvent, type ReactNode } from "react";
+import { useEffect, useRef, useState, type FormEvent, type ReactNode } from "react";
 import { useI18n } from "../i18n/I18nProvider";
 import { foldDigits, toPersianDigits } from "../i18n/digits";
 import { accountRegister, registerTotpInit } from "../services/accountApi";
 import type { TotpEnrolment } from "../services/accountTypes";
 import { OWN_MAIL_DOMAIN } from "../services/buildConfig";
+import { failureText } from "../services/request";
 import { DIAL_CODES, flagEmoji } from "../services/countries";
 import { ensureAccountMenuSheet } from "../styles/accountMenu";
 import { ContactVerifier } from "./ContactVerifier";
@@ -33,16 +34,33 @@ export interface RegistrationFormProps {
   onAuthenticated: () => void;
 }
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : "");
 
-function FieldError({ L, code, field }: { L: RegistrationTexts; code: string | undefined; field: string }) {
+const UNCONFIRMED = new Set(["phoneVerify", "emailVerify"]);
+
+/**
+ * A field's error hint. `focus` picks, inside the hint's field, the control that takes the focus
+ * when this is the first error of a submit (by default its first input or select).
+ */
+function FieldError({ L, code, field, focus }: { L: RegistrationTexts; code: string | undefined; field: string; focus?: string }) {
   if (!code) return null;
-  const text = field === "secondaryEmail" ? L.pelmoAddr : code === "required" ? L.req : L.bad;
+  const text = UNCONFIRMED.has(field) ? L.verifyFirst : field === "secondaryEmail" ? L.pelmoAddr : code === "required" ? L.req : L.bad;
   return (
-    <span className="qv-regv2__field-error" data-field={field}>
+    <span className="qv-regv2__field-error" data-field={field} data-focus={focus}>
       {text}
     </span>
   );
+}
+
+const VERIFIER_CONTROL = ".qv-regv2__verify :is(input, button)";
+
+/** Focuses and shows the control of the form's first error hint, in the form's own order. */
+function focusFirstError(form: HTMLFormElement | null): void {
+  const hint = form?.querySelector<HTMLElement>(".qv-regv2__field-error");
+  if (!hint) return;
+  const field = hint.closest<HTMLElement>(".qv-field, fieldset") ?? hint;
+  const control = field.querySelector<HTMLElement>(hint.dataset.focus ?? "input, select, textarea");
+  control?.focus({ preventScroll: true });
+  field.scrollIntoView?.({ behavior: "smooth", block: "center" });
 }
 
 function Field({ label, hint, children, className = "" }: { label: string; hint?: string; children: ReactNode; className?: string }) {
@@ -68,6 +86,8 @@ function PhoneField(props: {
   hint?: string;
   error: string | undefined;
   errorField: string;
+  /** The error of a number that was never confirmed. */
+  verifyError: string | undefined;
   target: string;
   verified: boolean;
   onChange: (country: string, national: string) => void;
@@ -95,8 +115,9 @@ function PhoneField(props: {
         />
       </div>
       {props.hint ? <span className="qv-field-hint">{props.hint}</span> : null}
-      <FieldError L={L} code={props.error} field={props.errorField} />
+      <FieldError L={L} code={props.error} field={props.errorField} focus="input" />
       <ContactVerifier L={L} kind="phone" target={props.target} verified={props.verified} onVerified={props.onVerified} />
+      <FieldError L={L} code={props.verifyError} field="phoneVerify" focus={VERIFIER_CONTROL} />
     </div>
   );
 }
@@ -120,6 +141,13 @@ export function RegistrationForm({ onAuthenticated }: RegistrationFormProps) {
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [message, setMessage] = useState("");
+  const formRef = useRef<HTMLFormElement>(null);
+  // Raised by a submit that found field errors: once they are drawn, the first one is shown.
+  const [errorsShown, setErrorsShown] = useState(0);
+
+  useEffect(() => {
+    if (errorsShown) focusFirstError(formRef.current);
+  }, [errorsShown]);
 
   const organisation = record.accountType === "organisation";
   const update = (patch: Partial<RegistrationRecord>) => setRecord((r) => ({ ...r, ...patch }));
@@ -171,6 +199,7 @@ export function RegistrationForm({ onAuthenticated }: RegistrationFormProps) {
     if (!enrolment) return setMessage(L.needTotp);
     if (Object.keys(found).length > 0) {
       setErrors(found);
+      setErrorsShown((n) => n + 1);
       return setMessage(L.formError);
     }
     setErrors({});
@@ -222,7 +251,7 @@ export function RegistrationForm({ onAuthenticated }: RegistrationFormProps) {
   );
 
   return (
-    <form className="qv-regv2" lang={lang} dir={lang === "en" ? "ltr" : "rtl"} onSubmit={(e) => void submit(e)} noValidate>
+    <form ref={formRef} className="qv-regv2" lang={lang} dir={lang === "en" ? "ltr" : "rtl"} onSubmit={(e) => void submit(e)} noValidate>
       <h2 className="qv-regv2__title">{L.title}</h2>
 
       <div className="qv-regv2__types" role="radiogroup" aria-label={L.title}>
@@ -276,6 +305,7 @@ export function RegistrationForm({ onAuthenticated }: RegistrationFormProps) {
           hint={L.phoneHint}
           error={errors.phone}
           errorField="phone"
+          verifyError={errors.phoneVerify}
           target={phoneTarget}
           verified={!!record.phoneToken}
           onChange={(country, national) => update({ phoneCountry: country, phoneNational: national, phoneToken: "" })}
@@ -385,6 +415,7 @@ export function RegistrationForm({ onAuthenticated }: RegistrationFormProps) {
             dialOptions={dialOptions}
             error={errors.orgPhone}
             errorField="orgPhone"
+            verifyError={errors.phoneVerify}
             target={orgPhoneTarget}
             verified={!!record.phoneToken}
             onChange={(country, national) => update({ orgPhoneCountry: country, orgPhoneNational: national, phoneToken: "" })}
@@ -404,6 +435,7 @@ export function RegistrationForm({ onAuthenticated }: RegistrationFormProps) {
             />
             <FieldError L={L} code={errors.orgEmail} field="orgEmail" />
             <ContactVerifier L={L} kind="email" target={orgEmailTarget} verified={!!record.emailToken} onVerified={(token) => update({ emailToken: token })} />
+            <FieldError L={L} code={errors.emailVerify} field="emailVerify" focus={VERIFIER_CONTROL} />
           </div>
         </fieldset>
       )}
@@ -448,7 +480,7 @@ export function RegistrationForm({ onAuthenticated }: RegistrationFormProps) {
       </label>
 
       {message && (
-        <p className="qv-regv2__message" role="alert">
+        <p className="qv-regv2__message" role="alert" dir="auto">
           {message}
         </p>
       )}

@@ -95,6 +95,18 @@ describe("WelcomeSplash texts", () => {
     expect(overlay().getAttribute("dir")).toBe("ltr");
     expect(screen.getByText("Hi, I’m Tirvo — your companion.")).toBeTruthy();
   });
+
+  it("speaks the locale the start-up decided, and follows it", () => {
+    const { rerender } = render(<WelcomeSplash locale="en" onDone={() => undefined} />);
+    expect(overlay().getAttribute("lang")).toBe("en");
+    expect(overlay().getAttribute("dir")).toBe("ltr");
+    rerender(<WelcomeSplash locale="ar" onDone={() => undefined} />);
+    expect(overlay().getAttribute("lang")).toBe("ar");
+    expect(screen.getByText("جاري تهيئة مساحة عملك الآمنة…")).toBeTruthy();
+    // A locale without splash texts of its own leaves the splash's guess.
+    rerender(<WelcomeSplash locale="de" onDone={() => undefined} />);
+    expect(overlay().getAttribute("lang")).toBe("fa");
+  });
 });
 
 describe("guessSplashLocale", () => {

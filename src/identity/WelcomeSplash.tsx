@@ -102,10 +102,13 @@ function localDigits(text: string, language: SplashLocale): string {
 export interface WelcomeSplashProps {
   appReady?: boolean;
   onDone: () => void;
+  /** The locale the start-up decided; without it (or for a locale it has no texts for) the splash guesses. */
+  locale?: string;
 }
 
-export function WelcomeSplash({ appReady = false, onDone }: WelcomeSplashProps) {
-  const [language] = useState(guessSplashLocale);
+export function WelcomeSplash({ appReady = false, onDone, locale }: WelcomeSplashProps) {
+  const [guessed] = useState(guessSplashLocale);
+  const language = languageOf(locale) ?? guessed;
   const [firstRun] = useState(isFirstRun);
   const [leaving, setLeaving] = useState(false);
   const mountedAt = useRef(0);

@@ -231,9 +231,9 @@ describe("tables and texts", () => {
     expect(securityQuestionIds).toEqual(["first-school", "birth-city", "first-pet", "mother-maiden", "first-car", "favourite-book"]);
   });
 
-  it("holds the same fifty keys in every language, with the own mail domain filled in", () => {
+  it("holds the same keys in every language (the fifty of the form and the hint of an unconfirmed contact), with the own mail domain filled in", () => {
     const keys = Object.keys(registrationTexts.en).sort();
-    expect(keys).toHaveLength(50);
+    expect(keys).toHaveLength(51);
     expect(Object.keys(registrationTexts.fa).sort()).toEqual(keys);
     expect(Object.keys(registrationTexts.ar).sort()).toEqual(keys);
     for (const set of Object.values(registrationTexts)) {

@@ -3,6 +3,7 @@ import { findDialCode } from "../services/countries";
 import { isExternalEmail } from "../services/ownMailDomain";
 import type { RegistrationRequest } from "../services/accountTypes";
 import { foldDigits } from "../i18n/digits";
+import { fillPlaceholders } from "../i18n/translate";
 
 // The entry gate's sign-up: its record, tables, three text sets and the checks run before the
 // one registration request is sent.
@@ -153,6 +154,7 @@ const ENGLISH = {
   consent: "You must accept the terms and the privacy policy.",
   serverUnavailable: "The server is not reachable; try again when connected.",
   phoneHint: "Without the leading zero.",
+  verifyFirst: "Send the code and confirm it first.",
 };
 
 export type RegistrationTextKey = keyof typeof ENGLISH;
@@ -209,6 +211,7 @@ const PERSIAN: RegistrationTexts = {
   consent: "باید شرایطِ خدمات و سیاستِ حریمِ خصوصی را بپذیرید.",
   serverUnavailable: "سرور در دسترس نیست؛ پس از برقراریِ اتصال دوباره تلاش کنید.",
   phoneHint: "بدونِ صفرِ آغازین.",
+  verifyFirst: "نخست کد را بفرستید و تأییدش کنید.",
 };
 
 const ARABIC: RegistrationTexts = {
@@ -262,10 +265,11 @@ const ARABIC: RegistrationTexts = {
   consent: "يجب أن توافق على الشروط وسياسة الخصوصية.",
   serverUnavailable: "تعذّر الوصول إلى الخادم؛ حاول مجدداً عند الاتصال.",
   phoneHint: "بدون الصفر في البداية.",
+  verifyFirst: "أرسل الرمز وأكّده أولاً.",
 };
 
 const withDomain = (texts: RegistrationTexts): RegistrationTexts =>
-  Object.fromEntries(Object.entries(texts).map(([k, v]) => [k, v.replace("{domain}", OWN_MAIL_DOMAIN)])) as RegistrationTexts;
+  Object.fromEntries(Object.entries(texts).map(([k, v]) => [k, fillPlaceholders(v, { domain: OWN_MAIL_DOMAIN })])) as RegistrationTexts;
 
 export const registrationTexts: Record<FormLanguage, RegistrationTexts> = {
   fa: withDomain(PERSIAN),

@@ -32,40 +32,56 @@ function isHashedStatic(url) {
   return /\.(css|woff2?|png|jpe?g|svg|ico|webp)$/.test(path);
 }
 
+/** Stores a copy of an OK answer; the promise ends when the write is done or has failed. */
 function store(request, response) {
-  if (!response || !response.ok) return;
+  if (!response || !response.ok) return Promise.resolve();
   const copy = response.clone();
-  caches
+  return caches
     .open(CACHE_NAME)
     .then((cache) => cache.put(request, copy))
     .catch(() => undefined);
 }
 
-async function cacheFirst(request) {
+/**
+ * This worker's own stored answer, or undefined. Cache storage that rejects (storage pressure,
+ * a private window) counts as holding nothing, so the network still answers.
+ */
+function lookUp(request) {
   // Only this worker's own cache answers: other caches of the origin are not ours to serve.
-  const cache = await caches.open(CACHE_NAME);
-  const hit = await cache.match(request);
+  return caches
+    .open(CACHE_NAME)
+    .then((cache) => cache.match(request))
+    .catch(() => undefined);
+}
+
+async function cacheFirst(event) {
+  const request = event.request;
+  const hit = await lookUp(request);
   if (hit) return hit;
   const response = await fetch(request);
-  store(request, response);
+  event.waitUntil(store(request, response));
   return response;
 }
 
-async function staleWhileRevalidate(request) {
-  const cache = await caches.open(CACHE_NAME);
-  const hit = await cache.match(request);
+async function staleWhileRevalidate(event) {
+  const request = event.request;
+  const hit = await lookUp(request);
+  let written = Promise.resolve();
   const network = fetch(request).then((response) => {
-    store(request, response);
+    written = store(request, response);
     return response;
   });
   if (hit) {
-    network.catch(() => undefined);
+    // The refresh outlives the answer: the worker is kept alive until the copy is written.
+    event.waitUntil(network.then(() => written, () => undefined));
     return hit;
   }
   try {
-    return await network;
+    const response = await network;
+    event.waitUntil(written);
+    return response;
   } catch (err) {
-    const late = await cache.match(request);
+    const late = await lookUp(request);
     if (late) return late;
     throw err;
   }
@@ -111,5 +127,5 @@ self.addEventListener("fetch", (event) => {
   if (url.origin !== self.location.origin) return;
   if (isBypassed(url)) return;
   if (request.mode === "navigate") return;
-  event.respondWith(isHashedStatic(url) ? cacheFirst(request) : staleWhileRevalidate(request));
+  event.respondWith(isHashedStatic(url) ? cacheFirst(event) : staleWhileRevalidate(event));
 });

@@ -21,16 +21,14 @@ import {
   checkUsername,
   getAccountState,
   isInstallerCode,
+  readAccountState,
   mapAccountBalance,
   mapAccountUser,
-  meetsDifficulty,
   openExternalUrl,
-  parseDifficulty,
   profilePatch,
-  searchProof,
-  sha256FirstWord,
   webAccountApi,
 } from "./accountApi";
+import { meetsDifficulty, parseDifficulty, searchProof, sha256FirstWord } from "./proofOfWork";
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, resetAuthSessionForTests } from "./authTokens";
 
 async function referenceFirstWord(text: string): Promise<number> {
@@ -198,6 +196,73 @@ describe("mapAccountUser", () => {
     expect(user.plan).toBe("free");
     expect(Number.isNaN(Date.parse(user.createdAt))).toBe(false);
   });
+
+  it("turns fields of the wrong type into neutral values instead of passing them on", () => {
+    const user = mapAccountUser({
+      id: 7,
+      email: { at: "x" },
+      displayName: 12,
+      username: ["u"],
+      firstName: 42,
+      lastName: { a: 1 },
+      avatarUrl: false,
+      role: 1,
+      country: 98,
+      emailVerified: "true",
+      phoneVerified: 1,
+      kycVerified: "yes",
+      plan: { id: "pro" },
+      createdAt: 5,
+    });
+    expect(user.id).toBe("");
+    expect(user.email).toBe("");
+    expect(user.displayName).toBe("");
+    for (const key of ["firstName", "lastName", "avatarUrl", "role", "country", "emailVerified", "phoneVerified", "kycVerified"]) {
+      expect(user, key).not.toHaveProperty(key);
+    }
+    expect(user.plan).toBe("free");
+    expect(typeof user.createdAt).toBe("string");
+    expect(mapAccountUser(null)).toMatchObject({ id: "", email: "", displayName: "" });
+  });
+});
+
+describe("readAccountState", () => {
+  const user = { id: "u1", email: "s@pelmo.example", displayName: "Sara" };
+  it.each([
+    ["a user", () => json(200, { user }), "signed in"],
+    ["401", () => json(401, { error: "Not signed in" }), "signed out"],
+    ["an answer without a user", () => json(200, {}), "signed out"],
+    ["403", () => json(403, { error: "no" }), "signed out"],
+    ["500", () => json(500, { error: "Internal error" }), "unknown"],
+    ["503 without a body", () => new Response("", { status: 503 }), "unknown"],
+    ["a network failure", () => Promise.reject(new TypeError("Failed to fetch")), "unknown"],
+  ])("/api/account/me answering %s is %s", async (_name, me, expected) => {
+    localStorage.setItem(ACCESS_TOKEN_KEY, "acc");
+    localStorage.setItem(REFRESH_TOKEN_KEY, "ref");
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (url: string) => {
+        if (url.endsWith("/api/wallet")) return json(200, { coins: 3 });
+        if (url.endsWith("/api/auth/refresh")) return json(401, { error: "Session expired" });
+        return me();
+      }),
+    );
+    const state = await readAccountState();
+    expect(state === null ? "unknown" : state.loggedIn ? "signed in" : "signed out").toBe(expected);
+    // getAccountState keeps its signed-out record for every failure
+    expect((await getAccountState()).loggedIn).toBe(expected === "signed in");
+    localStorage.clear();
+  });
+
+  it("keeps the tokens through a server failure", async () => {
+    localStorage.setItem(ACCESS_TOKEN_KEY, "acc");
+    localStorage.setItem(REFRESH_TOKEN_KEY, "ref");
+    vi.stubGlobal("fetch", vi.fn(async () => json(502, {})));
+    expect(await readAccountState()).toBeNull();
+    expect(localStorage.getItem(ACCESS_TOKEN_KEY)).toBe("acc");
+    expect(localStorage.getItem(REFRESH_TOKEN_KEY)).toBe("ref");
+    localStorage.clear();
+  });
 });
 
 describe("mapAccountBalance", () => {
@@ -263,6 +328,18 @@ describe("openExternalUrl", () => {
 });
 
 describe("accountLogout", () => {
+  it("clears the local session before the server has answered", async () => {
+    localStorage.setItem(ACCESS_TOKEN_KEY, "acc");
+    localStorage.setItem(REFRESH_TOKEN_KEY, "ref");
+    const fetchMock = vi.fn(() => new Promise<Response>(() => undefined));
+    vi.stubGlobal("fetch", fetchMock);
+    void accountLogout();
+    await Promise.resolve();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(localStorage.getItem(REFRESH_TOKEN_KEY)).toBeNull();
+  });
+
   it("tells the server which session ends and clears the local one, also when the server cannot be reached", async () => {
     localStorage.setItem(ACCESS_TOKEN_KEY, "acc");
     localStorage.setItem(REFRESH_TOKEN_KEY, "ref");

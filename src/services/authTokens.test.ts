@@ -5,9 +5,12 @@ import {
   REFRESH_TOKEN_KEY,
   adminAuthHeaders,
   initAuthSession,
+  MAX_REFRESH_DELAY_MS,
+  MAX_RETRY_DELAY_MS,
   refreshDelayMs,
   refreshSession,
   resetAuthSessionForTests,
+  retryDelayMs,
   scheduleTokenRefresh,
   storeAuthTokens,
   tokenExpiryMs,
@@ -41,11 +44,31 @@ describe("token expiry", () => {
     expect(tokenExpiryMs(token)).toBe(ms);
   });
 
-  it("arms the timer a minute before expiry, never sooner than 5 s", () => {
-    const now = 1_000_000_000_000;
-    expect(refreshDelayMs(jwt({ exp: (now + 120_000) / 1000 }), now)).toBe(60_000);
-    expect(refreshDelayMs(jwt({ exp: (now - 3_600_000) / 1000 }), now)).toBe(5_000);
-    expect(refreshDelayMs(jwt({}), now)).toBe(5_000);
+  const now = 1_000_000_000_000;
+  it.each([
+    ["in two minutes", jwt({ exp: (now + 120_000) / 1000 }), 60_000],
+    ["an hour ago", jwt({ exp: (now - 3_600_000) / 1000 }), 5_000],
+    ["never (no exp)", jwt({}), 5_000],
+    ["in 60 days", jwt({ exp: (now + 60 * 86_400_000) / 1000 }), MAX_REFRESH_DELAY_MS],
+    ["in 300 years", jwt({ exp: now / 1000 + 300 * 365 * 86_400 }), MAX_REFRESH_DELAY_MS],
+    ["unreadable", "x.y.z", 5_000],
+  ])("a token expiring %s arms the timer after %i ms", (_when, token, delay) => {
+    expect(refreshDelayMs(token, now)).toBe(delay);
+  });
+
+  it("never arms a timer past a day, which a browser timer holds", () => {
+    expect(MAX_REFRESH_DELAY_MS).toBeLessThanOrEqual(2_147_483_647);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 5_000],
+    [2, 10_000],
+    [3, 20_000],
+    [12, MAX_RETRY_DELAY_MS],
+    [500, MAX_RETRY_DELAY_MS],
+  ])("after %d failed refreshes the next waits at least %d ms", (failures, delay) => {
+    expect(retryDelayMs(failures)).toBe(delay);
   });
 });
 
@@ -141,17 +164,61 @@ describe("the refresh timer", () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  it("refreshes a token without exp every 5 s while it stays stored", async () => {
+  it("refreshes a token without exp every 5 s while it stays stored and keeps being accepted", async () => {
     vi.useFakeTimers();
     localStorage.setItem(ACCESS_TOKEN_KEY, jwt({ sub: "x" }));
-    const fetchMock = vi.fn(async () => jsonResponse(500, {}));
+    const fetchMock = vi.fn(async () => jsonResponse(200, { token: jwt({ sub: "x" }) }));
     vi.stubGlobal("fetch", fetchMock);
     scheduleTokenRefresh();
     await vi.advanceTimersByTimeAsync(15_100);
     expect(fetchMock).toHaveBeenCalledTimes(3);
+    fetchMock.mockImplementation(async () => jsonResponse(500, {}));
     localStorage.removeItem(ACCESS_TOKEN_KEY);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(fetchMock.mock.calls.length).toBeLessThanOrEqual(4);
+  });
+
+  it("a token that lives 60 days, on a cookie session the server refuses, costs a handful of refreshes a day", async () => {
+    vi.useFakeTimers();
+    localStorage.setItem(ACCESS_TOKEN_KEY, jwt({ exp: Math.floor(Date.now() / 1000) + 60 * 86_400 }));
+    const fetchMock = vi.fn(async () => jsonResponse(401, { error: "No session" }));
+    vi.stubGlobal("fetch", fetchMock);
+    scheduleTokenRefresh();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(86_400_000);
+    expect(fetchMock.mock.calls.length).toBeGreaterThanOrEqual(1);
+    expect(fetchMock.mock.calls.length).toBeLessThanOrEqual(3);
+  });
+
+  it("waits longer after each failed refresh, up to its cap", async () => {
+    vi.useFakeTimers();
+    localStorage.setItem(ACCESS_TOKEN_KEY, jwt({ sub: "x" }));
+    const at: number[] = [];
+    const start = Date.now();
+    const fetchMock = vi.fn(async () => {
+      at.push(Date.now() - start);
+      return jsonResponse(500, {});
+    });
+    vi.stubGlobal("fetch", fetchMock);
+    scheduleTokenRefresh();
+    await vi.advanceTimersByTimeAsync(86_400_000);
+    expect(at.slice(0, 4)).toEqual([5_000, 10_000, 20_000, 40_000]);
+    const gaps = at.slice(1).map((t, i) => t - at[i]);
+    expect(Math.max(...gaps)).toBe(MAX_RETRY_DELAY_MS);
+    expect(at.length).toBeLessThan(60);
+  });
+
+  it("after a failure, a successful refresh goes back to the token's own delay", async () => {
+    vi.useFakeTimers();
+    localStorage.setItem(ACCESS_TOKEN_KEY, jwt({ sub: "x" }));
+    let answers = 0;
+    const fetchMock = vi.fn(async () => (answers++ < 2 ? jsonResponse(503, {}) : jsonResponse(200, { token: jwt({ sub: "x" }) })));
+    vi.stubGlobal("fetch", fetchMock);
+    scheduleTokenRefresh();
+    // failures at 5 s and 10 s; the success 10 s later; then every 5 s again
+    await vi.advanceTimersByTimeAsync(5_000 + 5_000 + 10_000 + 5_000 + 100);
+    expect(fetchMock).toHaveBeenCalledTimes(4);
   });
 
 });

@@ -20,6 +20,11 @@ export interface AuthTokenResponse {
 const REFRESH_TIMEOUT_MS = 15_000;
 const MIN_REFRESH_DELAY_MS = 5_000;
 const REFRESH_LEAD_MS = 60_000;
+/** A day: far-off expiries are checked again daily, and a browser timer holds at most 2^31 - 1 ms. */
+export const MAX_REFRESH_DELAY_MS = 86_400_000;
+/** After failed refreshes the next try waits 5 s, 10 s, 20 s... up to half an hour. */
+const RETRY_BASE_MS = 5_000;
+export const MAX_RETRY_DELAY_MS = 30 * 60_000;
 
 export function clientVersionHeaders(): Record<string, string> {
   return CLIENT_VERSION ? { "X-Pelmo-Client-Version": CLIENT_VERSION } : {};
@@ -137,10 +142,19 @@ export function refreshSession(clearOn401 = true): Promise<boolean> {
 }
 
 let refreshTimer: ReturnType<typeof setTimeout> | null = null;
+/** Timer refreshes that failed in a row; a success starts over. */
+let failedRefreshes = 0;
 
-/** The timer's delay: a minute before expiry, never sooner than 5 s. */
+/** The timer's delay: a minute before expiry, never sooner than 5 s nor later than a day. */
 export function refreshDelayMs(token: string, now: number = Date.now()): number {
-  return Math.max(MIN_REFRESH_DELAY_MS, tokenExpiryMs(token) - now - REFRESH_LEAD_MS);
+  const wanted = Math.max(MIN_REFRESH_DELAY_MS, tokenExpiryMs(token) - now - REFRESH_LEAD_MS);
+  return Math.min(MAX_REFRESH_DELAY_MS, wanted);
+}
+
+/** The least wait after `failures` failed refreshes in a row. */
+export function retryDelayMs(failures: number): number {
+  if (failures <= 0) return 0;
+  return Math.min(MAX_RETRY_DELAY_MS, RETRY_BASE_MS * 2 ** Math.min(failures - 1, 20));
 }
 
 export function scheduleTokenRefresh(): void {
@@ -150,10 +164,14 @@ export function scheduleTokenRefresh(): void {
   }
   const token = getAccessToken();
   if (!token) return;
+  const delay = Math.max(refreshDelayMs(token), retryDelayMs(failedRefreshes));
   refreshTimer = setTimeout(() => {
     refreshTimer = null;
-    void refreshSession(true).then(() => scheduleTokenRefresh());
-  }, refreshDelayMs(token));
+    void refreshSession(true).then((ok) => {
+      failedRefreshes = ok ? 0 : failedRefreshes + 1;
+      scheduleTokenRefresh();
+    });
+  }, delay);
 }
 
 export async function initAuthSession(): Promise<void> {
@@ -169,6 +187,7 @@ export async function initAuthSession(): Promise<void> {
 /** For tests: forget the pending refresh and the timer. */
 export function resetAuthSessionForTests(): void {
   pendingRefresh = null;
+  failedRefreshes = 0;
   if (refreshTimer) clearTimeout(refreshTimer);
   refreshTimer = null;
 }

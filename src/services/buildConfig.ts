@@ -6,6 +6,9 @@ declare const __SUPPORT_EMAIL__: string;
 declare const __DEFAULT_TILE_SERVER__: string;
 declare const __DEFAULT_MAP_SERVER__: string;
 declare const __LEGAL_OPERATOR__: Record<string, string>;
+declare const __DEFAULT_MARKET_DATA_BASE__: string;
+declare const __PRODUCT_WEB_ADDRESS__: string;
+declare const __OVERPASS_ENDPOINTS__: string[];
 
 function setting(read: () => string): string {
   try {
@@ -28,6 +31,22 @@ export const SUPPORT_EMAIL = setting(() => __SUPPORT_EMAIL__);
 export const DEFAULT_TILE_SERVER = setting(() => __DEFAULT_TILE_SERVER__);
 /** Origin of the ecosystem's map server (its WMS endpoint is /geoserver/wms). */
 export const DEFAULT_MAP_SERVER = setting(() => __DEFAULT_MAP_SERVER__);
+/** Base address of the public, keyless market-data service the crypto exchange asks for prices. */
+export const DEFAULT_MARKET_DATA_BASE = setting(() => __DEFAULT_MARKET_DATA_BASE__);
+
+/** The product's web address, named in the user agent of the twin's outside requests. */
+export const PRODUCT_WEB_ADDRESS = /* @__PURE__ */ setting(() => __PRODUCT_WEB_ADDRESS__);
+
+/** Overpass interpreter endpoints in the order they are tried. */
+export const OVERPASS_ENDPOINTS: readonly string[] = /* @__PURE__ */ Object.freeze(
+  /* @__PURE__ */ (() => {
+    try {
+      return Array.isArray(__OVERPASS_ENDPOINTS__) ? __OVERPASS_ENDPOINTS__.filter((u): u is string => typeof u === "string" && u.trim() !== "") : [];
+    } catch {
+      return [];
+    }
+  })(),
+);
 
 /**
  * The deployment operator's details shown in the legal documents (imprint, privacy, terms,

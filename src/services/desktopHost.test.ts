@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { callHost, callHostAccount, callHostVoid, hasDesktopHost, onHost } from "./desktopHost";
+import { callHost, callHostAccount, callHostVoid, hasDesktopHost, onHost, settleHost } from "./desktopHost";
 import { DESKTOP_HOST_GLOBAL } from "./platformNames";
 
 const g = globalThis as Record<string, unknown>;
@@ -34,9 +34,46 @@ describe("the desktop host accessor", () => {
     expect(await pending).toBeUndefined();
   });
 
+  it("ends a call without its own limit after 15 s, not sooner", async () => {
+    vi.useFakeTimers();
+    g[DESKTOP_HOST_GLOBAL] = { getSettings: () => new Promise(() => undefined), getAccountState: () => new Promise(() => undefined) };
+    const settled = vi.fn();
+    const account = vi.fn();
+    void callHost("getSettings").then(settled);
+    callHostAccount("getAccountState").then(account, account);
+    await vi.advanceTimersByTimeAsync(14_900);
+    expect(settled).not.toHaveBeenCalled();
+    expect(account).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(settled).toHaveBeenCalledWith(undefined);
+    expect(account).toHaveBeenCalledTimes(1);
+  });
+
   it("passes the host's account rejections on with their text", async () => {
     g[DESKTOP_HOST_GLOBAL] = { accountLogin: () => Promise.reject(new Error("Wrong password")) };
     await expect(callHostAccount("accountLogin", [{ email: "a", password: "b" }])).rejects.toThrow("Wrong password");
+  });
+
+  it("tells a missing member, a time-out and the member's own failure apart, keeping what it threw", async () => {
+    expect(await settleHost("submitSupportTicket", [{}])).toEqual({ ok: false, reason: "missing" });
+    const refusal = new Error("Queue full");
+    g[DESKTOP_HOST_GLOBAL] = {
+      submitSupportTicket: () => Promise.reject(refusal),
+      getSettings: () => {
+        throw "plain";
+      },
+      getAppInfo: () => null,
+      getSystemLocale: () => new Promise(() => undefined),
+    };
+    expect(await settleHost("getUserLocation")).toEqual({ ok: false, reason: "missing" });
+    const failed = await settleHost("submitSupportTicket", [{}]);
+    expect(failed).toEqual({ ok: false, reason: "failed", error: refusal });
+    expect(await settleHost("getSettings")).toEqual({ ok: false, reason: "failed", error: "plain" });
+    expect(await settleHost("getAppInfo")).toEqual({ ok: true, value: null });
+    vi.useFakeTimers();
+    const pending = settleHost("getSystemLocale", [], 5_000);
+    await vi.advanceTimersByTimeAsync(5_001);
+    expect(await pending).toEqual({ ok: false, reason: "timeout" });
   });
 
   it("reports void calls and subscriptions safely", () => {

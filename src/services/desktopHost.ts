@@ -50,7 +50,7 @@ export interface DesktopHostBridge {
   openFolder?: (path: string) => void;
   getTovraPlatformCatalog?: AsyncFn<[], unknown>;
   getTovraCatalog?: AsyncFn<[], { platforms?: unknown[] }>;
-  submitSupportTicket?: AsyncFn<[unknown], { reference?: string }>;
+  submitSupportTicket?: AsyncFn<[unknown], unknown>;
   // projects, engine
   listProjects?: AsyncFn<[], { projects?: unknown[]; activeProjectId?: string }>;
   setActiveProject?: AsyncFn<[string], unknown>;
@@ -110,23 +110,53 @@ export function hasHostMember(name: HostMember): boolean {
   }
 }
 
-function withTimeout<T>(value: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error("host call timed out")), ms);
-    value.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
+const TIMED_OUT: unique symbol = Symbol("host call timed out");
+
+function raceTimeLimit<T>(value: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
   });
+  return Promise.race([value, limit]).finally(() => clearTimeout(timer));
+}
+
+async function withTimeout<T>(value: Promise<T>, ms: number): Promise<T> {
+  let settled: T | typeof TIMED_OUT;
+  try {
+    settled = await raceTimeLimit(value, ms);
+  } catch (e) {
+    throw e instanceof Error ? e : new Error(String(e));
+  }
+  if (settled === TIMED_OUT) throw new Error("host call timed out");
+  return settled;
 }
 
 export type HostOutcome<T> = { ok: true; value: T } | { ok: false };
+
+/** Why a host call gave no answer; a member's own throw or rejection is kept as it came. */
+export type HostSettled<T> = { ok: true; value: T } | { ok: false; reason: "missing" | "timeout" } | { ok: false; reason: "failed"; error: unknown };
+
+/**
+ * Calls a host member after testing it, under the time limit, and tells a missing member, a
+ * time-out and the member's own failure apart, so a caller can show the host's text.
+ */
+export async function settleHost<K extends HostMember>(
+  name: K,
+  args: Parameters<HostFn<K>> | [] = [],
+  timeoutMs: number = HOST_CALL_TIMEOUT_MS,
+): Promise<HostSettled<Awaited<ReturnType<HostFn<K>>>>> {
+  const host = getDesktopHost();
+  if (!host) return { ok: false, reason: "missing" };
+  try {
+    const fn = host[name];
+    if (typeof fn !== "function") return { ok: false, reason: "missing" };
+    const value = await raceTimeLimit(Promise.resolve((fn as (...a: unknown[]) => unknown).apply(host, args as unknown[])), timeoutMs);
+    if (value === TIMED_OUT) return { ok: false, reason: "timeout" };
+    return { ok: true, value: value as Awaited<ReturnType<HostFn<K>>> };
+  } catch (error) {
+    return { ok: false, reason: "failed", error };
+  }
+}
 
 /**
  * Calls a host member after testing it, telling a member that answered (even with nothing) from
@@ -137,16 +167,8 @@ export async function tryHost<K extends HostMember>(
   args: Parameters<HostFn<K>> | [] = [],
   timeoutMs: number = HOST_CALL_TIMEOUT_MS,
 ): Promise<HostOutcome<Awaited<ReturnType<HostFn<K>>>>> {
-  const host = getDesktopHost();
-  if (!host) return { ok: false };
-  try {
-    const fn = host[name];
-    if (typeof fn !== "function") return { ok: false };
-    const result = (fn as (...a: unknown[]) => unknown).apply(host, args as unknown[]);
-    return { ok: true, value: (await withTimeout(Promise.resolve(result), timeoutMs)) as Awaited<ReturnType<HostFn<K>>> };
-  } catch {
-    return { ok: false };
-  }
+  const settled = await settleHost(name, args, timeoutMs);
+  return settled.ok ? settled : { ok: false };
 }
 
 /**

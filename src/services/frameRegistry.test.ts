@@ -30,6 +30,27 @@ describe("window message trust", () => {
     expect(isTrustedMessage(message("null", window))).toBe(false);
   });
 
+  it.each([
+    ["https://pelmo.example", true],
+    ["https://maps.pelmo.example", true],
+    ["https://a.b.pelmo.example", true],
+    ["https://evilpelmo.example", false],
+    ["https://pelmo.example.evil.test", false],
+    ["https://pelmo-example.test", false],
+    ["http://pelmo.example", false],
+  ])("with the own domain trusted, %s is allowed: %s", (origin, allowed) => {
+    expect(isAllowedMessageOrigin(origin, { trustOwnDomain: true })).toBe(allowed);
+  });
+
+  it("takes a frame registered with its origin only from that origin", () => {
+    const frame = document.createElement("iframe");
+    document.body.appendChild(frame);
+    cleanups.push(registerFrame(frame, location.origin));
+    expect(isTrustedMessage(message(location.origin, frame.contentWindow))).toBe(true);
+    expect(isTrustedMessage(message("null", frame.contentWindow))).toBe(false);
+    expect(isTrustedMessage(message("https://maps.pelmo.example", frame.contentWindow), { trustOwnDomain: true })).toBe(false);
+  });
+
   it("trusts https origins of the own domain only when asked", () => {
     expect(isAllowedMessageOrigin("https://maps.pelmo.example")).toBe(false);
     expect(isAllowedMessageOrigin("https://maps.pelmo.example", { trustOwnDomain: true })).toBe(true);

@@ -2,26 +2,31 @@ import { OWN_DOMAIN } from "./buildConfig";
 import { getServerBase } from "./serverBase";
 
 // Every frame the launcher creates registers here, so that window messages are taken only from
-// windows the launcher itself framed (or its own window).
-const frames = new Set<HTMLIFrameElement>();
+// windows the launcher itself framed (or its own window). A frame registered with the origin it
+// was given speaks only from that origin: once it navigates elsewhere it is no longer trusted.
+const frames = new Map<HTMLIFrameElement, string>();
 
-export function registerFrame(frame: HTMLIFrameElement): () => void {
-  frames.add(frame);
+export function registerFrame(frame: HTMLIFrameElement, origin = ""): () => void {
+  frames.set(frame, origin);
   return () => {
     frames.delete(frame);
   };
 }
 
-export function isLauncherFrameSource(source: MessageEventSource | null): boolean {
-  if (!source) return false;
-  for (const frame of frames) {
+function launcherFrameOf(source: MessageEventSource | null): HTMLIFrameElement | null {
+  if (!source) return null;
+  for (const frame of frames.keys()) {
     try {
-      if (frame.contentWindow && frame.contentWindow === source) return true;
+      if (frame.contentWindow && frame.contentWindow === source) return frame;
     } catch {
       /* a detached frame */
     }
   }
-  return false;
+  return null;
+}
+
+export function isLauncherFrameSource(source: MessageEventSource | null): boolean {
+  return launcherFrameOf(source) !== null;
 }
 
 function originOf(address: string): string {
@@ -65,9 +70,12 @@ export function isAllowedMessageOrigin(origin: string, opts: MessageTrustOptions
  */
 export function isTrustedMessage(event: MessageEvent, opts: MessageTrustOptions = {}): boolean {
   const source = event.source;
-  const fromFrame = isLauncherFrameSource(source);
+  const frame = launcherFrameOf(source);
+  const fromFrame = frame !== null;
   const fromSelf = typeof window !== "undefined" && source === window;
   if (!fromFrame && !fromSelf) return false;
+  const framedOrigin = frame ? frames.get(frame) : "";
+  if (framedOrigin && event.origin !== framedOrigin) return false;
   if (event.origin === "null") return fromFrame;
   return isAllowedMessageOrigin(event.origin, opts);
 }

@@ -55,4 +55,36 @@ describe("the local inbox", () => {
     await syncInboxBadge();
     expect(badge).toEqual([7]);
   });
+
+  it("skips host entries that are not records or lack a text id, and reads missing texts as empty", async () => {
+    g[DESKTOP_HOST_GLOBAL] = {
+      inboxList: async () => [
+        null,
+        "msg",
+        [],
+        { subject: "no id" },
+        { id: 7, subject: "numeric id" },
+        { id: "", subject: "empty id" },
+        { id: "h1", folder: "inbox", read: "yes", subject: 42, links: [{ label: "Drive", url: "pelmo-drive:/a" }, { label: "no url" }, "x", { url: "https://x.example" }] },
+        { id: "h2", folder: "sent", read: true, kind: "order-complete", subject: "Done", body: "a\nb", createdAt: "2026-01-02T00:00:00.000Z", from: "Lab", to: "", previousFolder: "inbox" },
+      ],
+    };
+    expect(await listInbox()).toEqual([
+      {
+        id: "h1",
+        folder: "inbox",
+        read: false,
+        kind: "",
+        subject: "",
+        body: "",
+        createdAt: "",
+        from: "",
+        links: [
+          { label: "Drive", url: "pelmo-drive:/a" },
+          { label: "", url: "https://x.example" },
+        ],
+      },
+      { id: "h2", folder: "sent", read: true, kind: "order-complete", subject: "Done", body: "a\nb", createdAt: "2026-01-02T00:00:00.000Z", from: "Lab", to: "", previousFolder: "inbox" },
+    ]);
+  });
 });

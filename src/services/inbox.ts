@@ -60,10 +60,49 @@ function readLocal(): InboxMessage[] {
 
 const writeLocal = (list: InboxMessage[]) => localStore.setJson(INBOX_KEY, list);
 
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
+
+function readLinks(value: unknown): InboxLink[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const links: InboxLink[] = [];
+  for (const link of value) {
+    if (!isRecord(link) || !text(link.url)) continue;
+    links.push({ label: text(link.label), url: text(link.url) });
+  }
+  return links;
+}
+
+/**
+ * One listed message as the panel may rely on it, or null for an entry it cannot show: the host's
+ * answer and an edited local copy are outside data, so an entry without a text `id` is skipped
+ * and a missing text reads as empty.
+ */
+export function readInboxEntry(entry: unknown): InboxMessage | null {
+  if (!isRecord(entry) || typeof entry.id !== "string" || !entry.id) return null;
+  const message: InboxMessage = {
+    id: entry.id,
+    folder: text(entry.folder),
+    read: entry.read === true,
+    kind: text(entry.kind),
+    subject: text(entry.subject),
+    body: text(entry.body),
+    createdAt: text(entry.createdAt),
+    from: text(entry.from),
+  };
+  if (typeof entry.to === "string") message.to = entry.to;
+  if (typeof entry.previousFolder === "string") message.previousFolder = entry.previousFolder;
+  const links = readLinks(entry.links);
+  if (links) message.links = links;
+  return message;
+}
+
+const readEntries = (entries: readonly unknown[]): InboxMessage[] => entries.map(readInboxEntry).filter((m): m is InboxMessage => m !== null);
+
 export async function listInbox(folder: string = "inbox"): Promise<InboxMessage[]> {
   const host = await tryHost("inboxList", [folder]);
-  if (host.ok && Array.isArray(host.value)) return host.value as InboxMessage[];
-  return readLocal()
+  if (host.ok && Array.isArray(host.value)) return readEntries(host.value);
+  return readEntries(readLocal())
     .filter((m) => m.folder === folder)
     .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
 }

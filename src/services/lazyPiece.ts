@@ -12,8 +12,9 @@ export interface LazyPiece<T> {
   subscribe(listener: () => void): () => void;
 }
 
-export function lazyPiece<T>(fetch: () => Promise<T>): LazyPiece<T> {
-  const loaded = createStore<T | null>(null);
+/** `already`: the module when it is there from the start. */
+export function lazyPiece<T>(fetch: () => Promise<T>, already: T | null = null): LazyPiece<T> {
+  const loaded = createStore<T | null>(already);
   let pending: Promise<T> | null = null;
   return {
     load() {

@@ -1,3 +1,4 @@
+import { DEFAULT_NOTIFY_PANELS } from "./notificationPanels.data";
 import { serverApi } from "./serverApi";
 import { requestWithToken } from "./request";
 import { localStore } from "./storage";
@@ -17,7 +18,6 @@ export interface PanelToast {
 export const NOTIFICATION_PREFS_KEY = "pelmo.notif.prefs.v1";
 export const UNREAD_KEY = "pelmo.notif.unread.v1";
 
-export const DEFAULT_NOTIFY_PANELS: readonly PanelId[] = ["walkietalkie", "email", "mail", "inbox", "messenger", "teamchat", "meet", "walkie"];
 
 function readMap<T>(key: string, accept: (v: unknown) => boolean): Record<string, T> {
   const raw = localStore.getJson<unknown>(key, null);

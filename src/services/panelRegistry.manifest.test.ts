@@ -125,6 +125,17 @@ describe("loading the manifest", () => {
     expect(registry.currentPanelManifest()).toEqual({ panels: { pm: {} } });
   });
 
+  it.each([
+    ["on the server's origin", `${BASE}/panels.manifest.json`, "include"],
+    ["relative to the page", "/panels.manifest.json", "include"],
+    ["on another origin", MANIFEST_URL, "omit"],
+  ])("sends the session cookie with a manifest address %s: %s", async (_where, address, credentials) => {
+    const registry = await startWith();
+    await registry.loadPanelManifest(address);
+    const request = sent.find((s) => s.url.endsWith("/panels.manifest.json"));
+    expect(request?.init.credentials).toBe(credentials);
+  });
+
   it("a manifest address that fails leaves the manifest", async () => {
     routes[`GET ${MANIFEST_URL}`] = () => json(500, { error: "x" });
     const registry = await startWith(storedManifest({ panels: { pm: {} } }));

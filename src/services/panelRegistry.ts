@@ -455,14 +455,29 @@ async function loadVersionIndex(): Promise<void> {
  * Loads the manifest from the desktop host when it offers one, else from `address`, then
  * completes it from the server's version index.
  */
+/**
+ * The session cookie goes with the manifest request as with every server call when the address
+ * is the page's own origin or the server base's; a manifest host elsewhere gets no cookie.
+ */
+function manifestCredentials(address: string): RequestCredentials {
+  try {
+    const origin = new URL(address, location.href).origin;
+    const base = getServerBase();
+    const own = origin === location.origin || (!!base && origin === new URL(base).origin);
+    return own ? "include" : "omit";
+  } catch {
+    return "omit";
+  }
+}
+
 export async function loadPanelManifest(address?: string): Promise<void> {
   if (hasHostMember("getPanelManifest")) {
     const answer = await callHost("getPanelManifest");
     if (isRecord(answer) && isRecord(answer.panels)) replacePanelManifest(answer as unknown as PanelManifest);
   } else if (address) {
     try {
-      // Relative addresses are the page's own; a manifest host need not accept the session cookie.
-      const answer = await sendRequest(address, { base: "", cache: "no-store", credentials: "same-origin" });
+      // Relative addresses are the page's own.
+      const answer = await sendRequest(address, { base: "", cache: "no-store", credentials: manifestCredentials(address) });
       if (answer.ok && answer.data != null) replacePanelManifest(answer.data as PanelManifest);
     } catch {
       /* an unreachable manifest address leaves the manifest as it is */

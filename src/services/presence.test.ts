@@ -3,6 +3,7 @@ import {
   HEARTBEAT_MS,
   PRESENCE_KEY,
   getPresence,
+  pullPresence,
   resetPresenceForTests,
   setAvailability,
   setCustomStatus,
@@ -46,6 +47,16 @@ afterEach(() => {
 });
 
 describe("presence", () => {
+  it("asks the server once when the App pulls right after starting", async () => {
+    const calls = fakeServer();
+    startPresence();
+    await pullPresence();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(calls.filter((c) => c.method === "GET")).toHaveLength(1);
+    await pullPresence();
+    expect(calls.filter((c) => c.method === "GET")).toHaveLength(2);
+  });
+
   it("loads an unknown availability as offline and drops an expired custom status", () => {
     localStorage.setItem(PRESENCE_KEY, JSON.stringify({ availability: "busy", manual: true, custom: { text: "x", emoji: "🌙", expiresAt: "2000-01-01T00:00:00Z" } }));
     expect(getPresence()).toEqual({ availability: "offline", manual: true, custom: null, lastActiveAt: null });
@@ -66,6 +77,26 @@ describe("presence", () => {
     await vi.advanceTimersByTimeAsync(HEARTBEAT_MS);
     expect(beats().at(-1)).toBe("online");
     expect(getPresence().availability).toBe("online");
+  });
+
+  it("starts a beat only after the previous one has answered", async () => {
+    const started: number[] = [];
+    const t0 = Date.now();
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (url: string) => {
+        if (url.endsWith("/heartbeat")) {
+          started.push(Date.now() - t0);
+          await new Promise((r) => setTimeout(r, 14_000));
+        }
+        return json({ presence: { availability: "online", manual: false, custom: null, lastActiveAt: null } });
+      }),
+    );
+    startPresence();
+    await vi.advanceTimersByTimeAsync(220_000);
+    expect(started).toHaveLength(3);
+    const gaps = started.slice(1).map((at, i) => at - started[i]);
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(HEARTBEAT_MS + 14_000);
   });
 
   it("a second start opens no second heartbeat", async () => {

@@ -120,8 +120,19 @@ export function getPresence(): PresenceState {
   return current();
 }
 
+// A pull asked for while another is under way (the App pulls right after starting, which pulls
+// too) shares that one request.
+let pulling: Promise<unknown> | null = null;
+
+function fetchPresence(): Promise<unknown> {
+  pulling ??= presenceCall(serverApi.presence.state, "GET").finally(() => {
+    pulling = null;
+  });
+  return pulling;
+}
+
 export async function pullPresence(): Promise<void> {
-  applyAnswer(await presenceCall(serverApi.presence.state, "GET"));
+  applyAnswer(await fetchPresence());
 }
 
 export async function setAvailability(availability: Availability, options: { manual?: boolean; custom?: CustomStatus | null } = {}): Promise<void> {
@@ -207,7 +218,7 @@ export function startPresence(): void {
   const stillStarted = () => started && run === startRun;
   openChannel();
   trackActivity();
-  void presenceCall(serverApi.presence.state, "GET")
+  void fetchPresence()
     .then((answer) => {
       if (stillStarted()) applyAnswer(answer);
     })
@@ -241,6 +252,7 @@ export function resetPresenceForTests(): void {
   if (heartbeat) clearTimeout(heartbeat);
   heartbeat = null;
   started = false;
+  pulling = null;
   state = null;
   listeners.clear();
   lastActivity = Date.now();

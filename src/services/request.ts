@@ -28,6 +28,8 @@ export interface ServerAnswer<T = unknown> {
   status: number;
   /** The parsed JSON body, or null when it was not JSON. */
   data: T | null;
+  /** The raw body when it was not empty and not JSON (an HTML error page, a cut-off answer). */
+  text?: string;
 }
 
 export function resolveUrl(path: string, base?: string): string {
@@ -36,8 +38,19 @@ export function resolveUrl(path: string, base?: string): string {
   return `${root}${path}`;
 }
 
+/** The interface locale the translation provider wrote on the page ("" when there is none). */
+function pageLocale(): string {
+  try {
+    return document.documentElement.getAttribute("lang") ?? "";
+  } catch {
+    return "";
+  }
+}
+
 function buildInit(opts: RequestOptions, signal: AbortSignal): RequestInit {
-  const headers: Record<string, string> = {};
+  // The server answers its own texts (refusals, notices) in the language the page shows.
+  const locale = pageLocale();
+  const headers: Record<string, string> = locale ? { "Accept-Language": locale } : {};
   let body: BodyInit | undefined;
   if (opts.body !== undefined) {
     if (typeof opts.body === "string" || (typeof FormData !== "undefined" && opts.body instanceof FormData)) {
@@ -60,21 +73,51 @@ function buildInit(opts: RequestOptions, signal: AbortSignal): RequestInit {
   };
 }
 
+/** The launcher's own words for a request that never reached the server or ran out of time. */
+export const SERVER_UNAVAILABLE = "The server is not reachable; try again when connected.";
+
 /**
- * Sends one request and reads its JSON answer. Raises only on network failure, abort or time
- * limit; the status is the caller's to judge.
+ * A request that did not reach the server or ran out of time. Forms show their own localised
+ * "server unavailable" text for it, never the browser's wording.
+ */
+export class ServerUnreachableError extends Error {
+  constructor(cause?: unknown) {
+    super(SERVER_UNAVAILABLE, { cause });
+    this.name = "ServerUnreachableError";
+  }
+}
+
+export const isServerUnreachable = (error: unknown): error is ServerUnreachableError => error instanceof ServerUnreachableError;
+
+/** The text a form shows for a failure: the server's own, or "" when only the form's unavailable text fits. */
+export function failureText(error: unknown): string {
+  if (isServerUnreachable(error)) return "";
+  if (error instanceof Error) return error.message;
+  return typeof error === "string" ? error : "";
+}
+
+/**
+ * Sends one request and reads its JSON answer. Raises only on network failure or time limit
+ * (as `ServerUnreachableError`) and on the caller's own abort; the status is the caller's to judge.
  */
 export async function sendRequest<T = unknown>(path: string, opts: RequestOptions = {}): Promise<ServerAnswer<T>> {
   const url = resolveUrl(path, opts.base);
   return withTimeLimit(opts.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS, opts.signal, async (signal) => {
-    const res = await fetch(url, buildInit(opts, signal));
+    let res: Response;
+    let text: string;
+    try {
+      res = await fetch(url, buildInit(opts, signal));
+      text = await res.text();
+    } catch (error) {
+      if (opts.signal?.aborted) throw error;
+      throw new ServerUnreachableError(error);
+    }
     let data: T | null = null;
-    const text = await res.text();
     if (text) {
       try {
         data = JSON.parse(text) as T;
       } catch {
-        data = null;
+        return { ok: res.ok, status: res.status, data: null, text };
       }
     }
     return { ok: res.ok, status: res.status, data };

@@ -6,6 +6,7 @@ import type { PanelId } from "../services/panelTypes";
 import { ensureCommsSheet } from "../styles/comms";
 import { collabDockTabs, type CollabDockSpec } from "./collabDock.data";
 import { requestOpenTab } from "./tabRequests";
+import { useRegisteredFrame } from "./useRegisteredFrame";
 
 export { collabDockTabs, type CollabDockSpec };
 
@@ -44,6 +45,12 @@ function frameAllow(address: string, wanted: string): string {
     /* falls through */
   }
   return "fullscreen; autoplay";
+}
+
+/** A frame of the dock, in the launcher's frame registry while it is shown. */
+function DockFrame({ title, address, wanted }: { title: string; address: string; wanted: string }) {
+  const ref = useRegisteredFrame(address);
+  return <iframe ref={ref} className="collab-frame" title={title} src={address} allow={frameAllow(address, wanted)} />;
 }
 
 interface HostCommsSettings {
@@ -87,7 +94,7 @@ export function CollabDock({ context, kind = "work", chat = true, meet = true }:
           </div>
           {pane === "chat" ? (
             chatAddress ? (
-              <iframe className="collab-frame" title="chat" src={chatAddress} allow={frameAllow(chatAddress, "clipboard-read; clipboard-write")} />
+              <DockFrame title="chat" address={chatAddress} wanted="clipboard-read; clipboard-write" />
             ) : (
               <div className="collab-empty">
                 <p>{t("comms.chatEmpty", "Connect your messenger to chat here.")}</p>
@@ -103,12 +110,7 @@ export function CollabDock({ context, kind = "work", chat = true, meet = true }:
               </p>
               {meetAddress ? (
                 <div className="collab-meet-actions">
-                  <iframe
-                    className="collab-frame"
-                    title="meet"
-                    src={meetAddress}
-                    allow={frameAllow(meetAddress, "camera; microphone; fullscreen; display-capture; autoplay")}
-                  />
+                  <DockFrame title="meet" address={meetAddress} wanted="camera; microphone; fullscreen; display-capture; autoplay" />
                 </div>
               ) : (
                 <div className="collab-empty">

@@ -254,7 +254,7 @@ describe("CommandPalette in Persian over the built-in catalog", () => {
 
   it("shows the panels' names in Persian and finds the maps for «نقشه»", async () => {
     renderPalette(true, inPersian);
-    await waitFor(() => expect(rowOf("تنظیمات")).toBeTruthy());
+    await waitFor(() => expect(rowOf("تنظیمات")).toBeTruthy(), { timeout: 10_000 });
     fireEvent.change(input(), { target: { value: "نقشه" } });
     expect(rowNames()).toContain("نقشه‌ها");
     expect(rowNames().length).toBeGreaterThan(1);

@@ -97,12 +97,16 @@ export function PaletteFrame({ onClose, onKeyDown, inputRef, input, children }: 
  * list stays mounted (closed, it draws nothing).
  */
 export function CommandPalette(props: CommandPaletteProps) {
-  const { t } = useI18n();
   const loaded = useLazyPiece(commandPalettePiece, props.open);
   if (loaded) return <loaded.CommandPaletteBody {...props} />;
-  if (!props.open) return null;
+  return props.open ? <PaletteLoading onClose={props.onClose} /> : null;
+}
+
+/** The frame with a loading line, while the list or its texts are on their way. */
+export function PaletteLoading({ onClose }: { onClose: () => void }) {
+  const { t } = useI18n();
   return (
-    <PaletteFrame onClose={props.onClose}>
+    <PaletteFrame onClose={onClose}>
       <div className="cmdk-list">
         <div className="cmdk-empty qv-muted" role="status">
           {t("common.loading", "Loading…")}

@@ -2,10 +2,11 @@ import { memo, startTransition, useCallback, useEffect, useId, useMemo, useRef, 
 import type { CatalogCategory, CatalogService } from "../discover/catalogTypes";
 import { usePlatformCatalog } from "../discover/usePlatformCatalog";
 import { useI18n } from "../i18n/I18nProvider";
-import { localeTexts } from "../i18n/textTables";
+import { localeTexts, textPartPiece } from "../i18n/textTables";
+import { useLazyPiece } from "../services/lazyPiece";
 import { getFavoritePanels, getPanelState, toggleFavoritePanel, usePanelRegistry } from "../services/panelRegistry";
 import type { PanelId, PanelState } from "../services/panelTypes";
-import { PALETTE_FOCUS_DELAY_MS, PaletteFrame, type CommandPaletteProps } from "./CommandPalette";
+import { PALETTE_FOCUS_DELAY_MS, PaletteFrame, PaletteLoading, type CommandPaletteProps } from "./CommandPalette";
 import { buildCategoryLabels, buildPaletteEntries, buildPaletteGroups, panelIconAliases, type PaletteEntry, type PaletteTexts } from "./paletteScore";
 import { navIconSvgProps, panelIcons, parseIconDrawing } from "./panelIcons";
 import { PANEL_ICON_DRAWINGS } from "./panelIcons.data";
@@ -76,8 +77,12 @@ export function CommandPaletteBody({ open, onClose, onOpen, devRevealAll }: Comm
   const entries = useMemo(() => buildPaletteEntries(Array.isArray(catalog.services) ? catalog.services : [], t, shown), [catalog, t, shown]);
   const labels = useMemo(() => buildCategoryLabels(categories, t), [categories, t]);
 
+  // The panels' names the rail does not show come with the later texts; the list waits for them.
+  const names = useLazyPiece(textPartPiece(locale, "later"), open);
+
   // Closed, it draws nothing.
   if (!open) return null;
+  if (!names) return <PaletteLoading onClose={onClose} />;
   return <PaletteDialog entries={entries} categories={categories} labels={labels} sprite={sprite} onClose={onClose} onOpen={onOpen} devRevealAll={devRevealAll} />;
 }
 

@@ -39,6 +39,22 @@ describe("the page hero", () => {
     expect(container.querySelector(".qv-flow")).toBeNull();
   });
 
+  it.each([
+    ["en", "email", "Email"],
+    ["en", "manage", "Manage panels"],
+    ["en", "feedback-qc", "Quality reports"],
+    ["fa", "email", "ایمیل"],
+    ["fa", "feedback-qc", "گزارش‌های کیفیت"],
+    ["ar", "dashboard", "Dashboard"],
+  ])("in %s titles the tab %s without hero texts by its name, %j", (locale, tab, title) => {
+    render(
+      <I18nProvider initialLocale={locale}>
+        <EcosystemHero tab={tab} />
+      </I18nProvider>,
+    );
+    expect(screen.getByRole("heading", { level: 2 }).textContent).toBe(title);
+  });
+
   it("ends the flow at the first missing label and repeats a label without a hint", () => {
     const t = dictionary({ "x.n1": "One", "x.h1": "first", "x.n2": "Two", "x.n4": "Four" });
     expect(heroSteps("x", t, ECOSYSTEM_FLOWS)).toEqual([

@@ -3,6 +3,7 @@ import { useI18n } from "../i18n/I18nProvider";
 import type { EcosystemFlowSection } from "../i18n/flows";
 import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
 import type { PanelId } from "../services/panelTypes";
+import { tabLabel } from "./tabTitles";
 
 type FlowTable = Readonly<Record<string, unknown>>;
 
@@ -50,16 +51,27 @@ export function EcosystemHero({ tab }: { tab: PanelId }) {
   const doc = ecosystemDocKeys[tab] ?? tab;
   const flows = useLazyPiece(englishFlows);
   const steps = useMemo(() => heroSteps(doc, t, flows), [doc, t, flows]);
-  const title = t(`${doc}.title`, tab);
+  // A tab without hero texts is titled by its name, never by its bare id.
+  const title = t(`${doc}.title`, tabLabel(t, tab));
   return (
     <section className="qv-ecosystem-hero" aria-label={title}>
-      <p className="qv-ecosystem-hero__kicker">{t("ecosystem.kicker", "Tovra digital life")}</p>
-      <h2 className="qv-ecosystem-hero__title">{title}</h2>
-      <p className="qv-ecosystem-hero__lead">{t(`${doc}.lead`, "")}</p>
-      <p className="qv-ecosystem-hero__story">{t(`${doc}.story`, "")}</p>
+      <p className="qv-ecosystem-hero__kicker">
+        <bdi>{t("ecosystem.kicker", "Tovra digital life")}</bdi>
+      </p>
+      <h2 className="qv-ecosystem-hero__title">
+        <bdi>{title}</bdi>
+      </h2>
+      <p className="qv-ecosystem-hero__lead">
+        <bdi>{t(`${doc}.lead`, "")}</bdi>
+      </p>
+      <p className="qv-ecosystem-hero__story">
+        <bdi>{t(`${doc}.story`, "")}</bdi>
+      </p>
       {steps.length ? (
         <div className="qv-flow" role="list">
-          <span className="qv-flow__label">{t("ecosystem.flowLabel", "How this space works")}</span>
+          <span className="qv-flow__label">
+            <bdi>{t("ecosystem.flowLabel", "How this space works")}</bdi>
+          </span>
           <div className="qv-flow__track">
             {steps.map((step, i) => (
               <Fragment key={i}>
@@ -70,8 +82,12 @@ export function EcosystemHero({ tab }: { tab: PanelId }) {
                 ) : null}
                 <div className="qv-flow__node" role="listitem">
                   <span className="qv-flow__num">{i + 1}</span>
-                  <b>{step.label}</b>
-                  <small>{step.hint}</small>
+                  <b>
+                    <bdi>{step.label}</bdi>
+                  </b>
+                  <small>
+                    <bdi>{step.hint}</bdi>
+                  </small>
                 </div>
               </Fragment>
             ))}

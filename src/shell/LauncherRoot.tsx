@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { I18nProvider } from "../i18n/I18nProvider";
+import { applyDocumentLocale, I18nProvider } from "../i18n/I18nProvider";
 import { LocaleLockProvider } from "../i18n/LocaleLock";
-import { DEFAULT_LOCALE, readStoredLocale, resolveInitialLocale } from "../i18n/locales";
-import { loadLocaleTexts } from "../i18n/textTables";
+import { DEFAULT_LOCALE, resolveInitialLocale } from "../i18n/locales";
+import { loadLocaleTexts, loadTextPart, textPartPiece } from "../i18n/textTables";
 import { readConsentDecision } from "../identity/consentRecords";
 import { detectCountry, fetchGeo, type GeoAnswer } from "../identity/geo";
 import { WelcomeSplash } from "../identity/WelcomeSplash";
-import { accountUpdateProfile, checkServerReachable, getAccountState } from "../services/accountApi";
+import { accountUpdateProfile, checkServerReachable, getAccountState, readAccountState } from "../services/accountApi";
 import { canRefreshSession, getAccessToken, getRefreshToken, initAuthSession } from "../services/authTokens";
 import { CountryProvider, resolveInitialCountry } from "../services/countries";
 import { callHost, hasHostMember, HOST_STARTUP_TIMEOUT_MS } from "../services/desktopHost";
 import { setRegistryCountry } from "../services/panelRegistry";
+import { keepStartupAccountState } from "../services/startupAccount";
 import { isPageOnHttp } from "../services/serverBase";
 import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
 import { localStore } from "../services/storage";
@@ -61,6 +62,22 @@ async function saveHostSetting(field: "locale" | "country", value: string | null
   await callHost("saveSettings", [{ ...saved, [field]: value ?? "" }]);
 }
 
+/**
+ * Whether the hosted-web visitor must pass the entry gate: only when the server says nobody is
+ * signed in. A check that cannot tell (outage, 5xx) counts as signed in; the App's own access
+ * gates then apply. A signed-in visitor with a next address is sent there.
+ */
+async function checkEntryNeeded(): Promise<boolean> {
+  if (!isHostedWeb) return false;
+  if (!isPageOnHttp() && !getAccessToken() && !canRefreshSession()) return false;
+  const state = await readAccountState();
+  if (!state) return false;
+  keepStartupAccountState(state);
+  const next = state.loggedIn ? safeNextPath() : null;
+  if (next) redirectTo(next);
+  return !state.loggedIn;
+}
+
 function tellServerProfile(update: { locale?: string; country?: string }): void {
   if (!getAccessToken()) return;
   accountUpdateProfile(update).catch(() => undefined);
@@ -69,7 +86,10 @@ function tellServerProfile(update: { locale?: string; country?: string }): void 
 const startPlaceholder = <div className="qv-splash" aria-hidden="true" style={{ height: "100vh", background: "#0a1018" }} />;
 
 export function LauncherRoot() {
-  const [locale, setLocale] = useState<string>(() => readStoredLocale() ?? DEFAULT_LOCALE);
+  // What can be known at once (the stored choice, else the browser's language) decides the
+  // splash, the gate and the App alike; the host's answers and the regional lock may still
+  // change it before anything but the splash is shown.
+  const [locale, setLocale] = useState<string>(() => resolveInitialLocale({ browser: browserLanguage(), fallback: DEFAULT_LOCALE }));
   const [country, setCountry] = useState<string | null>(null);
   const [localeLocked, setLocaleLocked] = useState(false);
   const [prefsReady, setPrefsReady] = useState(false);
@@ -80,6 +100,12 @@ export function LauncherRoot() {
   const [serverUnreachable, setServerUnreachable] = useState<boolean | null>(null);
   const [retrying, setRetrying] = useState(false);
   const lockedRef = useRef(false);
+
+  // The page carries the decided locale before the translation provider mounts, so the first
+  // requests already ask for the server's texts in it.
+  useLayoutEffect(() => {
+    applyDocumentLocale(locale);
+  }, [locale]);
 
   useEffect(() => {
     setRegistryCountry(country);
@@ -93,9 +119,11 @@ export function LauncherRoot() {
     if (gateLikely()) void entryGatePiece.load().catch(() => undefined);
     else void appPiece.load().catch(() => undefined);
     if (!consentDecided()) void consentPiece.load().catch(() => undefined);
-    // The stored locale's texts load beside the look-ups below; the decided one's are awaited.
-    const storedLocale = readStoredLocale();
-    if (storedLocale) void loadLocaleTexts(storedLocale).catch(() => undefined);
+    // The first guess's texts load beside the look-ups below (with the door's, for a visitor who
+    // will likely meet the gate or the consent dialog); the decided locale's are awaited.
+    const guess = resolveInitialLocale({ browser: browserLanguage(), fallback: DEFAULT_LOCALE });
+    void loadLocaleTexts(guess).catch(() => undefined);
+    if (gateLikely() || !consentDecided()) void loadTextPart(guess, "door").catch(() => undefined);
     void initAuthSession();
     (async () => {
       try {
@@ -134,23 +162,14 @@ export function LauncherRoot() {
     void checkServerReachable().then((ok) => {
       if (alive) setServerUnreachable(!ok);
     });
-    if (isHostedWeb) {
-      if (isPageOnHttp() || getAccessToken() || canRefreshSession()) {
-        getAccountState().then(
-          (state) => {
-            if (!alive) return;
-            setEntryNeeded(!state.loggedIn);
-            const next = state.loggedIn ? safeNextPath() : null;
-            if (next) redirectTo(next);
-          },
-          () => {
-            if (alive) setEntryNeeded(false);
-          },
-        );
-      } else {
-        setEntryNeeded(false);
-      }
-    }
+    void checkEntryNeeded().then(
+      (needed) => {
+        if (alive) setEntryNeeded(needed);
+      },
+      () => {
+        if (alive) setEntryNeeded(false);
+      },
+    );
     return () => {
       alive = false;
     };
@@ -197,10 +216,15 @@ export function LauncherRoot() {
     return () => window.removeEventListener(OPEN_CONSENT_EVENT, reopen);
   }, []);
 
+  // After an outage the first account check could not tell who is signed in: ask again, so a
+  // signed-in visitor goes on to the App and a signed-out one meets the entry gate.
   const retry = useCallback(() => {
     setRetrying(true);
-    void checkServerReachable()
-      .then((ok) => setServerUnreachable(!ok))
+    void Promise.all([checkServerReachable(), checkEntryNeeded().catch(() => false)])
+      .then(([ok, needed]) => {
+        setEntryNeeded(needed);
+        setServerUnreachable(!ok);
+      })
       .finally(() => setRetrying(false));
   }, []);
 
@@ -223,8 +247,10 @@ export function LauncherRoot() {
   const EntryGate = useLazyPiece(entryGatePiece, gateShown)?.EntryGate;
   const App = useLazyPiece(appPiece, appShown)?.App;
   const ConsentDialog = useLazyPiece(consentPiece, consentShown)?.ConsentDialog;
+  // The gate and the dialog are drawn with their own texts, not with their fallbacks first.
+  const doorTexts = useLazyPiece(textPartPiece(locale, "door"), gateShown || consentShown) !== null;
 
-  const splash = splashVisible ? <WelcomeSplash appReady={prefsReady && consentResolved} onDone={() => setSplashVisible(false)} /> : null;
+  const splash = splashVisible ? <WelcomeSplash locale={locale} appReady={prefsReady && consentResolved} onDone={() => setSplashVisible(false)} /> : null;
 
   if (!prefsReady || entryNeeded === null || serverUnreachable === null) {
     // The splash keeps its place in the tree, so it is drawn once for the whole start.
@@ -238,9 +264,9 @@ export function LauncherRoot() {
 
   let body;
   if (serverUnreachable) {
-    body = EntryGate ? <EntryGate offline onRetry={retry} retrying={retrying} onAuthenticated={() => undefined} /> : startPlaceholder;
+    body = EntryGate && doorTexts ? <EntryGate offline onRetry={retry} retrying={retrying} onAuthenticated={() => undefined} /> : startPlaceholder;
   } else if (entryNeeded) {
-    body = EntryGate ? (
+    body = EntryGate && doorTexts ? (
       <EntryGate
         onContinueAsGuest={() => {
           localStore.setText(GUEST_KEY, "1");
@@ -259,11 +285,11 @@ export function LauncherRoot() {
     body = (
       <>
         {App ? <App /> : startPlaceholder}
-        {consentReopened && ConsentDialog ? <ConsentDialog forceOpen onResolved={() => setConsentReopened(false)} /> : null}
+        {consentReopened && ConsentDialog && doorTexts ? <ConsentDialog forceOpen onResolved={() => setConsentReopened(false)} /> : null}
       </>
     );
   } else {
-    body = ConsentDialog ? <ConsentDialog onResolved={() => setConsentResolved(true)} /> : null;
+    body = ConsentDialog && doorTexts ? <ConsentDialog onResolved={() => setConsentResolved(true)} /> : null;
   }
 
   return (

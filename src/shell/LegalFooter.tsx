@@ -14,11 +14,11 @@ export function LegalFooter({ onOpenLegal }: { onOpenLegal: (id: LegalDocId) => 
     <nav className="qv-legal-footer" aria-label={t("legal.title")}>
       {LEGAL_DOC_IDS.map((id) => (
         <button key={id} type="button" className="qv-legal-footer-link" onClick={() => onOpenLegal(id)}>
-          {t(legalDocLabelKey(id))}
+          <bdi>{t(legalDocLabelKey(id))}</bdi>
         </button>
       ))}
       <button type="button" className="qv-legal-footer-link" onClick={() => window.dispatchEvent(new Event(OPEN_CONSENT_EVENT))}>
-        {t("legal.cookieSettings")}
+        <bdi>{t("legal.cookieSettings")}</bdi>
       </button>
     </nav>
   );

@@ -84,7 +84,7 @@ describe("PelmoNav", () => {
     expect(item("weather").className).toBe("qv-nav-rail-item active removable");
     expect(button.getAttribute("title")).toBe("Weather — right-click to remove");
     expect(document.querySelector('[data-tour-nav="dashboard"]')!.hasAttribute("aria-current")).toBe(false);
-    expect(document.querySelector('[data-tour-nav="dashboard"]')!.getAttribute("title")).toBe("dashboard");
+    expect(document.querySelector('[data-tour-nav="dashboard"]')!.getAttribute("title")).toBe("Dashboard");
     rerender(<PelmoNav active="manage" onChange={onChange} revealAll={false} isAdmin={false} />);
     expect(railIds()).not.toContain("weather");
     const manage = screen.getByRole("button", { name: "Manage panels" });

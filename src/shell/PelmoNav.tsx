@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactElement } from "react";
 import { useI18n } from "../i18n/I18nProvider";
+import { fillPlaceholders } from "../i18n/translate";
 import { subscribeUnread, type UnreadMap } from "../services/notificationPrefs";
 import { CORE_PANEL_IDS, isPanelEnabled, isPanelVisible, usePanelRegistry } from "../services/panelRegistry";
 import type { PanelId } from "../services/panelTypes";
@@ -7,6 +8,7 @@ import { localStore } from "../services/storage";
 import { uninstallPanel } from "../windows/installManager";
 import { navRailOrder } from "./navRailOrder";
 import { allPanelIcons, panelIcons, usePanelIcons } from "./panelIcons";
+import { tabLabel } from "./tabTitles";
 
 export const NAV_COLLAPSED_KEY = "pelmo.nav.collapsed.v1";
 export const RAIL_SIZE_PROPERTY = "--qv-rail-inline-size";
@@ -108,7 +110,7 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
   const remove = useCallback(
     (id: PanelId, label: string) => {
       if (CORE.has(id)) return;
-      const question = t("nav.uninstallConfirm", "Remove {name} from the panel list? You can re-install it anytime from Discover.").replace("{name}", label);
+      const question = fillPlaceholders(t("nav.uninstallConfirm", "Remove {name} from the panel list? You can re-install it anytime from Discover."), { name: label });
       if (!window.confirm(question)) return;
       uninstallPanel(id);
       if (id === active) onChange("discover");
@@ -132,7 +134,7 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
   }
 
   const items = ids.map((id) => {
-    const label = t(`nav.${id}`, id);
+    const label = tabLabel(t, id);
     const isActive = id === active;
     const removable = !CORE.has(id);
     const count = unread[id] ?? 0;
@@ -202,8 +204,8 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
         <span className="qv-nav-label">{t("nav.collapse", "Collapse")}</span>
       </button>
       {items}
-      {isAdmin && trailing("admin", t("nav.admin", "کابینِ مدیر"), icons.admincon ?? icons.settings)}
-      {trailing("manage", t("nav.manage", "Manage panels"), icons.manage ?? icons.settings ?? icons.world)}
+      {isAdmin && trailing("admin", tabLabel(t, "admin"), icons.admincon ?? icons.settings)}
+      {trailing("manage", tabLabel(t, "manage"), icons.manage ?? icons.settings ?? icons.world)}
     </nav>
   );
 }

@@ -40,14 +40,19 @@ export function QualityReportSlot() {
   }, []);
   return (
     <div className="qv-qc-slot">
-      <h2>{t("qcSlot.title", "گزارش به گروهِ سازنده")}</h2>
-      <p className="qv-muted">{t("qcSlot.hint", "پنجرهٔ گزارش باز شد. اگر بسته شد، از همین‌جا دوباره بازش کنید.")}</p>
+      {/* No dictionary holds these texts: their Persian shows in every locale, in its own direction. */}
+      <h2>
+        <bdi>{t("qcSlot.title", "گزارش به گروهِ سازنده")}</bdi>
+      </h2>
+      <p className="qv-muted">
+        <bdi>{t("qcSlot.hint", "پنجرهٔ گزارش باز شد. اگر بسته شد، از همین‌جا دوباره بازش کنید.")}</bdi>
+      </p>
       <div className="qv-qc-slot__actions">
         <button type="button" className="qv-btn" onClick={openReportForm}>
-          {t("qcSlot.new", "نوشتنِ گزارشِ تازه")}
+          <bdi>{t("qcSlot.new", "نوشتنِ گزارشِ تازه")}</bdi>
         </button>
         <button type="button" className="qv-btn" onClick={openMyReports}>
-          {t("qcSlot.mine", "گزارش‌های من")}
+          <bdi>{t("qcSlot.mine", "گزارش‌های من")}</bdi>
         </button>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { useMemo } from "react";
+import { localizeDigitsForLocale } from "../i18n/digits";
 import { useI18n } from "../i18n/I18nProvider";
 
 /** Base language to the calendar the year is shown in. */
@@ -13,7 +14,8 @@ export function yearText(locale: string, now: Date = new Date()): string {
   const base = locale.split("-")[0];
   const calendar = yearCalendars[base] ?? "gregory";
   try {
-    return new Intl.DateTimeFormat(`${locale}-u-ca-${calendar}`, { year: "numeric" }).format(now);
+    // The platform may write an Arabic year in ASCII digits; it reads like every other Arabic number.
+    return localizeDigitsForLocale(new Intl.DateTimeFormat(`${locale}-u-ca-${calendar}`, { year: "numeric" }).format(now), locale);
   } catch {
     return String(now.getFullYear());
   }

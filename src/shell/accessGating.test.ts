@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { AccountState, AccountUser } from "../services/accountTypes";
-import { isInstallable } from "../windows/installable";
+import { isInstallable } from "../windows/installManager";
 import { accessNeedFor, aiStageTabs, stageTabs, tabPanelState } from "./accessGating";
 
 const user = (extra: Partial<AccountUser> = {}): AccountState => ({

@@ -1,4 +1,5 @@
 import type { AccountState } from "../services/accountTypes";
+import { isAdminAccount } from "../services/accountState";
 import { getPanelState } from "../services/panelRegistry";
 import type { PanelId, PanelState } from "../services/panelTypes";
 
@@ -65,8 +66,9 @@ const VERIFIED = new Set(verifiedAccessPanels);
 export function viewerAccessLevel(account: AccountState | null | undefined): AccessLevel {
   const user = account?.loggedIn ? account.user : undefined;
   if (!user) return "public";
-  if (user.kycVerified) return "kyc";
-  if (user.emailVerified && user.phoneVerified) return "verified";
+  // Only a real true counts: a host's record is not mapped, and "false" is a truthy text.
+  if (user.kycVerified === true) return "kyc";
+  if (user.emailVerified === true && user.phoneVerified === true) return "verified";
   return "account";
 }
 
@@ -77,9 +79,8 @@ export function accessNeedFor(tab: PanelId, account: AccountState | null | undef
   return accessLevels[viewerAccessLevel(account)] >= accessLevels[need] ? null : need;
 }
 
-export function isAdminUser(account: AccountState | null | undefined): boolean {
-  return !!account?.loggedIn && account.user?.role === "admin";
-}
+/** The administrator role of a signed-in account (the local admin switch is no access right). */
+export const isAdminUser: (account: AccountState | null | undefined) => boolean = isAdminAccount;
 
 /**
  * The lifecycle state the App gates the tab by: the launcher's own pages are always enabled, but

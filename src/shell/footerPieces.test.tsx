@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DESKTOP_HOST_GLOBAL } from "../services/platformNames";
@@ -11,6 +11,7 @@ import { OPEN_TAB_EVENT } from "./tabRequests";
 import { VersionStrip } from "./VersionStrip";
 import { yearText } from "./YearBadge";
 import { I18nProvider } from "../i18n/I18nProvider";
+import { isLauncherFrameSource, isTrustedMessage } from "../services/frameRegistry";
 
 // The components read the translation context, which only the provider gives.
 const inEnglish = { wrapper: ({ children }: { children: ReactNode }) => <I18nProvider initialLocale="en">{children}</I18nProvider> };
@@ -31,9 +32,8 @@ describe("the year badge", () => {
   ])("shows %s as %s", (locale, year) => {
     expect(yearText(locale, day)).toBe(year);
   });
-  it("uses the Umm al-Qura year for Arabic", () => {
-    expect(yearText("ar", day)).toBe(new Intl.DateTimeFormat("ar-u-ca-islamic-umalqura", { year: "numeric" }).format(day));
-    expect(yearText("ar", day)).not.toContain("2026");
+  it("uses the Umm al-Qura year for Arabic, in Arabic-Indic digits", () => {
+    expect(yearText("ar", day)).toBe("١٤٤٧ هـ");
   });
   it("falls back to the plain Gregorian year when the formatter refuses", () => {
     expect(yearText("@@", day)).toBe("2026");
@@ -96,9 +96,26 @@ describe("the legal footer and the report slot", () => {
     expect(qc.openReports).toHaveBeenCalledTimes(1);
   });
 
-  it("renders without the widget", () => {
-    render(<QualityReportSlot />, inEnglish);
-    expect(() => fireEvent.click(screen.getByText("نوشتنِ گزارشِ تازه"))).not.toThrow();
+  it.each([
+    ["no widget", undefined],
+    ["a widget without its members", {}],
+    ["a widget whose members throw", { open: () => { throw new Error("widget broke"); }, openReports: () => { throw new Error("widget broke"); } }],
+  ])("with %s its buttons report no error", (_name, widget) => {
+    if (widget) g.PelmoQC = widget;
+    const reported: unknown[] = [];
+    const onError = (e: ErrorEvent) => {
+      reported.push(e.error);
+      e.preventDefault();
+    };
+    window.addEventListener("error", onError);
+    try {
+      render(<QualityReportSlot />, inEnglish);
+      fireEvent.click(screen.getByText("نوشتنِ گزارشِ تازه"));
+      fireEvent.click(screen.getByText("گزارش‌های من"));
+    } finally {
+      window.removeEventListener("error", onError);
+    }
+    expect(reported).toEqual([]);
   });
 });
 
@@ -126,6 +143,57 @@ describe("the collaboration dock", () => {
     fireEvent.click(screen.getByRole("button", { name: "Open Messenger" }));
     expect(opened).toEqual(["teamchat"]);
     window.removeEventListener(OPEN_TAB_EVENT, onOpen);
+  });
+
+  const framesOf = (container: HTMLElement, title: string) => container.querySelector<HTMLIFrameElement>(`iframe[title="${title}"]`);
+
+  it.each([
+    ["javascript:alert(1)", false],
+    ["data:text/html,<b>x</b>", false],
+    ["ftp://chat.example/", false],
+    ["chat.example", false],
+    ["https://chat.example/team", true],
+    ["http://chat.example/team", true],
+  ])("frames a chat address %s only when it is http(s): %s", async (address, framed) => {
+    const getSettings = vi.fn(async () => ({ mattermostUrl: address }));
+    g[DESKTOP_HOST_GLOBAL] = { getSettings };
+    const { container } = render(<CollabDock context="ailab" />, inEnglish);
+    await waitFor(() => expect(getSettings).toHaveBeenCalled());
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole("button", { name: "Chat" }));
+    if (framed) expect(framesOf(container, "chat")).not.toBeNull();
+    else {
+      expect(framesOf(container, "chat")).toBeNull();
+      expect(screen.getByRole("button", { name: "Open Messenger" })).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ["the launcher's own origin", () => `${location.origin}/meet`, "camera; microphone; fullscreen; display-capture; autoplay"],
+    ["the server's origin", () => "http://server.test/meet", "camera; microphone; fullscreen; display-capture; autoplay"],
+    ["another origin", () => "https://meet.elsewhere.example", "fullscreen; autoplay"],
+  ])("gives a meeting frame on %s its permissions", async (_name, address, allow) => {
+    localStorage.setItem("pelmo.server.base", "http://server.test");
+    g[DESKTOP_HOST_GLOBAL] = { getSettings: async () => ({ jitsiUrl: address() }) };
+    const { container } = render(<CollabDock context="ailab" />, inEnglish);
+    fireEvent.click(screen.getByRole("button", { name: "Meeting" }));
+    await waitFor(() => expect(framesOf(container, "meet")).not.toBeNull());
+    expect(framesOf(container, "meet")!.getAttribute("allow")).toBe(allow);
+    localStorage.removeItem("pelmo.server.base");
+  });
+
+  it("registers its frames with their origins while open, and forgets them on close", async () => {
+    g[DESKTOP_HOST_GLOBAL] = { getSettings: async () => ({ jitsiUrl: `${location.origin}/meet` }) };
+    const { container } = render(<CollabDock context="ailab" />, inEnglish);
+    fireEvent.click(screen.getByRole("button", { name: "Meeting" }));
+    await waitFor(() => expect(framesOf(container, "meet")).not.toBeNull());
+    const win = framesOf(container, "meet")!.contentWindow!;
+    const from = (origin: string) => new MessageEvent("message", { origin, source: win, data: {} });
+    expect(isLauncherFrameSource(win)).toBe(true);
+    expect(isTrustedMessage(from(location.origin))).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(isLauncherFrameSource(win)).toBe(false);
+    expect(isTrustedMessage(from(location.origin))).toBe(false);
   });
 
   it("frames the meeting room with one slash, and toggles panes", async () => {

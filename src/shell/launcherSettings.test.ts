@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   IDLE_GENERATION,
   generationFromReport,
@@ -10,6 +10,14 @@ import {
   writeSettingsMirror,
   SETTINGS_KEY,
 } from "./launcherSettings";
+
+const twin = vi.hoisted(() => ({ sync: async (_s: unknown): Promise<boolean> => true, calls: [] as unknown[] }));
+vi.mock("../panels/settings/twinSettings", () => ({
+  syncTwinSettings: (s: unknown) => {
+    twin.calls.push(s);
+    return twin.sync(s);
+  },
+}));
 
 const stored = () => JSON.parse(localStorage.getItem(SETTINGS_KEY) ?? "null") as Record<string, unknown>;
 
@@ -80,15 +88,30 @@ describe("generation state", () => {
 });
 
 describe("persistSettings", () => {
-  it("waits for the host's save and reports its failure", async () => {
+  afterEach(() => {
+    twin.sync = async () => true;
+    twin.calls.length = 0;
+  });
+
+  it("waits for the host's save, then answers whether the twin's copy reached the server", async () => {
     const saved: unknown[] = [];
     (globalThis as Record<string, unknown>).pelmoDesktop = { saveSettings: async (s: unknown) => void saved.push(s) };
-    await persistSettings({ adminMode: true });
-    expect(saved).toEqual([{ adminMode: true }]);
-    (globalThis as Record<string, unknown>).pelmoDesktop = { saveSettings: async () => Promise.reject(new Error("disk full")) };
-    await expect(persistSettings({})).rejects.toThrow();
+    await expect(persistSettings({ adminMode: true })).resolves.toBe(true);
+    twin.sync = async () => false;
+    await expect(persistSettings({ twinOutOfOffice: true })).resolves.toBe(false);
+    expect(saved).toEqual([{ adminMode: true }, { twinOutOfOffice: true }]);
+    expect(twin.calls).toEqual(saved);
   });
-  it("without a host it resolves", async () => {
-    await expect(persistSettings({})).resolves.toBeUndefined();
+
+  it("a refused host save rejects and syncs nothing", async () => {
+    (globalThis as Record<string, unknown>).pelmoDesktop = { saveSettings: async () => Promise.reject(new Error("disk full")) };
+    await expect(persistSettings({ twinOutOfOffice: true })).rejects.toThrow();
+    expect(twin.calls).toEqual([]);
+  });
+
+  it("without a host it syncs at once; a sync that throws counts as not reached", async () => {
+    await expect(persistSettings({})).resolves.toBe(true);
+    twin.sync = () => Promise.reject(new Error("chunk failed"));
+    await expect(persistSettings({})).resolves.toBe(false);
   });
 });

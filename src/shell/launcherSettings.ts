@@ -85,18 +85,19 @@ export function viewerChannelFor(adminMode: unknown, devRevealAll: unknown, firs
 }
 
 /**
- * The settings page's save: the desktop host first (its failure is the save's failure), then
- * the twin's escalation settings, whose failure is ignored.
+ * The settings page's save: the desktop host first (its failure rejects, and nothing is synced),
+ * then the twin's escalation settings. Resolves to whether the twin's copy reached the server; a
+ * module that fails to load counts as not reached.
  */
-export async function persistSettings(settings: LauncherSettings): Promise<void> {
+export async function persistSettings(settings: LauncherSettings): Promise<boolean> {
   if (hasHostMember("saveSettings")) {
     const saved = await tryHost("saveSettings", [settings]);
     if (!saved.ok) throw new Error("Settings could not be saved");
   }
   try {
     const { syncTwinSettings } = await import("../panels/settings/twinSettings");
-    await syncTwinSettings(settings);
+    return await syncTwinSettings(settings);
   } catch {
-    /* the twin's copy is refreshed at the next save */
+    return false;
   }
 }

@@ -1,11 +1,14 @@
-import { ipGuard } from "../assistant/outputGuard";
 import { isTrustedMessage } from "../services/frameRegistry";
 import { lazyPiece } from "../services/lazyPiece";
 
-// The model client is fetched with the first question, not with the first screen.
+// The model client and the output guard are fetched with the first question, not with the first screen.
 const modelClient = lazyPiece(async () => {
-  const [{ llmChatOnce }, { panelAgentPrompt }] = await Promise.all([import("../assistant/llmClient"), import("../assistant/prompts")]);
-  return { llmChatOnce, panelAgentPrompt };
+  const [{ llmChatOnce }, { panelAgentPrompt }, { ipGuard }] = await Promise.all([
+    import("../assistant/llmClient"),
+    import("../assistant/prompts"),
+    import("../assistant/outputGuard"),
+  ]);
+  return { llmChatOnce, panelAgentPrompt, ipGuard };
 });
 
 // Framed panels ask the launcher's assistant by window message; answers go back to the sender.
@@ -62,7 +65,7 @@ async function handle(event: MessageEvent): Promise<void> {
   asksInFlight += 1;
   panelsInFlight.add(name);
   try {
-    const { llmChatOnce, panelAgentPrompt } = await modelClient.load();
+    const { llmChatOnce, panelAgentPrompt, ipGuard } = await modelClient.load();
     const system = panelAgentPrompt(name, asText(data.system, ""), asText(data.locale, ""));
     const text = await llmChatOnce([
       { role: "system", content: system },

@@ -53,6 +53,7 @@ describe("the phone speech bridge", () => {
     expect(post).toHaveBeenCalledWith({ type: "pelmo.tts.pong" }, "https://panels.pelmo.example");
     post.mockClear();
     handleSpeechMessage(message({ type: "pelmo.tts.ping" }, "https://evil.example", source));
+    handleSpeechMessage(message({ type: "pelmo.tts.ping" }, "https://evilpelmo.example", source));
     handleSpeechMessage(message({ type: "pelmo.tts.ping" }, "http://panels.pelmo.example", source));
     expect(post).not.toHaveBeenCalled();
     off();

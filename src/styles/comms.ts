@@ -58,8 +58,9 @@ const css = `
   .collab-pop { width: calc(100vw - 32px); height: 60vh; }
 }
 .embed-panel { display: flex; flex-direction: column; gap: 12px; width: 100%; }
-.embed-bar { display: flex; flex-wrap: wrap; gap: 8px; align-items: center; }
-.embed-url { flex: 1; min-width: 260px; }
+.embed-bar { display: flex; flex-wrap: wrap; gap: 8px; align-items: flex-end; }
+.embed-url { flex: 1; min-width: 260px; display: flex; flex-direction: column; gap: 4px; }
+.embed-url input { width: 100%; box-sizing: border-box; }
 .embed-actions { display: flex; gap: 8px; flex-wrap: wrap; }
 .embed-frame-wrap { width: 100%; height: 62vh; min-height: 380px; border-radius: var(--qv-radius-lg, 14px); overflow: hidden; }
 .embed-frame { width: 100%; height: 100%; border: 0; }

@@ -60,6 +60,10 @@ const gate = `
 :root[data-qv-motion="reduced"] .qv-gate__glow { animation: none; }
 
 .qv-gate__topbar, .qv-gate__stage { position: relative; z-index: 1; }
+/* The language list opens over the stage: the top bar stacks above it. */
+.qv-gate__topbar { z-index: 2; }
+/* Every language stays reachable: on a short window the list scrolls inside it. */
+.qv-gate .qv-lang-dropdown { max-height: min(340px, calc(100vh - 72px)); max-height: min(340px, calc(100dvh - 72px)); overscroll-behavior: contain; }
 .qv-gate__topbar {
   display: flex;
   align-items: center;
@@ -123,6 +127,7 @@ const gate = `
   display: flex;
   flex-direction: column;
   gap: 14px;
+  scroll-margin-block: 12px;
 }
 .qv-gate__tabs {
   display: grid;

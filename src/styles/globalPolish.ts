@@ -1,7 +1,21 @@
 import { defineSheet } from "./sheet";
 
 // Details no component owns: the keyboard focus outline, the disabled look, tap highlight, form
-// font inheritance, hint texts under more contrast, two flat scrollbars and left-to-right readouts.
+// font inheritance, hint texts under more contrast, two flat scrollbars, left-to-right readouts and
+// the side an ellipsis cuts.
+
+/** Texts shown cut with an ellipsis that may be written in another direction than the page. */
+const ELLIPSIS_TEXTS = [
+  ".cmdk-row-name",
+  ".cmdk-row-desc",
+  ".qv-toast-title",
+  ".qv-toast-text",
+  ".qv-discover-foryou-name",
+  ".qv-discover-catex",
+  ".qv-quickchip-label",
+  ".concierge-suggestion-text",
+  ".offline-panel__file-name",
+].join(", ");
 
 const css = `
 a:focus-visible,
@@ -40,6 +54,15 @@ input, select, textarea, button { font-family: inherit; }
   direction: ltr;
   unicode-bidi: isolate;
 }
+
+/* Text cut with an ellipsis loses its own end: each line takes its direction from its text (an
+   English description in a Persian row is cut after its last word shown, not before its first),
+   and keeps to the page's side */
+:is(${ELLIPSIS_TEXTS}) { unicode-bidi: plaintext; }
+:root[dir="rtl"] :is(${ELLIPSIS_TEXTS}) { text-align: right; }
+:root[dir="ltr"] :is(${ELLIPSIS_TEXTS}) { text-align: left; }
+/* A search field reads its words, and its hint, in their own direction */
+.cmdk-input, .cmdk-input::placeholder { unicode-bidi: plaintext; }
 
 .skip-link {
   position: absolute;

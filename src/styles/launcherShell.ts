@@ -35,7 +35,11 @@ const appFrame = `
   gap: 8px;
 }
 
-.qv-brand { display: flex; align-items: center; min-width: 0; }
+/* The actions keep one row while they fit; the brand takes what is left, never less than its
+   title (longer words, such as the English "Sign out", cost the subtitle's room first) */
+.qv-brand { display: flex; align-items: center; flex: 1 1 0; }
+.qv-brand > h1 { flex-shrink: 0; }
+.qv-brand .qv-header-sub { flex: 1 1 0; width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
 .qv-brand-mark {
   display: inline-flex;
   align-items: center;
@@ -114,6 +118,21 @@ const blocks = `
   max-width: 900px;
 }
 .qv-muted { color: #7a8ba3; font-size: 13px; }
+/* Stands in for a page that threw or whose code could not be fetched */
+.qv-part-failed {
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 12px;
+  margin: 24px auto;
+  padding: 20px 24px;
+  max-width: 420px;
+  background: #0f1a2c;
+  border: 1px solid #1c2a3f;
+  border-radius: 10px;
+  text-align: center;
+}
+.qv-part-failed__text { margin: 0; font-size: 14px; color: #e8f0fa; }
 .qv-btn {
   border: 1px solid #2a3b55;
   border-radius: 6px;

@@ -1,6 +1,7 @@
 import { defineSheet } from "./sheet";
 
-// Gate cards, Manage panels, update banner and toast, command palette, onboarding, downloads, settings.
+// Gate cards, Manage panels, update banner and toast, command palette, onboarding, downloads, settings,
+// the support page's answer bot and FAQ.
 
 const commandPalette = `
 .cmdk-overlay {
@@ -167,6 +168,269 @@ const paletteTrigger = `
 .cmdk-trigger-icon { flex: none; }
 `;
 
-const css = commandPalette + paletteTrigger;
+// The get-the-app section: five system tiles, then the standalone Android apps.
+const downloads = `
+.dl-section {
+  margin-top: 18px;
+  padding-top: 16px;
+  border-top: 1px solid var(--qv-border, #223651);
+}
+.dl-head {
+  margin: 0 0 12px;
+  text-align: center;
+  font-size: 12px;
+  font-weight: 700;
+  letter-spacing: 0.06em;
+  text-transform: uppercase;
+  color: var(--qv-text-muted, #8a9bb3);
+}
+.dl-grid { display: grid; grid-template-columns: repeat(5, minmax(0, 1fr)); gap: 10px; }
+@media (max-width: 720px) { .dl-grid { grid-template-columns: repeat(2, minmax(0, 1fr)); } }
+.dl-btn {
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 8px;
+  min-width: 0;
+  padding: 14px 10px;
+  border: 1px solid var(--qv-border, #223651);
+  border-radius: var(--qv-r-md, 12px);
+  background: var(--qv-surface-2, #16263d);
+  color: var(--qv-text, #e8f0fa);
+  text-align: center;
+  text-decoration: none;
+  transition: transform 0.15s ease, border-color 0.15s ease, box-shadow 0.15s ease;
+}
+.dl-btn:hover { transform: translateY(-2px); border-color: var(--qv-accent, #63b3ff); box-shadow: var(--qv-shadow-1, 0 6px 18px rgba(0, 0, 0, 0.35)); }
+.dl-btn:focus-visible { outline: 2px solid var(--qv-focus, #63b3ff); outline-offset: 2px; }
+.dl-btn--soon { opacity: 0.55; cursor: default; }
+.dl-btn--soon:hover { transform: none; border-color: var(--qv-border, #223651); box-shadow: none; }
+.dl-logo { display: inline-flex; color: var(--qv-accent, #63b3ff); }
+.dl-btn--soon .dl-logo { color: var(--qv-text-dim, #6a85a8); }
+.dl-logo--app { font-size: 24px; line-height: 26px; min-height: 26px; }
+.dl-label { display: flex; flex-direction: column; gap: 2px; min-width: 0; }
+.dl-os { font-weight: 700; font-size: 14px; }
+.dl-note { font-size: 11.5px; line-height: 1.5; color: var(--qv-text-muted, #8a9bb3); }
+.dl-standalone { margin-top: 16px; padding-top: 14px; border-top: 1px dashed var(--qv-border, #223651); }
+.dl-subhead { margin: 0 0 10px; font-size: 13px; font-weight: 600; color: var(--qv-text-muted, #a5bad8); }
+`;
+
+
+// The support page's answer bot: a scrolling log of bubbles, the ask row, then the FAQ accordion.
+const supportAssistant = `
+.support-assistant { display: flex; flex-direction: column; gap: 12px; }
+.support-assistant h3 { margin: 0; font-size: 15px; font-weight: 600; }
+.supbot {
+  display: flex;
+  flex-direction: column;
+  gap: 10px;
+  padding: 12px;
+  border: 1px solid var(--qv-border, #223651);
+  border-radius: var(--qv-r, 12px);
+  background: var(--qv-space-deep, #050b14);
+}
+.supbot-log {
+  display: flex;
+  flex-direction: column;
+  gap: 8px;
+  max-block-size: 320px;
+  min-block-size: 120px;
+  overflow-y: auto;
+  overscroll-behavior: contain;
+}
+.supbot-msg {
+  max-inline-size: 85%;
+  padding: 8px 12px;
+  border-radius: 12px;
+  font-size: 13px;
+  line-height: 1.55;
+  white-space: pre-wrap;
+  overflow-wrap: anywhere;
+}
+.supbot-msg--bot {
+  align-self: flex-start;
+  border: 1px solid var(--qv-border, #223651);
+  border-end-start-radius: 4px;
+  background: var(--qv-space-panel, #0f1c31);
+  color: var(--qv-text, #eef4fc);
+}
+.supbot-msg--user {
+  align-self: flex-end;
+  border-end-end-radius: 4px;
+  background: #1f6fd1;
+  color: #fff;
+}
+.supbot-ticket { align-self: flex-start; }
+.supbot-input { display: flex; gap: 8px; }
+.supbot-input input { flex: 1 1 auto; min-inline-size: 0; }
+.supbot-input .qv-btn { flex: none; }
+.support-faq-h {
+  margin: 6px 0 0;
+  font-size: 12px;
+  font-weight: 700;
+  letter-spacing: 0.04em;
+  color: var(--qv-text-muted, #a5bad8);
+}
+.support-faq { display: flex; flex-direction: column; gap: 6px; margin: 0; padding: 0; list-style: none; }
+.support-faq-item {
+  border: 1px solid var(--qv-border, #223651);
+  border-radius: var(--qv-r-sm, 8px);
+  background: rgba(255, 255, 255, 0.02);
+}
+.support-faq-item.is-open { border-color: rgba(99, 179, 255, 0.4); background: var(--qv-accent-soft, rgba(99, 179, 255, 0.14)); }
+.support-faq-q {
+  display: flex;
+  align-items: center;
+  justify-content: space-between;
+  gap: 12px;
+  inline-size: 100%;
+  padding: 10px 12px;
+  border: 0;
+  background: transparent;
+  color: var(--qv-text, #eef4fc);
+  font: inherit;
+  font-size: 13px;
+  font-weight: 600;
+  text-align: start;
+  cursor: pointer;
+}
+.support-faq-q:focus-visible { outline: 2px solid var(--qv-accent, #63b3ff); outline-offset: -2px; border-radius: var(--qv-r-sm, 8px); }
+.support-faq-chev { flex: none; font-size: 16px; line-height: 1; color: var(--qv-sky, #7eb8ff); }
+.support-faq-a {
+  margin: 0;
+  padding: 0 12px 12px;
+  font-size: 13px;
+  line-height: 1.6;
+  color: var(--qv-text-muted, #a5bad8);
+}
+.support-page .support-submit { inline-size: 100%; margin-block-start: 14px; }
+.support-page .qv-message { margin: 12px 0 0; font-size: 13px; line-height: 1.6; color: var(--qv-text, #eef4fc); }
+.support-page .qv-message.qv-auth-message--success { color: var(--qv-success, #46c98a); }
+`;
+
+// The settings page. The navigation sticks to the top of the scrolling work column; its shadow
+// hides what scrolls through the column's top padding, and a block scrolled to keeps its heading
+// clear of it.
+const settingsPage = `
+.settings-panel { display: flex; flex-direction: column; gap: 14px; }
+.settings-head { display: flex; flex-wrap: wrap; align-items: flex-start; justify-content: space-between; gap: 10px 16px; }
+.settings-head-text { flex: 1 1 240px; min-width: 0; }
+.settings-head-text .qv-panel-title { margin: 0 0 4px; }
+.settings-head-text .qv-lead { margin: 0; font-size: 12.5px; line-height: 1.7; color: var(--qv-text-muted, #a5bad8); }
+.settings-head-actions { display: flex; align-items: center; gap: 10px; flex-shrink: 0; }
+.settings-saved { color: var(--qv-success, #2fae7a); font-size: 13px; font-weight: 600; white-space: nowrap; }
+.settings-message { flex-basis: 100%; margin: 0; padding: 8px 12px; border-radius: 8px; font-size: 13px; line-height: 1.7; }
+.settings-message--error { color: #ffc9c9; background: rgba(211, 58, 58, 0.12); border: 1px solid rgba(211, 58, 58, 0.45); }
+.settings-nav {
+  position: sticky;
+  top: 0;
+  z-index: 2;
+  display: flex;
+  flex-wrap: wrap;
+  gap: 6px;
+  padding: 8px 0;
+  background: var(--qv-space-panel, #0f1f35);
+  box-shadow: 0 -16px 0 var(--qv-space-panel, #0f1f35);
+}
+.settings-nav-btn {
+  padding: 6px 12px;
+  border: 1px solid var(--qv-border, #223651);
+  border-radius: var(--qv-r-pill, 999px);
+  background: transparent;
+  color: var(--qv-text-muted, #a5bad8);
+  font: inherit;
+  font-size: 12.5px;
+  cursor: pointer;
+  transition: background 0.15s, border-color 0.15s, color 0.15s;
+}
+.settings-nav-btn:hover { color: var(--qv-text, #eef4fc); border-color: var(--qv-border-strong, #2a3b55); }
+.settings-nav-btn.active {
+  color: var(--qv-text, #eef4fc);
+  border-color: var(--qv-accent, #63b3ff);
+  background: color-mix(in srgb, var(--qv-accent, #63b3ff) 18%, transparent);
+}
+.settings-nav-btn:focus-visible { outline: 2px solid var(--qv-accent, #63b3ff); outline-offset: 2px; }
+.settings-content { display: flex; flex-direction: column; gap: 14px; }
+.settings-section {
+  scroll-margin-top: 112px;
+  padding: 16px;
+  border: 1px solid var(--qv-border, #223651);
+  border-radius: var(--qv-r, 12px);
+  background: var(--qv-surface, #0f1c31);
+}
+.settings-section-title { margin: 0 0 4px; font-size: 15px; font-weight: 700; color: var(--qv-text, #eef4fc); }
+.settings-section-desc { margin: 0 0 12px; font-size: 12.5px; line-height: 1.7; }
+.settings-section-body { display: flex; flex-direction: column; gap: 10px; }
+.settings-section-body > .qv-field, .settings-twin .qv-field { margin: 0; }
+.settings-check { display: flex; align-items: flex-start; gap: 8px; font-size: 13px; line-height: 1.6; cursor: pointer; }
+.settings-check input { flex-shrink: 0; margin: 3px 0 0; accent-color: var(--qv-accent, #63b3ff); }
+.settings-row { display: flex; flex-wrap: wrap; align-items: center; gap: 8px; }
+.settings-hint { margin: 0; font-size: 12px; line-height: 1.7; color: var(--qv-text-muted, #a5bad8); }
+.settings-subtitle { margin: 6px 0 0; padding: 0; font-size: 13px; font-weight: 700; color: var(--qv-text, #eef4fc); }
+.settings-root code {
+  padding: 1px 6px;
+  border-radius: 4px;
+  background: rgba(255, 255, 255, 0.06);
+  font-size: 12px;
+  unicode-bidi: isolate;
+}
+.settings-country { gap: 10px; }
+.settings-server-status { display: flex; align-items: flex-start; gap: 8px; margin: 0; font-size: 12px; line-height: 1.6; color: var(--qv-text-muted, #a5bad8); }
+.settings-server-dot { flex-shrink: 0; width: 8px; height: 8px; margin-top: 6px; border-radius: 50%; background: #8397ab; }
+.settings-server-status.is-live { color: var(--qv-text, #eef4fc); }
+.settings-server-status.is-live .settings-server-dot { background: var(--qv-success, #2fae7a); box-shadow: 0 0 0 3px rgba(47, 174, 122, 0.2); }
+.settings-notify { display: flex; flex-direction: column; gap: 8px; padding-top: 10px; border-top: 1px solid var(--qv-border, #223651); }
+.settings-notify-list {
+  display: grid;
+  grid-template-columns: repeat(auto-fill, minmax(150px, 1fr));
+  gap: 6px 12px;
+  margin: 0;
+  padding: 0;
+  list-style: none;
+}
+.settings-reset { display: flex; flex-direction: column; align-items: flex-start; gap: 8px; padding-top: 10px; border-top: 1px solid var(--qv-border, #223651); }
+.settings-panel .settings-reset-btn { background: transparent; border-color: rgba(229, 72, 77, 0.55); color: #ffb4b4; }
+.settings-panel .settings-reset-btn:hover { background: rgba(229, 72, 77, 0.12); }
+.settings-about-product { margin: 0; font-weight: 600; }
+.settings-twin { display: flex; flex-direction: column; gap: 10px; }
+.settings-twin-who { display: flex; flex-direction: column; gap: 6px; min-width: 0; margin: 0; padding: 0; border: 0; }
+.settings-twin-who > legend { margin-bottom: 6px; }
+.settings-twin-contacts { display: grid; grid-template-columns: repeat(auto-fit, minmax(130px, 1fr)); gap: 10px; }
+.settings-twin-quiet { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); gap: 10px; max-width: 360px; }
+.twin-channels { display: flex; flex-direction: column; gap: 6px; margin: 0; padding: 0; list-style: none; }
+.twin-channel {
+  display: flex;
+  flex-wrap: wrap;
+  align-items: center;
+  gap: 8px 10px;
+  padding: 8px 10px;
+  border: 1px solid var(--qv-border, #223651);
+  border-radius: var(--qv-r-sm, 8px);
+  background: var(--qv-bg-1, #0a1424);
+}
+.twin-channel-pos {
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  flex-shrink: 0;
+  width: 22px;
+  height: 22px;
+  border-radius: 50%;
+  background: color-mix(in srgb, var(--qv-accent, #63b3ff) 22%, transparent);
+  font-size: 12px;
+  font-weight: 700;
+}
+.twin-channel-name { flex: 1 1 110px; min-width: 0; font-size: 13px; font-weight: 600; }
+.twin-wait { display: inline-flex; align-items: center; gap: 6px; font-size: 12px; color: var(--qv-text-muted, #a5bad8); }
+.settings-panel .twin-wait-input { width: 84px; min-height: 32px; padding: 4px 8px; }
+.twin-channel-moves { display: inline-flex; gap: 4px; }
+.settings-panel .twin-move { min-width: 32px; min-height: 32px; padding: 0 8px; line-height: 1; }
+.settings-panel .twin-move:disabled { opacity: 0.4; cursor: default; }
+@media (max-width: 430px) {
+  .settings-section { scroll-margin-top: 72px; }
+}
+`;
+
+const css = commandPalette + paletteTrigger + downloads + supportAssistant + settingsPage;
 
 export const ensurePanelLifecycleSheet = defineSheet("panel-lifecycle", css);

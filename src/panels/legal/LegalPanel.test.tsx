@@ -46,10 +46,10 @@ describe("LegalPanel", () => {
     const { container } = render(<LegalPanel />);
     expect(container.firstElementChild).toHaveProperty("className", "qv-panel qv-legal");
     expect(screen.getByRole("heading", { level: 2 }).textContent).toBe("Legal & compliance");
-    expect(screen.getByText(/^Last updated:/).textContent).toBe("Last updated: 2026-07-04 · v2026-07-04");
+    expect(document.querySelector(".qv-legal > .qv-muted")!.textContent).toBe("Last updated: 2026-07-04 · v2026-07-04");
     const note = screen.getByRole("note");
     expect(note.className).toBe("qv-card qv-card--accent qv-legal-disclaimer");
-    expect(within(note).getByText("⚠ This is not legal advice.").tagName).toBe("STRONG");
+    expect(within(note).getByText("This is not legal advice.").closest("strong")?.textContent).toBe("⚠ This is not legal advice.");
     expect(tabs().map((b) => b.textContent)).toEqual([
       "Imprint (Impressum)",
       "Privacy Policy",
@@ -93,7 +93,7 @@ describe("LegalPanel", () => {
     render(<LegalPanel initialDoc="terms" />);
     act(() => i18n.setLocale("fa"));
     expect(shownTitle()).toBe("شرایط استفاده از خدمات");
-    expect(screen.getByText(/^آخرین/).textContent).toBe("آخرین به‌روزرسانی: 2026-07-04 · v2026-07-04");
+    expect(document.querySelector(".qv-legal > .qv-muted")!.textContent).toBe("آخرین به‌روزرسانی: ۲۰۲۶-۰۷-۰۴ · v۲۰۲۶-۰۷-۰۴");
     expect(screen.getByRole("article")).toHaveProperty("lang", "fa");
     act(() => i18n.setLocale("ar"));
     // Arabic has no terms of its own: the English text, marked as English and left to right.

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { FA_MESSAGES } from "../../i18n/fa";
+import { lookupMessage } from "../../i18n/translate";
 import {
   buildOpenSourceDocument,
   countAcknowledgedProjects,
@@ -72,6 +74,10 @@ const TITLES: Record<string, Record<"en" | "de" | "fa", string>> = {
 const NOTICES = { en: EN_DISCLAIMER, de: DE_DISCLAIMER, fa: FA_DISCLAIMER };
 
 describe("the legal documents", () => {
+  it.each(["imprint", "privacy", "terms", "refund", "cookies", "openSource"])("%s has one Persian name: the footer's link reads the document's title", (id) => {
+    expect(lookupMessage(FA_MESSAGES, `legal.${id}`)).toBe(getLegalDocument("fa", id).title);
+  });
+
   it("version their texts with the same date", () => {
     expect(LEGAL_DOC_IDS).toEqual(["imprint", "privacy", "terms", "refund", "cookies", "openSource"]);
     expect(LEGAL_LAST_UPDATED).toBe("2026-07-04");

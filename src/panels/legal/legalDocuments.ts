@@ -1,3 +1,4 @@
+import { fillPlaceholders } from "../../i18n/translate";
 import { LEGAL_DOC_IDS } from "./legalDocIds";
 import { germanDocuments } from "./legalTexts.de";
 import { englishDocuments } from "./legalTexts.en";
@@ -34,7 +35,7 @@ export const OPEN_SOURCE_INTROS: Readonly<Record<LegalLanguage, OpenSourceIntro>
   Object.fromEntries(
     (Object.keys(OPEN_SOURCE_INTRO_TEXTS) as LegalLanguage[]).map((lang) => {
       const text = OPEN_SOURCE_INTRO_TEXTS[lang];
-      return [lang, { ...text, osmNote: text.osmNote.replace("{email}", operatorDetails(lang).legalEmail) }];
+      return [lang, { ...text, osmNote: fillPlaceholders(text.osmNote, { email: operatorDetails(lang).legalEmail }) }];
     }),
   ) as Record<LegalLanguage, OpenSourceIntro>,
 );
@@ -54,7 +55,7 @@ export function buildOpenSourceDocument(
   return {
     title: intro.title,
     sections: [
-      { heading: "", body: intro.intro.replace("{n}", count) },
+      { heading: "", body: fillPlaceholders(intro.intro, { n: count }) },
       ...groups.map((group) => ({
         heading: intro.categories[group.key] ?? group.key,
         body: group.items.map((item) => `• ${item.name} — ${item.license}${item.role ? ` · ${item.role}` : ""}`).join("\n"),

@@ -1,0 +1,330 @@
+import type { SkillParamType, SkillTier } from "../../src/assistant/skillCatalog";
+
+// The operations users ask the assistant to carry out in a panel, written by hand per panel.
+// The generator puts each panel's open skill first and these after it, in the order written.
+//
+// A row: id, verb, desc, keywords (Persian, English, Arabic), tier, side effect, parameters.
+// A parameter: name, type, required, desc.
+
+export type ParamRow = readonly [name: string, type: SkillParamType, required: boolean, desc: string];
+export type OperationRow = readonly [
+  id: string,
+  verb: string,
+  desc: string,
+  keywords: readonly string[],
+  tier: SkillTier,
+  sideEffect: boolean,
+  params?: readonly ParamRow[],
+];
+
+export const operations: Readonly<Record<string, readonly OperationRow[]>> = {
+  academy: [
+    ["academy.search", "Search courses", "Find short courses and labs by subject or level. Deep-link: /app/academy#/search", ["جست‌وجوی دوره", "دوره آموزشی", "دوره‌های آکادمی", "find a course", "search courses", "ابحث عن دورة"], "public", false, [["query", "string", true, "Subject or course title"]]],
+    ["academy.continueLearning", "Continue learning", "Reopen the lesson the user left last. Deep-link: /app/academy#/continue", ["ادامه درس", "ادامه یادگیری", "درس قبلی", "continue learning", "resume course", "تابع الدرس"], "basic", false],
+    ["academy.enroll", "Enroll in a course", "Enroll the user in a free course. Params: courseId.", ["ثبت‌نام در دوره", "ثبت نام دوره", "enroll in course", "join course", "التسجيل في دورة"], "basic", true, [["courseId", "string", true, "Course id from the search"]]],
+    ["academy.markLessonDone", "Mark lesson done", "Mark a lesson as finished so progress moves on.", ["درس تمام شد", "علامت زدن درس", "mark lesson done", "lesson finished", "أنهيت الدرس"], "basic", true, [["lessonId", "string", true, ""]]],
+    ["academy.openLab", "Open a lab", "Open the hands-on lab of a lesson (physics, maths, AI). Deep-link: /app/academy#/lab", ["آزمایشگاه درس", "تمرین عملی", "open lab", "hands-on lab", "المختبر"], "public", false, [["lab", "string", false, "Lab name, e.g. optics"]]],
+    ["academy.subscribe", "Subscribe to Academy Plus", "Start the paid Academy Plus plan with certificates; payment is taken by the panel's checkout.", ["اشتراک آکادمی", "خرید اشتراک دوره", "academy plus", "subscribe academy", "اشتراك الأكاديمية"], "premium", true, [["plan", "string", false, "monthly or yearly"]]],
+    ["academy.certificates", "Show my certificates", "", ["گواهی‌های من", "مدرک دوره", "my certificates", "course certificate", "شهاداتي"], "basic", false],
+  ],
+  admincon: [
+    ["admincon.users", "List users", "Show the server's users with their roles and status. Deep-link: /app/admincon#/users", ["فهرست کاربران", "مدیریت کاربران", "list users", "manage users", "إدارة المستخدمين"], "admin", false, [["query", "string", false, "Name or e-mail"]]],
+    ["admincon.setRole", "Change a user's role", "Give a user another role (user, admin).", ["تغییر نقش کاربر", "ادمین کردن", "change role", "make admin", "تغيير الدور"], "admin", true, [["user", "string", true, ""], ["role", "string", true, "user or admin"]]],
+    ["admincon.togglePanel", "Enable or disable a panel", "Turn a panel on or off for everyone in the manifest.", ["خاموش کردن پنل", "روشن کردن پنل", "disable panel", "enable panel", "تعطيل اللوحة"], "admin", true, [["panel", "string", true, "Panel id"], ["enabled", "boolean", true, ""]]],
+    ["admincon.maintenance", "Schedule maintenance", "Put a panel into a maintenance window with a message.", ["زمان تعمیرات", "حالت نگهداری", "schedule maintenance", "maintenance window", "جدولة الصيانة"], "admin", true, [["panel", "string", true, ""], ["from", "string", true, "ISO time"], ["to", "string", true, "ISO time"], ["message", "string", false, ""]]],
+    ["admincon.health", "Server health", "Show the host cockpit: load, disks, services and their status.", ["وضعیت سرور", "سلامت سرور", "server health", "server status", "حالة الخادم"], "admin", false],
+  ],
+  aerosim: [
+    ["aerosim.newSimulation", "New airflow simulation", "Start an airflow run for a wing, drone or turbine model. Deep-link: /app/aerosim#/new", ["شبیه‌سازی جریان هوا", "شبیه سازی بال", "airflow simulation", "cfd run", "محاكاة تدفق الهواء"], "basic", true, [["model", "string", true, "Model file or template"], ["speed", "number", false, "Air speed in m/s"], ["angle", "number", false, "Angle of attack in degrees"]]],
+    ["aerosim.liftDrag", "Show lift and drag", "Show the lift, drag and their ratio of the last run.", ["نیروی برآ", "نیروی پسا", "lift and drag", "drag coefficient", "قوة الرفع"], "public", false],
+    ["aerosim.airfoils", "Browse airfoils", "Pick a ready airfoil profile for a new wing.", ["پروفیل بال", "ایرفویل", "airfoil library", "wing profile", "مقطع الجناح"], "public", false, [["query", "string", false, ""]]],
+    ["aerosim.exportReport", "Export simulation report", "Write the run's results as a PDF report.", ["گزارش شبیه‌سازی", "خروجی نتایج", "export report", "simulation report", "تقرير المحاكاة"], "basic", true, [["format", "string", false, "pdf or csv"]]],
+  ],
+  aiagent: [
+    ["aiagent.newTask", "Give the agent a task", "Hand a personal errand to the agent (booking, buying, filing, reminding); it asks for approval before acting.", ["کار به عامل", "انجام کار برای من", "agent task", "do it for me", "مهمة للوكيل"], "basic", true, [["task", "string", true, "What to do, in the user's words"], ["deadline", "string", false, ""]]],
+    ["aiagent.pending", "Show pending approvals", "List the steps waiting for the user's approval.", ["تأییدهای منتظر", "کارهای در انتظار", "pending approvals", "waiting tasks", "بانتظار الموافقة"], "basic", false],
+    ["aiagent.approve", "Approve a step", "Approve one step the agent proposed.", ["تأیید کار عامل", "اجازه بده", "approve step", "approve task", "موافقة"], "basic", true, [["taskId", "string", true, ""]]],
+    ["aiagent.history", "Agent history", "", ["تاریخچه عامل", "کارهای انجام‌شده", "agent history", "done tasks", "سجل الوكيل"], "basic", false],
+  ],
+  aichat: [
+    ["aichat.ask", "Ask the AI", "Send a question or request to the private AI chat and open the answer. Params: prompt.", ["از هوش مصنوعی بپرس", "بپرس", "گفتگو با هوش مصنوعی", "چت هوش مصنوعی", "ask ai", "ask the ai", "chat with ai", "اسأل الذكاء الاصطناعي"], "gpu", false, [["prompt", "string", true, "The question, in the user's words"]]],
+    ["aichat.newChat", "Start a new chat", "Open an empty conversation.", ["گفتگوی جدید", "چت جدید", "new chat", "new conversation", "محادثة جديدة"], "basic", false],
+    ["aichat.summarize", "Summarize a text", "Summarize a pasted text or page into a few lines.", ["خلاصه کن", "خلاصه متن", "summarize", "summary of", "لخص"], "gpu", false, [["text", "string", true, ""], ["length", "string", false, "short, medium or long"]]],
+    ["aichat.translateText", "Translate with AI", "Translate a text into another language with the AI chat.", ["ترجمه کن", "ترجمه متن با هوش مصنوعی", "translate with ai", "ai translation", "ترجم"], "gpu", false, [["text", "string", true, ""], ["to", "string", true, "Target language"]]],
+    ["aichat.history", "Chat history", "Show earlier AI conversations.", ["گفتگوهای قبلی", "تاریخچه چت", "chat history", "previous chats", "المحادثات السابقة"], "basic", false],
+  ],
+  aicode: [
+    ["aicode.reviewChange", "Review a change", "Review the latest pushed change and list bugs and test hints. Deep-link: /app/aicode#/review", ["بررسی کد", "کد ریویو", "مرور تغییرات", "review my code", "code review", "مراجعة الكود"], "basic", true, [["repo", "string", true, "Repository"], ["change", "string", false, "Change or branch"]]],
+    ["aicode.explain", "Explain code", "Explain what a piece of code does, line by line.", ["توضیح کد", "این کد چه می‌کند", "explain code", "what does this code do", "اشرح الكود"], "basic", false, [["code", "string", true, ""]]],
+    ["aicode.suggestTests", "Suggest tests", "Suggest unit tests for a file or function.", ["پیشنهاد تست", "نوشتن تست", "suggest tests", "write tests", "اقترح اختبارات"], "basic", false, [["file", "string", true, ""]]],
+    ["aicode.connectRepo", "Connect a repository", "Connect a repository so every push is reviewed.", ["اتصال مخزن", "وصل کردن ریپو", "connect repository", "link repo", "ربط المستودع"], "basic", true, [["url", "string", true, "Repository address"]]],
+  ],
+  ailabs: [
+    ["ailabs.experiments", "Browse experiments", "List the AI team's current early experiments.", ["آزمایش‌های جدید", "آزمایش‌های هوش مصنوعی", "ai experiments", "try new features", "تجارب جديدة"], "basic", false],
+    ["ailabs.join", "Join an experiment", "Opt in to one preview experiment.", ["شرکت در آزمایش", "پیوستن به آزمایش", "join experiment", "opt in", "انضم إلى التجربة"], "basic", true, [["experiment", "string", true, ""]]],
+    ["ailabs.feedback", "Send feedback", "Send feedback about an experiment to the AI team.", ["بازخورد آزمایش", "نظر درباره آزمایش", "send feedback", "experiment feedback", "أرسل ملاحظات"], "basic", true, [["experiment", "string", true, ""], ["text", "string", true, ""]]],
+  ],
+  appointments: [
+    ["appointments.find", "Find an appointment", "Find free appointment times with doctors, salons or workshops nearby. Deep-link: /app/appointments#/find", ["نوبت خالی", "وقت خالی", "نوبت آرایشگاه", "find appointment", "free slot", "موعد متاح"], "public", false, [["service", "string", true, "Kind of service"], ["date", "string", false, "YYYY-MM-DD"], ["near", "string", false, "Place"]]],
+    ["appointments.book", "Book an appointment", "Book one appointment slot.", ["نوبت بگیر", "رزرو نوبت", "گرفتن نوبت", "book appointment", "make an appointment", "احجز موعدا"], "basic", true, [["slotId", "string", true, ""], ["note", "string", false, ""]]],
+    ["appointments.bookPaid", "Book a paid consultation", "Book a consultation that is paid in advance through the panel's checkout.", ["مشاوره پولی", "رزرو مشاوره", "paid consultation", "book consultation", "استشارة مدفوعة"], "premium", true, [["slotId", "string", true, ""]]],
+    ["appointments.mine", "My appointments", "List the user's coming appointments.", ["نوبت‌های من", "وقت‌های من", "my appointments", "upcoming appointments", "مواعيدي"], "basic", false],
+    ["appointments.cancel", "Cancel an appointment", "", ["لغو نوبت", "کنسل کردن نوبت", "cancel appointment", "إلغاء الموعد"], "basic", true, [["appointmentId", "string", true, ""]]],
+  ],
+  arvr: [
+    ["arvr.enter", "Enter AR or VR", "Start an augmented or virtual scene. Params: mode (ar or vr), scene.", ["واقعیت مجازی", "واقعیت افزوده", "ورود به واقعیت مجازی", "enter vr", "start ar", "الواقع الافتراضي"], "basic", false, [["mode", "string", false, "ar or vr"], ["scene", "string", false, "Scene name"]]],
+    ["arvr.showMessage", "Show a message in the scene", "Float a text message in the running scene.", ["پیام در صحنه", "نمایش پیام", "show message in vr", "scene message", "اعرض رسالة"], "basic", false, [["text", "string", true, ""]]],
+    ["arvr.avatarSpeak", "Let the avatar speak", "Make the scene's avatar say a sentence aloud.", ["آواتار بگوید", "آواتار صحبت کند", "avatar speak", "make the avatar say", "الأفاتار يتكلم"], "basic", false, [["text", "string", true, ""], ["lang", "string", false, "Language code"]]],
+    ["arvr.showInfo", "Show an info card", "Show a card with a title and a body in the scene.", ["کارت اطلاعات", "نمایش اطلاعات در صحنه", "info card", "show info", "بطاقة معلومات"], "basic", false, [["title", "string", true, ""], ["body", "string", false, ""]]],
+    ["arvr.newScene", "Create a scene", "Create a new scene from a template without code.", ["ساخت صحنه", "صحنه جدید", "new scene", "create scene", "مشهد جديد"], "basic", true, [["template", "string", false, ""]]],
+  ],
+  authenticator: [
+    ["authenticator.showCode", "Show a one-time code", "Show the current one-time code of an account.", ["کد یکبار مصرف", "رمز دوعاملی", "کد ورود دو مرحله‌ای", "show code", "one-time code", "رمز التحقق"], "public", false, [["account", "string", true, "Account label"]]],
+    ["authenticator.addAccount", "Add an account", "Add an account by scanning its QR code or typing its secret.", ["افزودن حساب به احرازگر", "اسکن کیوآر", "add account", "scan qr code", "إضافة حساب"], "public", true, [["label", "string", false, ""]]],
+    ["authenticator.removeAccount", "Remove an account", "", ["حذف حساب از احرازگر", "remove account", "delete authenticator account", "حذف الحساب"], "public", true, [["account", "string", true, ""]]],
+  ],
+  balloons: [
+    ["balloons.planFlight", "Plan a balloon flight", "Plan a stratospheric balloon flight: launch site, payload and predicted landing. Deep-link: /app/balloons#/plan", ["پرتاب بالن", "برنامه پرواز بالن", "plan balloon flight", "balloon launch", "إطلاق منطاد"], "basic", true, [["site", "string", true, "Launch site"], ["payloadKg", "number", false, "Payload in kilograms"], ["date", "string", false, ""]]],
+    ["balloons.track", "Track a balloon", "Follow a flying balloon live on the map.", ["ردیابی بالن", "بالن کجاست", "track balloon", "balloon position", "تتبع المنطاد"], "public", false, [["flightId", "string", true, ""]]],
+    ["balloons.predictLanding", "Predict landing", "Predict where a balloon will land from winds aloft.", ["محل فرود بالن", "پیش‌بینی فرود", "predict landing", "landing prediction", "مكان الهبوط"], "basic", false, [["flightId", "string", true, ""]]],
+  ],
+  billing: [
+    ["billing.invoices", "Show invoices", "List the user's Pelmo invoices and their status. Deep-link: /app/billing#/invoices", ["صورت‌حساب‌های من", "فاکتورهای پلمو", "my invoices", "show bills", "فواتيري"], "basic", false],
+    ["billing.paymentMethods", "Payment methods", "Show and edit the saved payment methods.", ["روش پرداخت", "کارت بانکی من", "payment methods", "saved cards", "طرق الدفع"], "basic", false],
+    ["billing.payInvoice", "Pay an invoice", "Pay an open invoice with the wallet.", ["پرداخت صورت‌حساب", "پرداخت فاکتور", "pay invoice", "pay my bill", "ادفع الفاتورة"], "basic", true, [["invoiceId", "string", true, ""]]],
+    ["billing.cancelSubscription", "Cancel a subscription", "Cancel a Pelmo subscription at the end of its period.", ["لغو اشتراک", "کنسل اشتراک", "cancel subscription", "stop plan", "إلغاء الاشتراك"], "basic", true, [["subscriptionId", "string", true, ""]]],
+    ["billing.downloadInvoice", "Download an invoice", "", ["دانلود فاکتور", "دریافت صورت‌حساب", "download invoice", "invoice pdf", "تنزيل الفاتورة"], "basic", false, [["invoiceId", "string", true, ""]]],
+  ],
+  bustrain: [
+    ["bustrain.searchTrips", "Search bus and train trips", "Compare intercity bus and train times for a route and day. Deep-link: /app/bustrain#/search", ["بلیط اتوبوس", "بلیط قطار", "حرکت قطار", "bus tickets", "train times", "تذاكر القطار"], "public", false, [["from", "string", true, "City"], ["to", "string", true, "City"], ["date", "string", false, "YYYY-MM-DD"], ["mode", "string", false, "bus, train or any"]]],
+    ["bustrain.buyTicket", "Buy a ticket", "Buy a ticket for a chosen trip with seat choice.", ["خرید بلیط قطار", "خرید بلیط اتوبوس", "بلیط بخر", "buy ticket", "book train", "اشتر تذكرة"], "basic", true, [["tripId", "string", true, ""], ["seat", "string", false, ""], ["passengers", "number", false, ""]]],
+    ["bustrain.myTickets", "My tickets", "Show the user's tickets.", ["بلیط‌های من", "my tickets", "تذاكري"], "basic", false],
+    ["bustrain.refund", "Refund a ticket", "Return a ticket and get the refund the operator allows.", ["استرداد بلیط", "کنسلی بلیط", "refund ticket", "cancel ticket", "استرداد التذكرة"], "basic", true, [["ticketId", "string", true, ""]]],
+  ],
+  carrental: [
+    ["carrental.search", "Search rental cars", "Compare rental cars for dates and a pick-up place. Deep-link: /app/carrental#/search", ["اجاره ماشین", "کرایه خودرو", "ماشین اجاره‌ای", "rent a car", "car hire", "استئجار سيارة"], "public", false, [["pickup", "string", true, "Place"], ["from", "string", true, "Date"], ["to", "string", true, "Date"], ["class", "string", false, "small, family, van"]]],
+    ["carrental.book", "Book a rental car", "", ["رزرو خودرو", "اجاره کن", "book rental car", "reserve car", "احجز سيارة"], "basic", true, [["offerId", "string", true, ""], ["driverAge", "number", false, ""]]],
+    ["carrental.myBookings", "My rentals", "Show the user's rentals with pick-up details.", ["اجاره‌های من", "رزرو ماشین من", "my rentals", "my car bookings", "حجوزاتي"], "basic", false],
+    ["carrental.extend", "Extend a rental", "Ask to keep the car longer.", ["تمدید اجاره", "extend rental", "keep car longer", "تمديد الإيجار"], "basic", true, [["bookingId", "string", true, ""], ["until", "string", true, "Date"]]],
+  ],
+  constitution: [
+    ["constitution.newRule", "Add an agent rule", "Write a rule or limit that every AI agent must follow.", ["قانون جدید عامل", "محدودیت عامل", "add agent rule", "agent limit", "قاعدة جديدة"], "basic", true, [["rule", "string", true, ""], ["scope", "string", false, "All agents or one"]]],
+    ["constitution.audit", "Audit agent decisions", "Show the agents' recent decisions and the rules they followed.", ["بررسی تصمیم‌های عامل", "ممیزی عامل", "audit agents", "agent decisions", "تدقيق القرارات"], "basic", false, [["agent", "string", false, ""]]],
+    ["constitution.rules", "Show the rules", "", ["قوانین عامل‌ها", "agent rules", "show rules", "القواعد"], "basic", false],
+  ],
+  courier: [
+    ["courier.send", "Send a parcel", "Order a courier pickup for a parcel or documents. Deep-link: /app/courier#/send", ["ارسال مرسوله", "پیک بگیر", "فرستادن بسته", "send parcel", "courier pickup", "أرسل طردا"], "basic", true, [["from", "string", true, "Pickup address"], ["to", "string", true, "Delivery address"], ["size", "string", false, "envelope, small, medium, large"], ["when", "string", false, ""]]],
+    ["courier.quote", "Get a price", "Price a delivery before ordering it.", ["هزینه ارسال", "قیمت پیک", "delivery price", "shipping quote", "سعر التوصيل"], "public", false, [["from", "string", true, ""], ["to", "string", true, ""], ["weightKg", "number", false, ""]]],
+    ["courier.track", "Track a delivery", "Follow a courier delivery live.", ["پیک کجاست", "پیگیری مرسوله", "track delivery", "where is my parcel", "تتبع الشحنة"], "basic", false, [["trackingId", "string", true, ""]]],
+    ["courier.cancel", "Cancel a delivery", "", ["لغو پیک", "cancel courier", "cancel delivery", "إلغاء التوصيل"], "basic", true, [["orderId", "string", true, ""]]],
+  ],
+  cybersec: [
+    ["cybersec.checkDevice", "Check my device", "Run a short security check of this device and list what to fix.", ["امنیت گوشی", "بررسی امنیت دستگاه", "check my device", "security check", "فحص الأمان"], "basic", true],
+    ["cybersec.passwordCheck", "Check a password's strength", "Tell how strong a password is without sending it anywhere.", ["قدرت رمز", "رمز قوی", "password strength", "check password", "قوة كلمة المرور"], "public", false],
+    ["cybersec.breachCheck", "Check for leaks", "Check whether an e-mail address appears in known data leaks.", ["نشت اطلاعات", "هک شدن ایمیل", "data breach", "was i hacked", "تسريب البيانات"], "basic", false, [["email", "string", true, ""]]],
+    ["cybersec.learn", "Learn to stay safe", "Short lessons on phishing, scams and safe passwords.", ["آموزش امنیت", "فیشینگ", "phishing", "stay safe online", "التصيد"], "public", false, [["topic", "string", false, ""]]],
+  ],
+  digitalskills: [
+    ["digitalskills.lessons", "Browse lessons", "Basic lessons on computers, internet and online services.", ["آموزش کامپیوتر", "آموزش اینترنت", "computer basics", "digital lessons", "دروس الحاسوب"], "public", false, [["topic", "string", false, ""]]],
+    ["digitalskills.startLesson", "Start a lesson", "", ["شروع درس", "start lesson", "ابدأ الدرس"], "public", false, [["lessonId", "string", true, ""]]],
+    ["digitalskills.progress", "My progress", "Show finished lessons and the next step.", ["پیشرفت من", "درس‌های گذرانده", "my progress", "تقدمي"], "basic", false],
+  ],
+  eda: [
+    ["eda.newSchematic", "New schematic", "Start a new circuit schematic. Deep-link: /app/eda#/new", ["مدار جدید", "شماتیک جدید", "طراحی مدار", "new schematic", "draw circuit", "مخطط جديد"], "basic", true, [["name", "string", false, ""]]],
+    ["eda.findPart", "Find a component", "Search components with footprints and prices.", ["قطعه الکترونیکی", "پیدا کردن قطعه", "find component", "search part", "ابحث عن قطعة"], "public", false, [["query", "string", true, ""]]],
+    ["eda.routeBoard", "Route the board", "Auto-route the traces of the open circuit board.", ["مسیریابی برد", "روتینگ", "route pcb", "autoroute", "توجيه اللوحة"], "basic", true],
+    ["eda.orderPrototype", "Order a prototype", "Order manufactured boards of the open design; the panel takes the payment.", ["سفارش برد", "ساخت نمونه برد", "order pcb", "order prototype", "اطلب نموذجا"], "premium", true, [["quantity", "number", true, ""], ["layers", "number", false, ""]]],
+    ["eda.checkRules", "Check design rules", "", ["بررسی قواعد طراحی", "drc", "design rule check", "فحص القواعد"], "public", false],
+  ],
+  email: [
+    ["email.inbox", "Open inbox", "Show new mail from every connected account. Deep-link: /app/email#/inbox", ["ایمیل‌های جدید", "صندوق ورودی", "نامه‌های من", "check email", "my inbox", "بريدي"], "basic", false],
+    ["email.compose", "Write an e-mail", "Write and send an e-mail.", ["ایمیل بفرست", "نوشتن ایمیل", "ارسال ایمیل", "send email", "write an email", "أرسل بريدا"], "basic", true, [["to", "string", true, "Address or contact name"], ["subject", "string", false, ""], ["body", "string", false, ""]]],
+    ["email.search", "Search mail", "", ["جست‌وجوی ایمیل", "پیدا کردن ایمیل", "search email", "find mail", "ابحث في البريد"], "basic", false, [["query", "string", true, ""]]],
+    ["email.reply", "Reply to an e-mail", "Reply to the mail open on screen.", ["پاسخ ایمیل", "جواب ایمیل", "reply email", "answer mail", "رد على البريد"], "basic", true, [["body", "string", true, ""]]],
+    ["email.connectAccount", "Connect a mail account", "", ["اتصال حساب ایمیل", "افزودن ایمیل", "connect email account", "add mailbox", "ربط البريد"], "basic", true, [["address", "string", true, ""]]],
+  ],
+  fooddelivery: [
+    ["fooddelivery.search", "Find food", "Find dishes and restaurants that deliver here. Deep-link: /app/fooddelivery#/search", ["سفارش غذا", "غذا بیرون", "پیتزا", "کباب", "order food", "food delivery", "اطلب طعاما"], "public", false, [["query", "string", true, "Dish or restaurant"], ["near", "string", false, ""]]],
+    ["fooddelivery.order", "Order a meal", "Order the chosen dishes for delivery.", ["غذا سفارش بده", "سفارش بده", "ثبت سفارش غذا", "place food order", "order meal", "اطلب الوجبة"], "basic", true, [["restaurantId", "string", true, ""], ["items", "array", true, "Dish ids and counts"], ["address", "string", false, ""]]],
+    ["fooddelivery.track", "Track my order", "Follow the delivery to the door.", ["غذام کجاست", "پیگیری سفارش غذا", "track food order", "where is my food", "أين طلبي"], "basic", false, [["orderId", "string", false, ""]]],
+    ["fooddelivery.reorder", "Order again", "Order a previous meal again.", ["سفارش دوباره", "همان غذای قبلی", "order again", "reorder", "اطلب مرة أخرى"], "basic", true, [["orderId", "string", true, ""]]],
+  ],
+  grocery: [
+    ["grocery.addToList", "Add to shopping list", "Add items to the grocery basket.", ["به سبد خرید اضافه کن", "خرید خواربار", "نان و شیر", "add to basket", "grocery list", "أضف إلى السلة"], "basic", true, [["items", "array", true, "Item names"]]],
+    ["grocery.checkout", "Order the groceries", "Order the basket and choose a delivery slot.", ["سفارش خواربار", "ثبت سفارش خرید", "order groceries", "checkout groceries", "اطلب البقالة"], "basic", true, [["slot", "string", false, "Delivery slot"]]],
+    ["grocery.deals", "Grocery offers", "", ["تخفیف سوپرمارکت", "حراج خواربار", "grocery deals", "supermarket offers", "عروض البقالة"], "public", false],
+    ["grocery.track", "Track grocery delivery", "", ["خرید من کی می‌رسد", "track groceries", "تتبع البقالة"], "basic", false, [["orderId", "string", false, ""]]],
+  ],
+  histmaps: [
+    ["histmaps.compare", "Compare then and now", "Show an old map or aerial photo of a place beside today's map. Deep-link: /app/histmaps#/compare", ["نقشه قدیمی", "عکس هوایی قدیمی", "مقایسه قدیم و جدید", "old map", "then and now", "خريطة قديمة"], "public", false, [["place", "string", true, ""], ["year", "number", false, ""]]],
+    ["histmaps.timeline", "Timeline of a place", "Step through a place's maps year by year.", ["تاریخچه مکان", "تغییرات شهر در گذر زمان", "place timeline", "history of a place", "تاريخ المكان"], "public", false, [["place", "string", true, ""]]],
+    ["histmaps.collections", "Map collections", "", ["مجموعه نقشه‌های تاریخی", "map collections", "مجموعات الخرائط"], "public", false],
+  ],
+  hotels: [
+    ["hotels.search", "Search hotels", "Compare hotels, guesthouses and apartments for dates. Deep-link: /app/hotels#/search", ["هتل", "رزرو هتل", "اقامتگاه", "مهمانخانه", "find hotel", "hotel in", "فندق"], "public", false, [["city", "string", true, ""], ["checkIn", "string", false, "YYYY-MM-DD"], ["checkOut", "string", false, "YYYY-MM-DD"], ["guests", "number", false, ""]]],
+    ["hotels.book", "Book a room", "Book the chosen room at the best price.", ["اتاق رزرو کن", "هتل بگیر", "book hotel", "reserve room", "احجز فندقا"], "basic", true, [["offerId", "string", true, ""], ["guests", "number", false, ""]]],
+    ["hotels.myStays", "My stays", "", ["رزروهای هتل من", "my hotel bookings", "my stays", "حجوزات الفندق"], "basic", false],
+    ["hotels.cancel", "Cancel a stay", "Cancel a booking under its hotel's rules.", ["لغو رزرو هتل", "cancel hotel", "cancel booking", "إلغاء الحجز"], "basic", true, [["bookingId", "string", true, ""]]],
+  ],
+  internet: [
+    ["internet.buyPackage", "Buy an internet package", "Buy a data package for this line.", ["بسته اینترنت", "خرید بسته", "اینترنت همراه", "buy data package", "internet bundle", "باقة إنترنت"], "basic", true, [["size", "string", true, "e.g. 10 GB"], ["days", "number", false, ""]]],
+    ["internet.usage", "Show my usage", "Show the data used and left.", ["حجم باقی‌مانده", "مصرف اینترنت", "data usage", "remaining data", "الاستهلاك"], "basic", false],
+    ["internet.speedTest", "Test my speed", "Measure download and upload speed now.", ["تست سرعت اینترنت", "سرعت اینترنت", "speed test", "internet speed", "سرعة الإنترنت"], "public", false],
+    ["internet.providers", "Compare providers", "Find the best providers where the user lives.", ["بهترین اینترنت", "مقایسه اینترنت", "compare isp", "best internet provider", "أفضل مزود"], "public", false, [["place", "string", false, ""]]],
+  ],
+  kelvro: [
+    ["kelvro.flyTo", "Fly to a place", "Fly the 3D globe to a place. Deep-link: /app/kelvro#/fly", ["کره سه‌بعدی", "پرواز به", "نمایش سه‌بعدی شهر", "fly to", "3d globe", "الكرة الأرضية"], "public", false, [["place", "string", true, ""]]],
+    ["kelvro.terrain", "Show terrain", "Switch the globe to terrain with elevation shading.", ["پستی و بلندی", "نمایش ارتفاع", "show terrain", "elevation", "التضاريس"], "public", false],
+    ["kelvro.addLayer", "Add a 3D layer", "Add 3D tiles or a city model layer to the globe.", ["لایه سه‌بعدی", "افزودن لایه", "add 3d tiles", "add layer", "أضف طبقة"], "basic", true, [["url", "string", true, "Layer address"]]],
+    ["kelvro.measure", "Measure on the globe", "", ["اندازه‌گیری فاصله", "measure distance", "قياس المسافة"], "public", false],
+  ],
+  kyc: [
+    ["kyc.start", "Verify my identity", "Start identity verification with a document and a selfie. Deep-link: /app/kyc#/start", ["احراز هویت", "تأیید هویت", "مدارک هویتی", "verify identity", "kyc", "التحقق من الهوية"], "basic", true, [["document", "string", false, "passport, national id or licence"]]],
+    ["kyc.status", "Verification status", "Show how far the verification is.", ["وضعیت احراز هویت", "verification status", "حالة التحقق"], "basic", false],
+    ["kyc.resubmit", "Send documents again", "", ["ارسال دوباره مدرک", "resubmit documents", "إعادة الإرسال"], "basic", true],
+  ],
+  map2d: [
+    ["map2d.showPlace", "Show a place on the map", "Centre the street map on a city, address or place. Deep-link: /app/map2d#/place", ["نقشه", "نقشه شهر", "نقشهٔ شهر", "روی نقشه نشان بده", "show on map", "map of", "show map", "خريطة"], "public", false, [["place", "string", true, "City, address or place"], ["zoom", "number", false, ""]]],
+    ["map2d.searchNearby", "Search nearby", "Find places of a kind near the user or a place.", ["نزدیک من", "اطراف من", "نزدیک‌ترین", "near me", "nearby", "بالقرب مني"], "public", false, [["what", "string", true, "e.g. pharmacy, fuel"], ["near", "string", false, ""]]],
+    ["navigate.go", "Navigate", "Plan a route and start directions. `from` and `to` take a place or a saved place code such as home or office (خانه، محلِ کار); coordinates may be given instead. mode: auto, car, walk, bike, transit.", ["ببر", "برسان", "مسیریابی", "مسیر", "من را به", "به خانه", "از خانه", "navigate", "directions", "take me", "route to", "خذني", "الطريق إلى"], "public", false, [["from", "string", false, "Place or code (home, office)"], ["to", "string", true, "Place or code (home, office)"], ["fromLat", "number", false, ""], ["fromLon", "number", false, ""], ["toLat", "number", false, ""], ["toLon", "number", false, ""], ["mode", "string", false, "auto, car, walk, bike or transit"]]],
+    ["location.share", "Share my location", "Share the user's location or a place with a contact or a panel.", ["اشتراک موقعیت", "لوکیشن بفرست", "موقعیتم را بفرست", "share location", "send my location", "شارك موقعي"], "basic", true, [["lat", "number", false, ""], ["lon", "number", false, ""], ["label", "string", false, ""], ["to", "string", false, "Contact"]]],
+    ["map2d.savePlace", "Save a place", "Save the shown place to the user's places.", ["ذخیره مکان", "نشان کردن مکان", "save place", "bookmark place", "احفظ المكان"], "basic", true, [["name", "string", true, ""]]],
+    ["map2d.layers", "Change map layer", "Switch between street, satellite and terrain layers.", ["نقشه ماهواره‌ای", "لایه نقشه", "satellite view", "map layer", "طبقة الخريطة"], "public", false, [["layer", "string", true, "street, satellite or terrain"]]],
+    ["map2d.traffic", "Show traffic", "", ["ترافیک", "وضعیت ترافیک", "traffic", "show traffic", "حركة المرور"], "public", false],
+  ],
+  maps: [
+    ["maps.orderMap", "Order a custom map", "Order a custom map or survey of an area; the panel takes the payment. Deep-link: /app/maps#/order", ["سفارش نقشه", "نقشه سفارشی", "order map", "custom map", "اطلب خريطة"], "premium", true, [["area", "string", true, "Place or drawn area"], ["kind", "string", false, "topographic, cadastral, aerial"], ["scale", "string", false, ""]]],
+    ["maps.orderSurvey", "Order an aerial survey", "Order a drone or aircraft survey of an area.", ["عکس‌برداری هوایی", "نقشه‌برداری با پهپاد", "aerial survey", "drone survey", "مسح جوي"], "basic", true, [["area", "string", true, ""], ["date", "string", false, ""]]],
+    ["maps.myOrders", "My map orders", "Show the state of the user's map and survey orders.", ["سفارش‌های نقشه من", "my map orders", "طلباتي"], "public", false],
+    ["maps.quote", "Price a map", "Estimate the price and time of a map order.", ["قیمت نقشه", "هزینه نقشه‌برداری", "map price", "survey cost", "سعر الخريطة"], "public", false, [["area", "string", true, ""], ["kind", "string", false, ""]]],
+  ],
+  mcad: [
+    ["mcad.newPart", "New part", "Start a new part sketch. Deep-link: /app/mcad#/part", ["قطعه جدید", "طراحی قطعه", "مدل سه‌بعدی قطعه", "new part", "design a part", "قطعة جديدة"], "basic", true, [["name", "string", false, ""], ["units", "string", false, "mm or in"]]],
+    ["mcad.assembly", "New assembly", "Put parts together in an assembly.", ["مونتاژ", "اسمبلی", "assembly", "new assembly", "تجميع"], "basic", true],
+    ["mcad.stress", "Run stress analysis", "Run a stress analysis on the open part.", ["تحلیل تنش", "تحلیل استحکام", "stress analysis", "fea", "تحليل الإجهاد"], "standard", true, [["material", "string", false, ""], ["loadN", "number", false, "Load in newtons"]]],
+    ["mcad.drawing", "Make a drawing", "Make a 2D technical drawing of the open part.", ["نقشه فنی", "نقشه صنعتی", "technical drawing", "2d drawing", "رسم فني"], "basic", true],
+    ["mcad.export", "Export the model", "", ["خروجی مدل", "export step", "export stl", "تصدير النموذج"], "basic", false, [["format", "string", true, "step, stl or dxf"]]],
+  ],
+  microtasks: [
+    ["microtasks.available", "Find tasks", "List small paid online tasks (labelling data, short surveys). Deep-link: /app/microtasks#/tasks", ["کار خرد", "کسب درآمد با کار کوچک", "برچسب‌زنی داده", "micro tasks", "small jobs", "مهام صغيرة"], "basic", false, [["kind", "string", false, ""]]],
+    ["microtasks.start", "Start a task", "", ["شروع کار", "start task", "ابدأ المهمة"], "basic", true, [["taskId", "string", true, ""]]],
+    ["microtasks.earnings", "My earnings", "Show what the user earned and can withdraw.", ["درآمد من", "my earnings", "أرباحي"], "basic", false],
+    ["microtasks.withdraw", "Withdraw earnings", "Move earnings to the wallet.", ["برداشت درآمد", "withdraw earnings", "سحب الأرباح"], "basic", true, [["amount", "number", false, ""]]],
+  ],
+  onlinetutor: [
+    ["onlinetutor.findTutor", "Find a tutor", "Find a private online tutor for a subject. Deep-link: /app/onlinetutor#/find", ["معلم خصوصی", "کلاس خصوصی آنلاین", "find tutor", "private lessons", "مدرس خصوصي"], "basic", false, [["subject", "string", true, ""], ["level", "string", false, ""]]],
+    ["onlinetutor.bookLesson", "Book a lesson", "Book and pay a lesson with a tutor through the panel's checkout.", ["رزرو کلاس", "کلاس بگیر", "book lesson", "book tutor", "احجز درسا"], "premium", true, [["tutorId", "string", true, ""], ["time", "string", true, ""]]],
+    ["onlinetutor.teach", "Offer lessons", "Create a tutor profile and offer lessons.", ["تدریس آنلاین", "معلم شوم", "become a tutor", "teach online", "درّس عبر الإنترنت"], "basic", true, [["subject", "string", true, ""], ["pricePerHour", "number", false, ""]]],
+    ["onlinetutor.schedule", "My lessons", "", ["کلاس‌های من", "my lessons", "دروسي"], "basic", false],
+  ],
+  pharmacy: [
+    ["pharmacy.findOpen", "Find an open pharmacy", "Find pharmacies open now near the user. Deep-link: /app/pharmacy#/open", ["داروخانه باز", "داروخانه شبانه‌روزی", "نزدیک‌ترین داروخانه", "open pharmacy", "pharmacy near me", "صيدلية مفتوحة"], "public", false, [["near", "string", false, ""]]],
+    ["pharmacy.checkStock", "Check a medicine", "Check which pharmacies have a medicine in stock.", ["دارو موجود", "پیدا کردن دارو", "check medicine", "medicine in stock", "هل الدواء متوفر"], "basic", false, [["medicine", "string", true, ""]]],
+    ["pharmacy.repeatPrescription", "Order a repeat prescription", "Order a repeat prescription for pick-up or delivery.", ["تمدید نسخه", "نسخه تکراری", "repeat prescription", "refill prescription", "تجديد الوصفة"], "basic", true, [["prescriptionId", "string", true, ""], ["delivery", "boolean", false, ""]]],
+  ],
+  prayer: [
+    ["prayer.times", "Show prayer times", "Show today's prayer times for the user's city. Deep-link: /app/prayer#/times", ["اوقات شرعی", "ساعت اذان", "اذان ظهر", "وقت نماز", "prayer times", "azan time", "مواقيت الصلاة"], "public", false, [["city", "string", false, ""], ["date", "string", false, ""]]],
+    ["prayer.qibla", "Find the qibla", "Show the qibla direction from where the user is.", ["قبله", "قبله کجاست", "جهت قبله", "qibla", "qibla direction", "اتجاه القبلة", "القبلة"], "public", false],
+    ["prayer.reminder", "Remind me before the call", "Set a reminder before a prayer's call.", ["یادآوری اذان", "قبل از اذان خبرم کن", "azan reminder", "prayer reminder", "تذكير الأذان"], "basic", true, [["prayer", "string", true, "fajr, dhuhr, asr, maghrib or isha"], ["minutesBefore", "number", false, ""]]],
+    ["prayer.calendar", "Monthly timetable", "", ["تقویم اوقات شرعی", "جدول ماهانه اذان", "monthly prayer timetable", "إمساكية"], "public", false, [["month", "string", false, ""]]],
+  ],
+  remittance: [
+    ["remittance.send", "Send money abroad", "Send money to family or friends in another country at a clear fee. Deep-link: /app/remittance#/send", ["حواله ارزی", "ارسال پول به خارج", "پول بفرست", "send money abroad", "money transfer", "تحويل أموال"], "basic", true, [["to", "string", true, "Recipient"], ["amount", "number", true, ""], ["currency", "string", true, ""], ["country", "string", false, ""]]],
+    ["remittance.rates", "Transfer rates", "Show today's rates and fees for a currency pair.", ["نرخ حواله", "کارمزد حواله", "transfer rate", "exchange fee", "سعر التحويل"], "public", false, [["from", "string", true, ""], ["to", "string", true, ""]]],
+    ["remittance.track", "Track a transfer", "", ["پیگیری حواله", "track transfer", "تتبع الحوالة"], "basic", false, [["transferId", "string", true, ""]]],
+    ["remittance.recipients", "Saved recipients", "", ["گیرندگان من", "saved recipients", "المستلمون"], "basic", false],
+  ],
+  resell: [
+    ["resell.products", "Find products to resell", "Browse products that can be resold without stock.", ["محصول برای فروش", "بازفروشی", "products to resell", "dropshipping", "منتجات لإعادة البيع"], "basic", false, [["category", "string", false, ""]]],
+    ["resell.addToShop", "Add to my shop", "Add a product to the user's resale shop with a margin.", ["اضافه به فروشگاه من", "add to my shop", "أضف إلى متجري"], "basic", true, [["productId", "string", true, ""], ["marginPercent", "number", false, ""]]],
+    ["resell.sales", "My sales", "Show sales and profit.", ["فروش‌های من", "سود من", "my sales", "مبيعاتي"], "basic", false],
+  ],
+  restaurants: [
+    ["restaurants.search", "Find a restaurant", "Find restaurants by cuisine, place and rating. Deep-link: /app/restaurants#/search", ["رستوران خوب", "رستوران نزدیک", "کافه", "find restaurant", "restaurant near me", "مطعم"], "public", false, [["cuisine", "string", false, ""], ["near", "string", false, ""]]],
+    ["restaurants.bookTable", "Book a table", "Book a table for tonight or another time.", ["میز رزرو کن", "رزرو رستوران", "book a table", "table reservation", "احجز طاولة"], "basic", true, [["restaurantId", "string", true, ""], ["time", "string", true, ""], ["people", "number", true, ""]]],
+    ["restaurants.reviews", "Read reviews", "", ["نظرات رستوران", "restaurant reviews", "تقييمات المطعم"], "public", false, [["restaurantId", "string", true, ""]]],
+    ["restaurants.writeReview", "Write a review", "", ["نظر بده", "write review", "اكتب تقييما"], "basic", true, [["restaurantId", "string", true, ""], ["stars", "number", true, "1 to 5"], ["text", "string", false, ""]]],
+  ],
+  robotics: [
+    ["robotics.newSimulation", "Simulate a robot", "Load a robot arm, humanoid or rover into a simulated scene. Deep-link: /app/robotics#/sim", ["شبیه‌سازی ربات", "بازوی رباتیک", "ربات", "simulate robot", "robot arm", "محاكاة روبوت"], "basic", true, [["robot", "string", true, "Model name"], ["scene", "string", false, ""]]],
+    ["robotics.program", "Program a task", "Teach the robot a task by waypoints or code.", ["برنامه‌نویسی ربات", "program robot", "teach robot", "برمجة الروبوت"], "basic", true, [["task", "string", true, ""]]],
+    ["robotics.train", "Train a policy", "Train a control policy with reinforcement learning on rented GPUs.", ["آموزش ربات", "یادگیری تقویتی", "train policy", "reinforcement learning", "تدريب الروبوت"], "gpu", true, [["task", "string", true, ""], ["hours", "number", false, ""]]],
+    ["robotics.connectRobot", "Connect a real robot", "", ["اتصال ربات واقعی", "connect robot", "ربط الروبوت"], "basic", true, [["address", "string", true, ""]]],
+  ],
+  satellites: [
+    ["satellites.newMission", "Plan a satellite mission", "Size a small satellite and plan its orbit. Deep-link: /app/satellites#/mission", ["طراحی ماهواره", "ماموریت ماهواره", "مدار ماهواره", "satellite mission", "plan orbit", "مهمة قمر صناعي"], "basic", true, [["name", "string", false, ""], ["altitudeKm", "number", false, ""], ["inclination", "number", false, ""]]],
+    ["satellites.passes", "Satellite passes", "Show when a satellite passes over a place.", ["عبور ماهواره", "ماهواره کی رد می‌شود", "satellite pass", "iss pass", "مرور القمر"], "public", false, [["satellite", "string", true, ""], ["place", "string", false, ""]]],
+    ["satellites.power", "Power budget", "", ["بودجه توان ماهواره", "power budget", "ميزانية الطاقة"], "public", false],
+  ],
+  search: [
+    ["search.web", "Search the web", "Search the web and show the results. Params: query.", ["جست‌وجو کن", "جست‌وجو", "جستجو", "سرچ کن", "گوگل کن", "search the web", "search for", "web search", "ابحث عن"], "public", false, [["query", "string", true, "What to search for"]]],
+    ["search.answer", "Answer from the web", "Answer a question with a short summary of web results and their sources.", ["جواب بده", "پاسخ کوتاه", "معنی", "answer", "what is", "who is", "أجب"], "public", false, [["query", "string", true, "The question"]]],
+    ["search.files", "Search my files", "Search the user's files and notes.", ["فایل‌هایم را بگرد", "جست‌وجو در فایل‌ها", "search my files", "find my file", "ابحث في ملفاتي"], "basic", false, [["query", "string", true, ""]]],
+    ["search.images", "Search images", "", ["عکس پیدا کن", "جست‌وجوی تصویر", "image search", "find pictures", "ابحث عن صور"], "public", false, [["query", "string", true, ""]]],
+  ],
+  sheets: [
+    ["sheets.new", "New spreadsheet", "Create an empty spreadsheet. Deep-link: /app/sheets#/new", ["جدول جدید", "صفحه‌گسترده جدید", "اکسل", "new spreadsheet", "new sheet", "جدول بيانات جديد"], "basic", true, [["title", "string", false, ""]]],
+    ["sheets.openSheet", "Open a spreadsheet", "", ["باز کردن جدول", "open spreadsheet", "افتح الجدول"], "basic", false, [["title", "string", true, ""]]],
+    ["sheets.share", "Share a spreadsheet", "Invite people to edit a spreadsheet together.", ["اشتراک جدول", "share spreadsheet", "شارك الجدول"], "basic", true, [["title", "string", true, ""], ["with", "string", true, "Contact or e-mail"]]],
+    ["sheets.chart", "Make a chart", "Make a chart from the selected cells.", ["نمودار بساز", "make chart", "أنشئ مخططا"], "basic", true, [["kind", "string", false, "bar, line or pie"]]],
+  ],
+  taxi: [
+    ["taxi.request", "Request a taxi", "Hail a ride now or for later, with the fare shown up front. Deep-link: /app/taxi#/request", ["تاکسی بگیر", "تاکسی", "ماشین بگیر", "درخواست تاکسی", "اسنپ بگیر", "call a taxi", "get a taxi", "book a ride", "taxi", "اطلب تاكسي", "تاكسي"], "basic", true, [["from", "string", false, "Pick-up, default here"], ["to", "string", false, "Destination"], ["when", "string", false, "now or a time"], ["class", "string", false, "economy, comfort, van"]]],
+    ["taxi.fare", "Estimate a fare", "Show the fare of a ride before booking it.", ["کرایه تاکسی", "قیمت تاکسی", "taxi fare", "ride price", "أجرة التاكسي"], "public", false, [["from", "string", false, ""], ["to", "string", true, ""]]],
+    ["taxi.track", "Track my driver", "Follow the driver live.", ["راننده کجاست", "پیگیری تاکسی", "track driver", "where is my taxi", "أين السائق"], "basic", false],
+    ["taxi.cancel", "Cancel the ride", "", ["لغو تاکسی", "cancel taxi", "cancel ride", "ألغ التاكسي"], "basic", true],
+    ["taxi.history", "My rides", "", ["سفرهای من", "my rides", "رحلاتي"], "basic", false],
+  ],
+  techhelp: [
+    ["techhelp.ask", "Ask for tech help", "Ask volunteers for help with a phone, computer or app problem. Deep-link: /app/techhelp#/ask", ["کمک فنی", "مشکل گوشی", "مشکل کامپیوتر", "tech help", "fix my phone", "مساعدة تقنية"], "public", true, [["problem", "string", true, ""], ["device", "string", false, ""]]],
+    ["techhelp.guides", "How-to guides", "", ["راهنمای گام‌به‌گام", "how to guides", "أدلة"], "public", false, [["topic", "string", false, ""]]],
+    ["techhelp.volunteer", "Volunteer to help", "", ["داوطلب کمک فنی", "volunteer tech help", "تطوع"], "free", true],
+  ],
+  tourism: [
+    ["tourism.sights", "Sights to see", "Suggest sights and local tips for a city. Deep-link: /app/tourism#/sights", ["جاهای دیدنی", "دیدنی‌های", "کجا بروم", "things to do", "sights in", "معالم سياحية"], "public", false, [["city", "string", true, ""]]],
+    ["tourism.bookTour", "Book a guided tour", "Book and pay a guided tour through the panel's checkout.", ["تور گردشگری", "رزرو تور", "book a tour", "guided tour", "احجز جولة"], "premium", true, [["tourId", "string", true, ""], ["people", "number", false, ""]]],
+    ["tourism.events", "Local events", "", ["رویدادهای شهر", "events in", "فعاليات"], "public", false, [["city", "string", true, ""]]],
+    ["tourism.itinerary", "Plan my days", "Plan a day-by-day visit of a city.", ["برنامه سفر روزانه", "plan my trip days", "itinerary for", "خطة الرحلة"], "basic", true, [["city", "string", true, ""], ["days", "number", true, ""]]],
+  ],
+  training: [
+    ["training.newJob", "Fine-tune a model", "Start a fine-tuning job on the user's data with managed GPUs. Deep-link: /app/training#/new", ["آموزش مدل", "فاین تیون", "fine-tune", "train a model", "تدريب نموذج"], "gpu", true, [["baseModel", "string", true, ""], ["dataset", "string", true, ""], ["epochs", "number", false, ""], ["options", "object", false, "Advanced settings"]]],
+    ["training.jobs", "My training jobs", "Show training jobs and their progress.", ["کارهای آموزش", "my training jobs", "مهام التدريب"], "basic", false],
+    ["training.stopJob", "Stop a job", "", ["توقف آموزش", "stop training", "أوقف التدريب"], "basic", true, [["jobId", "string", true, ""]]],
+    ["training.uploadDataset", "Upload a dataset", "", ["بارگذاری داده آموزشی", "upload dataset", "رفع البيانات"], "basic", true, [["name", "string", true, ""]]],
+  ],
+  triptales: [
+    ["triptales.newStory", "Write a travel story", "Start a travel story with photos, a map and notes. Deep-link: /app/triptales#/new", ["سفرنامه بنویس", "نوشتن سفرنامه", "write travel story", "new trip story", "اكتب قصة رحلة"], "basic", true, [["title", "string", true, ""], ["places", "array", false, "Places visited"]]],
+    ["triptales.explore", "Read travel stories", "", ["سفرنامه بخوان", "سفرنامه‌های دیگران", "read travel stories", "قصص السفر"], "public", false, [["place", "string", false, ""]]],
+    ["triptales.publish", "Publish a story", "", ["انتشار سفرنامه", "publish story", "انشر القصة"], "basic", true, [["storyId", "string", true, ""]]],
+  ],
+  tv: [
+    ["tv.play", "Play a film or series", "Play a film, series or recording on the chosen screen. Deep-link: /app/tv#/play", ["فیلم پخش کن", "پخش فیلم", "فیلم", "سریال", "play movie", "play a film", "watch", "شغل فيلما", "فيلم"], "basic", false, [["title", "string", false, "Film or series"], ["screen", "string", false, "tv, phone or laptop"]]],
+    ["tv.search", "Find a film", "", ["فیلم پیدا کن", "جست‌وجوی فیلم", "find movie", "search films", "ابحث عن فيلم"], "public", false, [["query", "string", true, ""]]],
+    ["tv.continueWatching", "Continue watching", "Resume what the user watched last.", ["ادامه فیلم", "ادامه تماشا", "continue watching", "resume", "تابع المشاهدة"], "basic", false],
+    ["tv.record", "Record a programme", "", ["ضبط برنامه", "record show", "سجل البرنامج"], "standard", true, [["channel", "string", true, ""], ["time", "string", true, ""]]],
+    ["tv.castTo", "Cast to a screen", "", ["پخش روی تلویزیون", "cast to tv", "اعرض على التلفاز"], "basic", false, [["screen", "string", true, ""]]],
+  ],
+  walkietalkie: [
+    ["walkietalkie.joinChannel", "Join a channel", "Join a push-to-talk channel of the user's group. Deep-link: /app/walkietalkie#/channel", ["بی‌سیم", "کانال بی‌سیم", "وصل شو به کانال", "join channel", "push to talk", "اللاسلكي"], "basic", false, [["channel", "string", true, ""]]],
+    ["walkietalkie.newChannel", "Create a channel", "", ["کانال جدید", "new channel", "قناة جديدة"], "basic", true, [["name", "string", true, ""], ["members", "array", false, ""]]],
+    ["walkietalkie.talk", "Talk now", "Hold the channel open and talk.", ["صحبت کن", "talk now", "تكلم"], "basic", true],
+  ],
+  weather: [
+    ["weather.forecast", "Weather forecast", "Hour-by-hour and daily forecast for a place. Params: place (default the user's city), days.", ["هوای فردا", "هوای", "پیش‌بینی هوا", "پیش بینی هوا", "وضع هوا", "هواشناسی", "weather", "forecast", "will it rain", "الطقس", "حالة الجو"], "public", false, [["place", "string", false, "City"], ["days", "number", false, "1 to 10"]]],
+    ["weather.radar", "Rain radar", "Show the rain radar.", ["رادار باران", "باران می‌آید", "rain radar", "is it raining", "رادار المطر"], "public", false, [["place", "string", false, ""]]],
+    ["weather.warnings", "Severe-weather warnings", "", ["هشدار هواشناسی", "طوفان", "weather warning", "storm alert", "تحذير الطقس"], "public", false, [["place", "string", false, ""]]],
+    ["weather.airQuality", "Air quality", "Show today's air quality index.", ["آلودگی هوا", "کیفیت هوا", "air quality", "pollution today", "جودة الهواء"], "public", false, [["place", "string", false, ""]]],
+  ],
+  web: [
+    ["web.openProject", "Open a project", "Open one of the user's projects in the web platform. Deep-link: /app/web#/projects", ["باز کردن پروژه", "پروژه‌های من", "open project", "my projects", "افتح المشروع"], "public", false, [["project", "string", false, ""]]],
+    ["web.share", "Share a project link", "Make a viewing link for a project.", ["اشتراک پروژه", "لینک پروژه", "share project", "project link", "شارك المشروع"], "basic", true, [["project", "string", true, ""], ["expiresDays", "number", false, ""]]],
+    ["web.settings", "Platform settings", "", ["تنظیمات نسخه وب", "web settings", "إعدادات الويب"], "basic", false],
+  ],
+  world: [
+    ["world.pickArea", "Pick an area", "Select an area on the globe for a new twin. Deep-link: /app/world#/pick", ["انتخاب منطقه", "دوقلوی شهر", "دوقلوی دیجیتال", "pick area", "digital twin of", "اختر منطقة"], "basic", false, [["place", "string", true, ""], ["radiusKm", "number", false, ""]]],
+    ["world.generate", "Generate the twin", "Generate terrain, buildings, roads and trees for the picked area.", ["ساخت دوقلو", "بساز دوقلو", "generate twin", "build 3d city", "أنشئ التوأم"], "gpu", true, [["detail", "string", false, "low, medium or high"]]],
+    ["world.openProject", "Open a twin project", "", ["پروژه دوقلو", "open twin project", "افتح مشروع التوأم"], "basic", false, [["project", "string", true, ""]]],
+    ["world.export", "Export to the 3D engine", "", ["خروجی موتور سه‌بعدی", "export twin", "تصدير"], "basic", true, [["format", "string", false, ""]]],
+    ["world.timeOfDay", "Change time of day", "Set the sun position of the twin.", ["زمان روز", "غروب", "time of day", "sunset view", "وقت النهار"], "free", false, [["time", "string", true, "HH:MM"]]],
+  ],
+};

@@ -1,0 +1,41 @@
+import { Component, type ReactNode } from "react";
+import { useI18n } from "../i18n/I18nProvider";
+import { retryFailedPages } from "./lazyPage";
+
+function PartFailedCard({ onRetry }: { onRetry: () => void }) {
+  const { t } = useI18n();
+  return (
+    <div className="qv-part-failed" role="alert">
+      <p className="qv-part-failed__text">{t("shell.partFailed", "This part could not be loaded")}</p>
+      <button type="button" className="qv-btn qv-btn--primary" onClick={onRetry}>
+        {t("shell.partRetry", "Retry")}
+      </button>
+    </div>
+  );
+}
+
+interface PageBoundaryState {
+  failed: boolean;
+}
+
+/**
+ * Keeps a page that throws, or whose code cannot be fetched, to its own place: a small card with
+ * Retry stands in for it, and the rest of the App goes on working. Retry renders the page again,
+ * which imports a lazily loaded page's chunk anew (see `lazyPage`).
+ */
+export class PageBoundary extends Component<{ children: ReactNode }, PageBoundaryState> {
+  state: PageBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): PageBoundaryState {
+    return { failed: true };
+  }
+
+  private retry = () => {
+    retryFailedPages();
+    this.setState({ failed: false });
+  };
+
+  render(): ReactNode {
+    return this.state.failed ? <PartFailedCard onRetry={this.retry} /> : this.props.children;
+  }
+}

@@ -1,0 +1,38 @@
+import { createElement, lazy, type ComponentType } from "react";
+
+// Pages whose import failed, each with the step that makes its next render import again.
+const failedPages = new Set<() => void>();
+
+/**
+ * A page loaded on first render, like `React.lazy`, except that a failed import can be tried
+ * again: it keeps failing (the page boundary shows its card) until `retryFailedPages` runs.
+ */
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  const make = () =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        failedPages.add(reset);
+        throw error;
+      }),
+    );
+  let current = make();
+  const reset = () => {
+    current = make();
+  };
+  function LazyPage(props: P) {
+    return createElement(current as ComponentType<P>, props);
+  }
+  return LazyPage;
+}
+
+/** Lets every page whose import failed import again at its next render (the boundary's Retry). */
+export function retryFailedPages(): void {
+  const resets = [...failedPages];
+  failedPages.clear();
+  for (const reset of resets) reset();
+}
+
+/** `lazyPage` for a module's named component. */
+export function lazyNamedPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyPage(() => load().then((component) => ({ default: component })));
+}
