@@ -5,7 +5,7 @@ import { type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { PHONE_PAGE_SCHEMES, QC_WIDGET_PATH } from "./src/services/platformNames.ts";
 import { standInOverpassEndpoints } from "./devserver/overpassMirrors.ts";
-import { minifiedSheets, moduleReport, precompressedFiles } from "./scripts/buildOutput.ts";
+import { buildOutput, minifiedSheets } from "./scripts/buildOutput.ts";
 import { pelmoTextTables } from "./scripts/textTablesPlugin.ts";
 
 // Build settings come from the environment (README: "Build settings").
@@ -105,7 +105,7 @@ function fontLicence(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pelmoPage(), fontLicence(), pelmoTextTables(), minifiedSheets(), moduleReport(), precompressedFiles()],
+  plugins: [react(), pelmoPage(), fontLicence(), pelmoTextTables(), minifiedSheets(), buildOutput()],
   define: {
     __DEFAULT_SERVER_ORIGIN__: JSON.stringify(DEFAULT_SERVER_ORIGIN),
     __OWN_DOMAIN__: JSON.stringify(OWN_DOMAIN),

@@ -1,24 +1,11 @@
 import { resolve } from "node:path";
-import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
-import { moduleReport, precompressedFiles } from "../scripts/buildOutput.ts";
+import { mergeConfig } from "vite";
+import base from "../vite.config.ts";
 
-// The empty React page of the start-up benchmark, built with the launcher's output settings.
-export default defineConfig({
+// The empty React page of the start-up benchmark, built with the launcher's own configuration.
+export default mergeConfig(base, {
   root: resolve(import.meta.dirname, "emptyPage"),
-  plugins: [react(), moduleReport(), precompressedFiles()],
+  publicDir: false,
   logLevel: "warn",
-  build: {
-    outDir: resolve(import.meta.dirname, "..", "dist-bench-empty"),
-    emptyOutDir: true,
-    sourcemap: false,
-    rollupOptions: {
-      output: {
-        hashCharacters: "base36",
-        entryFileNames: "bundle.[hash].js",
-        chunkFileNames: "chunk.[name].[hash].js",
-        assetFileNames: "assets/[name].[hash][extname]",
-      },
-    },
-  },
+  build: { outDir: resolve(import.meta.dirname, "..", "dist-bench-empty"), emptyOutDir: true },
 });

@@ -15,28 +15,18 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** Writes `<file>.gz` and `<file>.br` beside every text file of the output, when that is smaller. */
-export function precompressedFiles(): Plugin {
-  let outDir = "";
-  return {
-    name: "pelmo-precompressed",
-    apply: "build",
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    closeBundle() {
-      for (const file of filesUnder(outDir)) {
-        if (!COMPRESSIBLE.has(extname(file))) continue;
-        const source = readFileSync(file);
-        const gzip = gzipSync(source, { level: 9 });
-        const brotli = brotliCompressSync(source, {
-          params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: source.length },
-        });
-        if (gzip.length < source.length) writeFileSync(`${file}.gz`, gzip);
-        if (brotli.length < source.length) writeFileSync(`${file}.br`, brotli);
-      }
-    },
-  };
+/** Writes `<file>.gz` and `<file>.br` beside every text file of the folder, when that is smaller. */
+function writeCompressedCopies(outDir: string): void {
+  for (const file of filesUnder(outDir)) {
+    if (!COMPRESSIBLE.has(extname(file))) continue;
+    const source = readFileSync(file);
+    const gzip = gzipSync(source, { level: 9 });
+    const brotli = brotliCompressSync(source, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: source.length },
+    });
+    if (gzip.length < source.length) writeFileSync(`${file}.gz`, gzip);
+    if (brotli.length < source.length) writeFileSync(`${file}.br`, brotli);
+  }
 }
 
 export interface ModuleReport {
@@ -54,31 +44,39 @@ export function moduleReportPath(outDir: string): string {
   return resolve(outDir, "..", ".pelmo-build", `${basename(outDir)}.modules.json`);
 }
 
-/** Records which modules each chunk holds and how much code each brought. */
-export function moduleReport(): Plugin {
+/** The report of which modules each chunk holds and how much code each brought. */
+function moduleReportOf(bundle: Record<string, { type: string }>): ModuleReport {
+  const report: ModuleReport = { chunks: {}, modules: {} };
+  for (const chunk of Object.values(bundle) as Array<{ type: string; fileName: string; modules?: Record<string, { code: string | null }> }>) {
+    if (chunk.type !== "chunk" || !chunk.modules) continue;
+    const modules = Object.entries(chunk.modules)
+      .map(([id, info]) => ({
+        id: id.startsWith("\0") ? id.slice(1) : relative(process.cwd(), id),
+        bytes: info.code ? gzipSync(info.code, { level: 6 }).length : 0,
+      }))
+      .sort((a, b) => b.bytes - a.bytes);
+    report.chunks[chunk.fileName] = modules;
+    for (const { id } of modules) report.modules[id] = chunk.fileName;
+  }
+  return report;
+}
+
+/** After a build: the module report beside the output folder, the compressed copies inside it. */
+export function buildOutput(): Plugin {
   let outDir = "";
   return {
-    name: "pelmo-module-report",
+    name: "pelmo-build-output",
     apply: "build",
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
     generateBundle(_options, bundle) {
-      const report: ModuleReport = { chunks: {}, modules: {} };
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== "chunk") continue;
-        const modules = Object.entries(chunk.modules)
-          .map(([id, info]) => ({
-            id: id.startsWith("\0") ? id.slice(1) : relative(process.cwd(), id),
-            bytes: info.code ? gzipSync(info.code, { level: 6 }).length : 0,
-          }))
-          .sort((a, b) => b.bytes - a.bytes);
-        report.chunks[chunk.fileName] = modules;
-        for (const { id } of modules) report.modules[id] = chunk.fileName;
-      }
       const path = moduleReportPath(outDir);
       mkdirSync(resolve(path, ".."), { recursive: true });
-      writeFileSync(path, JSON.stringify(report, null, 1));
+      writeFileSync(path, JSON.stringify(moduleReportOf(bundle), null, 1));
+    },
+    closeBundle() {
+      writeCompressedCopies(outDir);
     },
   };
 }
