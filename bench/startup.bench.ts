@@ -32,7 +32,9 @@ const PROFILES: Profile[] = [
 
 function build(): void {
   const run = (args: string[]) => {
-    const done = spawnSync("npx", ["vite", "build", "--logLevel", "error", ...args], { cwd: ROOT, stdio: "inherit" });
+    // A production build whatever mode the caller's tools left in the environment.
+    const env = { ...process.env, NODE_ENV: "production" };
+    const done = spawnSync("npx", ["vite", "build", "--logLevel", "error", ...args], { cwd: ROOT, stdio: "inherit", env });
     if (done.status !== 0) throw new Error(`vite build ${args.join(" ")} failed`);
   };
   run(["--outDir", "dist-bench", "--emptyOutDir"]);
