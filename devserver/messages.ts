@@ -169,6 +169,16 @@ export const MESSAGES = {
     fa: "این بیش از اندازه‌ای است که سرور برای یک حساب نگه می‌دارد.",
     ar: "هذا أكثر مما يحفظه الخادم لحساب واحد.",
   },
+  pictureForm: {
+    en: "The picture must be a PNG, JPEG, GIF or WebP image under 1.5 MB, or an http(s) address.",
+    fa: "تصویر باید PNG، JPEG، GIF یا WebP و کمتر از ۱٫۵ مگابایت باشد، یا نشانیِ http(s).",
+    ar: "يجب أن تكون الصورة PNG أو JPEG أو GIF أو WebP بحجم أقل من ١٫٥ ميغابايت، أو عنوان http(s).",
+  },
+  deleteFailed: {
+    en: "The account could not be deleted right now. Please try again later.",
+    fa: "اکنون نمی‌توان حساب را حذف کرد. لطفاً بعداً دوباره تلاش کنید.",
+    ar: "تعذّر حذف الحساب الآن. يُرجى المحاولة لاحقًا.",
+  },
   unknownPanels: {
     en: "prefs must map known panel ids to true or false",
     fa: "در prefs هر شناسهٔ پنلِ شناخته‌شده باید به true یا false برسد",

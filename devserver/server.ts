@@ -2,12 +2,13 @@ import { randomBytes } from "node:crypto";
 import { createServer as createHttpServer, type Server } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type Route } from "./http";
-import { accountRoutes, DEFAULT_POW_DIFFICULTY, TEST_POW_DIFFICULTY } from "./routes/account";
+import { accountRoutes, DEFAULT_POW_DIFFICULTY, PROFILE_BODY_LIMIT, TEST_POW_DIFFICULTY } from "./routes/account";
 import { activityRoutes } from "./routes/activity";
 import { assistantRoutes } from "./routes/assistant";
 import { authRoutes } from "./routes/auth";
 import { downloadsRoutes } from "./routes/downloads";
 import { geoRoutes } from "./routes/geo";
+import { homeRoutes } from "./routes/home";
 import { installsRoutes } from "./routes/installs";
 import { mapTileRoutes } from "./routes/mapTiles";
 import { marketRoutes } from "./routes/market";
@@ -15,6 +16,7 @@ import { panelsRoutes } from "./routes/panels";
 import { modelRuntimeRoutes } from "./routes/modelRuntime";
 import { overpassRoutes } from "./routes/overpass";
 import { presenceRoutes } from "./routes/presence";
+import { speechRoutes } from "./routes/speech";
 import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
 import { devMailboxRoutes } from "./routes/devMailbox";
@@ -44,6 +46,8 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...(state.options.testMode ? testRoutes(state) : []),
     ...(state.options.devMode ? devMailboxRoutes(state) : []),
     ...(opts.extraRoutes?.(state) ?? []),
+    // Before the account routes (its test switches cover the wallet) and the sample panel pages.
+    ...homeRoutes(state),
     ...authRoutes(state),
     ...panelsRoutes(state),
     ...accountRoutes(state),
@@ -58,6 +62,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...marketRoutes(),
     ...overpassRoutes(state),
     ...assistantRoutes(state),
+    ...speechRoutes(),
     ...twinRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
@@ -145,7 +150,9 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
 
     let rawBody = "";
     try {
-      if (method !== "GET" && method !== "HEAD") rawBody = await readBody(req);
+      // Only the profile takes a picture; every other body keeps the general cap.
+      const limit = method === "PATCH" && url.pathname === "/api/account/me" ? PROFILE_BODY_LIMIT : undefined;
+      if (method !== "GET" && method !== "HEAD") rawBody = await readBody(req, limit);
     } catch {
       return sendError(res, 413, "Body too large");
     }

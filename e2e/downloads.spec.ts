@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import { installDesktopHost } from "./fixtures/bridges";
-import { holdClock } from "./fixtures/launcher";
+import { holdClock, openLauncherTab, seedReturningVisit, seedSession } from "./fixtures/launcher";
 import { expect, ORIGIN, test } from "./fixtures/server";
 
-// The get-the-app section and a panel's download card on the windows test page, over the
-// stand-in's release indexes.
+// The get-the-app section on the windows test page and a panel's download card on its launcher
+// card, over the stand-in's release indexes.
 
 async function openPage(page: Page, query = "") {
   await page.goto(`${ORIGIN}/__e2e/windows.html${query}`);
@@ -46,9 +46,11 @@ test.describe("downloads", () => {
     await expect(apps.nth(2)).toHaveAttribute("title", "Taxi");
   });
 
-  test("in a browser the card lists every file; Persian shows the panel's own notes", async ({ page, standIn }) => {
+  test("in a browser the launcher card lists every file; Persian shows the panel's own notes", async ({ page, request, standIn }) => {
     void standIn;
-    await openPage(page, "?artifact=mcad");
+    await seedSession(page, request);
+    await seedReturningVisit(page, { enabled: ["mcad"] });
+    await openLauncherTab(page, "mcad");
     const card = page.locator(".artifact-card");
     await expect(card.locator(".artifact-badge")).toHaveText("روی دستگاه شما اجرا می‌شود");
     await expect(card.locator(".artifact-get")).toHaveCount(0);
@@ -62,12 +64,13 @@ test.describe("downloads", () => {
   test("in the desktop host on Windows the card offers the first installer and copies the checksum", async ({ page, context, standIn }) => {
     void standIn;
     await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: ORIGIN });
-    await installDesktopHost(page, { platform: { property: "win32" } });
+    await installDesktopHost(page, { platform: { property: "win32" }, getAccountState: { value: { loggedIn: true, user: { id: "u-demo", firstName: "Sara" } } } });
+    await seedReturningVisit(page, { enabled: ["mcad"], locale: "en" });
     await page.clock.install();
-    await openPage(page, "?artifact=mcad&locale=en");
-    await holdClock(page);
+    await openLauncherTab(page, "mcad");
     const card = page.locator(".artifact-card");
     await expect(card.locator(".artifact-get")).toHaveText("⭳ Download · Windows");
+    await holdClock(page);
     await expect(card.locator(".artifact-kind")).toHaveText(/^Windows installer · \d+ B$/);
     await expect(card.locator(".artifact-more .artifact-link")).toHaveText(["Windows · Portable", "Ubuntu (Linux) · AppImage", "Ubuntu (Linux) · Debian package", "macOS · macOS disk image"]);
     const sum = (await card.locator(".artifact-hex").textContent())!;
@@ -81,12 +84,18 @@ test.describe("downloads", () => {
     await expect(card.locator(".artifact-copy")).toHaveText("Copy");
   });
 
-  test("without notes of its own, Persian shows none and English the generic ones", async ({ page, standIn }) => {
+  test("without notes of its own, Persian shows none and English the generic ones", async ({ page, request, standIn }) => {
     void standIn;
-    await openPage(page, "?artifact=eda");
+    await seedSession(page, request);
+    await seedReturningVisit(page, { enabled: ["eda"] });
+    // Still on the development channel.
+    await page.addInitScript(() => localStorage.setItem("pelmo.release.viewerChannel.v1", "dev"));
+    await openLauncherTab(page, "eda");
     await expect(page.locator(".artifact-card .artifact-badge")).toBeVisible();
     await expect(page.locator(".artifact-card .artifact-notes")).toHaveCount(0);
-    await openPage(page, "?artifact=eda&locale=en");
+    await page.evaluate(() => localStorage.setItem("pelmo.locale.v1", "en"));
+    await page.reload();
+    await openLauncherTab(page, "eda");
     await expect(page.locator(".artifact-card .artifact-notes")).toHaveText(
       "Download the build for your system, allow it to run if your OS asks, then verify the checksum above against the file you downloaded.",
     );
@@ -94,8 +103,10 @@ test.describe("downloads", () => {
 
   test("a panel without an artifact gets no card", async ({ page, standIn }) => {
     void standIn;
-    await openPage(page, "?artifact=maps");
-    await expect(page.locator(".dl-section")).toBeVisible();
+    await seedReturningVisit(page, { enabled: ["maps"] });
+    await openLauncherTab(page, "maps");
+    await expect(page.locator(".install-bar")).toBeVisible();
+    await page.waitForTimeout(300);
     await expect(page.locator(".artifact-card")).toHaveCount(0);
   });
 });

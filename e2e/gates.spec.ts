@@ -10,20 +10,20 @@ test.describe("access gates", () => {
     // The first start turned on "email" (and "browser"); it needs an account.
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem("pelmo.panels.enabled.v1") ?? "[]"))).toContain("email");
     await openTab(page, "email");
-    await expect(page.locator(".qv-access-gate")).toHaveAttribute("data-need", "account");
-    await page.locator(".qv-access-gate button").click();
+    await expect(page.locator(".gate-card")).toHaveAttribute("data-need", "account");
+    await page.locator(".gate-card button").click();
     await expect(currentTab(page)).toHaveAttribute("data-tab", "account");
 
     await openTab(page, "calendar");
-    await expect(page.locator(".qv-panel-gate")).toHaveAttribute("data-state", "enable");
-    await expect(page.locator(".qv-access-gate")).toHaveCount(0);
+    await expect(page.locator(".panel-gate")).toHaveAttribute("data-state", "enable");
+    await expect(page.locator(".gate-card")).toHaveCount(0);
 
     await openTab(page, "legal");
-    await expect(page.locator(".qv-panel-gate, .qv-access-gate")).toHaveCount(0);
+    await expect(page.locator(".panel-gate, .gate-card")).toHaveCount(0);
     await expect(page.locator("#qv-main .qv-legal")).toBeVisible();
 
     await openTab(page, "admin");
-    await expect(page.locator(".qv-access-gate")).toHaveAttribute("data-need", "account");
+    await expect(page.locator(".gate-card")).toHaveAttribute("data-need", "account");
   });
 
   test("the admin tab is hidden to a signed-in user who is not an administrator", async ({ page, request, standIn }) => {
@@ -32,12 +32,12 @@ test.describe("access gates", () => {
     await seedSession(page, request, "demo");
     await page.goto(`${ORIGIN}/`);
     await expect(currentTab(page)).toHaveAttribute("data-tab", "dashboard");
-    await expect(page.locator(".acct-menu__logout")).toBeVisible();
+    await expect(page.locator(".acct-trigger.is-auth")).toBeVisible();
     await openTab(page, "admin");
-    await expect(page.locator(".qv-panel-gate")).toHaveAttribute("data-state", "hidden");
+    await expect(page.locator(".panel-gate")).toHaveAttribute("data-state", "hidden");
     // The local admin switch is no access right.
     await openTab(page, "email");
-    await expect(page.locator(".qv-access-gate, .qv-panel-gate")).toHaveCount(0);
+    await expect(page.locator(".gate-card, .panel-gate")).toHaveCount(0);
   });
 
   test("an administrator reaches the admin page", async ({ page, request, standIn }) => {
@@ -45,9 +45,9 @@ test.describe("access gates", () => {
     await seedConsent(page);
     await seedSession(page, request, "admin");
     await page.goto(`${ORIGIN}/`);
-    await expect(page.locator(".acct-menu__logout")).toBeVisible();
+    await expect(page.locator(".acct-trigger.is-auth")).toBeVisible();
     await openTab(page, "admin");
     await expect(page.locator('[data-coming-soon="admin"]')).toBeVisible();
-    await expect(page.locator(".qv-panel-gate, .qv-access-gate")).toHaveCount(0);
+    await expect(page.locator(".panel-gate, .gate-card")).toHaveCount(0);
   });
 });

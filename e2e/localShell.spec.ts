@@ -89,10 +89,9 @@ test.describe("the local shell", () => {
   test("a launcher framed inside another launcher window shows only the Persian notice", async ({ page, standIn }) => {
     void standIn;
     await seedConsent(page);
-    await page.goto(`${ORIGIN}/__e2e/launcher.html`);
-    await expect(currentTab(page)).toBeVisible();
-    await page.evaluate(() => (window as unknown as { __frameTestPanel: (src: string) => Promise<void> }).__frameTestPanel("/"));
-    const inner = page.frameLocator("iframe.test-panel-frame");
+    await page.goto(`${ORIGIN}/__e2e/framedLauncher.html`);
+    await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+    const inner = page.frameLocator("iframe.framed-launcher");
     await expect(inner.locator("p")).toHaveText("این پنل در دسترس نیست — بعداً دوباره تلاش کنید.");
     await expect(inner.locator("#qv-main")).toHaveCount(0);
     const frame = page.frames().find((f) => f !== page.mainFrame())!;

@@ -16,7 +16,7 @@ test.describe("resilience", () => {
     await offline.getByRole("button").click();
     await expect(currentTab(page)).toHaveAttribute("data-tab", "dashboard");
     await expect(page.locator(".qv-gate")).toHaveCount(0);
-    await expect(page.locator(".acct-menu__logout")).toBeVisible();
+    await expect(page.locator(".acct-trigger.is-auth")).toBeVisible();
     expect(await page.evaluate(() => [!!localStorage.getItem("pelmo.auth.token"), !!localStorage.getItem("pelmo.auth.refresh")])).toEqual([true, true]);
   });
 

@@ -32,12 +32,14 @@ test.describe("the App with a signed-in user", () => {
     await seedSession(page, request, "demo");
     await page.goto(`${SERVED_ORIGIN}/`);
     await expect(currentTab(page)).toHaveAttribute("data-tab", "dashboard");
-    await expect(page.locator(".acct-menu__name")).toBeVisible();
+    await expect(page.locator(".acct-trigger.is-auth")).toBeVisible();
     const needs = ["/api/account/me", "/api/wallet", "/api/presence", "/api/notification-prefs", "/api/panel-prefs"];
-    await expect.poll(async () => (await standIn.requests()).filter((r) => r.method === "GET" && needs.includes(r.path)).length).toBe(needs.length);
+    // The App's own reads carry the token; the home's wallet card asks on its own, with the cookies only.
+    const appGets = async () => (await standIn.requests()).filter((r) => r.method === "GET" && needs.includes(r.path) && r.headers.authorization);
+    await expect.poll(async () => (await appGets()).length).toBe(needs.length);
     // Nothing later asks a second time.
     await page.waitForTimeout(500);
-    const gets = (await standIn.requests()).filter((r) => r.method === "GET" && needs.includes(r.path));
+    const gets = await appGets();
     expect(gets.map((r) => r.path).sort()).toEqual([...needs].sort());
     expect(new Set(gets.map((r) => r.headers["accept-language"]))).toEqual(new Set(["fa"]));
   });
@@ -46,8 +48,9 @@ test.describe("the App with a signed-in user", () => {
     await seedConsent(page);
     await seedSession(page, request, "demo");
     await page.goto(`${ORIGIN}/`);
-    await page.locator(".acct-menu__logout").click();
-    await expect(page.locator(".acct-menu__signin")).toBeVisible();
+    await page.locator(".acct-trigger.is-auth").click();
+    await page.locator(".acct-item--danger").click();
+    await expect(page.locator(".acct-trigger:not(.is-auth)")).toBeVisible();
     await expect.poll(async () => (await standIn.requests()).some((r) => r.method === "POST" && r.path === "/api/auth/logout")).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem("pelmo.auth.token"))).toBeNull();
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem("pelmo.presence.v1") ?? "{}").availability)).toBe("offline");

@@ -1,11 +1,11 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
 import { DtaShell } from "./assistant/DtaShell";
 import { DtaTour } from "./assistant/DtaTour";
 import { unlockAudio } from "./assistant/unlockAudio";
 import { WakeControls } from "./assistant/WakeControls";
 import { DashboardPage } from "./discover/DashboardPage";
 import { DiscoverPage } from "./discover/DiscoverPage";
-import { PersonaOnboarding } from "./discover/PersonaOnboarding";
+import { PERSONA_KEY } from "./discover/personaChoice";
 import { useI18n } from "./i18n/I18nProvider";
 import { fillPlaceholders } from "./i18n/translate";
 import { AccountMenu } from "./identity/AccountMenu";
@@ -14,7 +14,7 @@ import { webAccountApi } from "./services/accountApi";
 import type { AccountState } from "./services/accountTypes";
 import { setAccountState } from "./services/accountState";
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from "./services/authTokens";
-import { callHost, callHostAccount, callHostVoid, getDesktopHost, onHost } from "./services/desktopHost";
+import { callHost, callHostAccount, callHostVoid, getDesktopHost, hasDesktopHost, onHost } from "./services/desktopHost";
 import { countInboxUnread, syncInboxBadge } from "./services/inbox";
 import { useIntent } from "./services/intentBus";
 import { DEFAULT_AOI, type Aoi } from "./services/mapDefaults";
@@ -25,6 +25,8 @@ import { pullPresence, startPresence, stopPresence } from "./services/presence";
 import { loadAfterFirstScreen, markFirstScreen } from "./services/firstScreen";
 import { takeStartupAccountState } from "./services/startupAccount";
 import { localStore } from "./services/storage";
+import { laterSheetsPiece } from "./styles/sheetOrder";
+import { loadPageTexts } from "./i18n/textTables";
 import AdminConsole from "./panels/admin/AdminConsole";
 import { accessNeedFor, aiStageTabs, isAdminUser, shellPages, stageColumnModifiers, stageTabs, tabPanelState } from "./shell/accessGating";
 import { logoUrl } from "./shell/brand";
@@ -65,30 +67,39 @@ import { aoiSiteName, defaultGeodeticSettings, type GeodeticSettings, type World
 import { AccessGate } from "./windows/AccessGate";
 import { isInstallable, logActivity, resumeInstalls } from "./windows/installManager";
 import { PanelGate } from "./windows/PanelGate";
-import { UpdateBanner } from "./windows/UpdateBanner";
-import { UpdateToast } from "./windows/UpdateToast";
+import { hasUpdateChannel } from "./windows/updateCheck";
 import { useTouchLayout } from "./windows/useTouchLayout";
 import { getWindowsState, minimizeWindow, updateWindowsState } from "./windows/windowManager";
 import { WindowManagerView } from "./windows/WindowManagerView";
 import type { LegalDocId } from "./panels/legal/legalDocIds";
 import type { LegalPanelProps } from "./panels/legal/LegalPanel";
+import type { LauncherCardProps } from "./windows/LauncherCard";
+import type { ManagePanelsProps } from "./windows/ManagePanels";
 
 const InboxPanel = lazyPage(() => import("./panels/inbox/InboxPanel"));
 const AcademyPanel = lazyPage(() => import("./panels/academy/AcademyPanel"));
 const CloudServicesPanel = lazyPage(() => import("./panels/cloudsuite/CloudServicesPanel"));
 const CryptoExchangePanel = lazyPage(() => import("./panels/crypto/CryptoExchangePanel"));
 const SettingsPanel = lazyPage(() => import("./panels/settings/SettingsPanel"));
-const AccountPanel = lazyPage(() => import("./identity/AccountPanel"));
+const AccountPanel = lazyPage(() => import("./identity/account/AccountPanel"));
 const SupportPanel = lazyPage(() => import("./panels/support/SupportPanel"));
+const LauncherCard = lazyPage<LauncherCardProps>(() => import("./windows/LauncherCard").then((m) => ({ default: m.LauncherCard })));
+const ManagePanels = lazyPage<ManagePanelsProps>(() => import("./windows/ManagePanels").then((m) => ({ default: m.ManagePanels })));
 const LegalPanel = lazyPage<LegalPanelProps>(() => import("./panels/legal/LegalPanel").then((m) => ({ default: m.LegalPanel })));
 const CollabDock = lazy(() => import("./shell/CollabDock").then((m) => ({ default: m.CollabDock })));
 // Pages that only some tabs show come with the first tab that shows them.
 const QualityReportSlot = lazyNamedPage(() => import("./shell/QualityReportSlot").then((m) => m.QualityReportSlot));
-const LauncherCard = lazyNamedPage(() => import("./windows/LauncherCard").then((m) => m.LauncherCard));
-const ManagePanels = lazyNamedPage(() => import("./windows/ManagePanels").then((m) => m.ManagePanels));
+
+/** An overlay loaded on first use; one whose code cannot load shows nothing. */
+function lazyOverlay<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const nothing: ComponentType<P> = () => null;
+  return lazy(() => Promise.all([load(), laterSheetsPiece.load(), loadPageTexts()]).then(([component]) => ({ default: component }), () => ({ default: nothing })));
+}
+const PersonaOnboarding = lazyOverlay(() => import("./discover/PersonaOnboarding").then((m) => m.PersonaOnboarding));
+const UpdateBanner = lazyOverlay(() => import("./windows/UpdateBanner").then((m) => m.UpdateBanner));
+const UpdateToast = lazyOverlay(() => import("./windows/UpdateToast").then((m) => m.UpdateToast));
 
 export const MANIFEST_REFRESH_MS = 900_000;
-const PERSONA_KEY = "pelmo.persona.v1";
 const BACK_EVENT = "pelmo:backbutton";
 const FORM_TABS = new Set<PanelId>(["account", "support", "inbox"]);
 
@@ -225,7 +236,7 @@ export function App() {
   // framed-panel question bridge. The first screen is then drawn; what it does not show is fetched
   // at the next idle moment.
   useEffect(() => {
-    loadAfterFirstScreen(commandPalettePiece.load);
+    loadAfterFirstScreen(laterSheetsPiece.load, commandPalettePiece.load);
     markFirstScreen();
     unlockAudio();
     if (!accountKnownAtStart.current) refreshAccount();
@@ -401,7 +412,6 @@ export function App() {
       onSettingsChange={setSettings}
       busy={busy}
       firstName={firstName}
-      signedIn={signedIn}
       authMode={authMode}
       mapName={mapName}
       legalDoc={legalDoc}
@@ -418,8 +428,11 @@ export function App() {
 
   return (
     <div className="app-container">
-      <UpdateBanner />
-      <UpdateToast />
+      {/* The notices speak only inside the desktop host and the phone app, so a browser tab never loads them. */}
+      <Suspense fallback={null}>
+        {hasDesktopHost() ? <UpdateBanner /> : null}
+        {hasUpdateChannel() ? <UpdateToast /> : null}
+      </Suspense>
       <PanelToastHost onOpenTab={openTab} />
       <CookieBanner />
       <DtaShell
@@ -512,7 +525,11 @@ export function App() {
 
       <GenerationProgress open={busy} progress={genState.progress} stepLabel={genState.message} onCancel={cancelGeneration} />
       <CommandPalette open={paletteOpen} onClose={() => setPaletteOpen(false)} onOpen={openTab} devRevealAll={settings.devRevealAll === true} />
-      <PersonaOnboarding open={onboardingOpen} onDone={() => setOnboardingOpen(false)} />
+      {onboardingOpen ? (
+        <Suspense fallback={null}>
+          <PersonaOnboarding open onDone={() => setOnboardingOpen(false)} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }
@@ -525,7 +542,6 @@ interface TabPageProps {
   onSettingsChange: (next: LauncherSettings) => void;
   busy: boolean;
   firstName: string;
-  signedIn: boolean;
   authMode: "login" | "register";
   mapName: string;
   legalDoc: LegalDocId | undefined;
@@ -591,7 +607,7 @@ function TabPage(props: TabPageProps) {
 function builtInPage(p: TabPageProps): ReactNode {
   switch (p.tab) {
     case "dashboard":
-      return <DashboardPage firstName={p.firstName} loggedIn={p.signedIn} onTab={p.openTab} />;
+      return <DashboardPage firstName={p.firstName} onTab={p.openTab} />;
     case "discover":
       return <DiscoverPage disabled={p.busy} creditBalance={p.account?.balance?.pelmoCoin ?? 0} onTab={p.openTab} />;
     case "inbox":

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { sha256FirstWord } from "../../src/services/proofOfWork";
 import { startServer, type RunningServer } from "../server";
 import { ServerState } from "../state";
-import { checkRegistration, powHashWord, usernameProblem } from "./account";
+import { checkRegistration, isPictureAddress, powHashWord, usernameProblem } from "./account";
 
 const state = () =>
   new ServerState({ demoPassword: "pw-for-tests", testMode: true, devMode: false, log: () => undefined, accessTtlSeconds: 60, demoTotpSecret: "JBSWY3DPEHPK3PXP", allowedOrigins: [], powDifficulty: 8, ownMailDomain: "pelmo.example" });
@@ -163,5 +163,107 @@ describe("the stand-in in development mode", () => {
 
   it("keeps the test switches closed", async () => {
     expect((await fetch(`${server.url}/__test/mailbox`)).headers.get("content-type")).not.toMatch(/json/);
+  });
+});
+
+describe("pictures the profile takes", () => {
+  const base64 = (bytes: number) => "A".repeat(Math.ceil(bytes / 3) * 4);
+  it.each([
+    ["", true],
+    ["https://cdn.example/a.png", true],
+    ["http://cdn.example/a.png", true],
+    ["data:image/png;base64,iVBORw0KGgo=", true],
+    ["data:image/webp;base64,UklGRg==", true],
+    [`data:image/jpeg;base64,${base64(1_572_864)}`, true],
+    [`data:image/jpeg;base64,${base64(1_572_864 + 3)}`, false],
+    ["data:image/svg+xml;base64,PHN2Zz4=", false],
+    ["data:text/html;base64,PGI+", false],
+    ["data:image/png;base64,<script>", false],
+    ["javascript:alert(1)", false],
+    ["/avatar.png", false],
+  ])("%s: %s", (value, ok) => {
+    expect(isPictureAddress(value)).toBe(ok);
+  });
+});
+
+describe("the profile, a throwaway account and deletion in test mode", () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ distDir: "/nonexistent-dist", demoPassword: "pw-for-this-test", testMode: true, limits: { recordBytes: 4096 } });
+  });
+  afterAll(() => server.close());
+  const call = async (path: string, opts: { method?: string; token?: string; body?: unknown; scope?: string; raw?: string } = {}) => {
+    const res = await fetch(`${server.url}${path}`, {
+      method: opts.method ?? "POST",
+      headers: {
+        "Content-Type": "application/json",
+        "x-test-scope": opts.scope ?? "profile",
+        ...(opts.token ? { Authorization: `Bearer ${opts.token}` } : {}),
+      },
+      body: opts.raw ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body)),
+    });
+    return { status: res.status, data: (await res.json().catch(() => ({}))) as Record<string, unknown> };
+  };
+  const throwaway = async () => {
+    const made = await call("/__test/account", { body: { displayName: "Nima Temp" } });
+    expect(made.status).toBe(201);
+    return made.data as { token: string; login: string; password: string; user: Record<string, unknown> };
+  };
+
+  it("makes a fresh account that signs in with its own password", async () => {
+    const account = await throwaway();
+    expect(account.user).toMatchObject({ displayName: "Nima Temp", totpEnabled: false });
+    expect((await call("/api/auth/login", { body: { email: account.login, password: account.password } })).status).toBe(200);
+    expect((await throwaway()).login).not.toBe(account.login);
+  });
+
+  it("stores and returns the editor's names, biography, picture and address, with a picture above the record's cap", async () => {
+    const { token } = await throwaway();
+    const picture = `data:image/png;base64,${"A".repeat(1_572_864 / 3 * 4)}`;
+    const patch = {
+      firstName: "Sara",
+      lastName: "Karimi",
+      bio: "Mapper of old Kashan",
+      avatarUrl: picture,
+      shippingAddress: { line1: "Azadi 1", city: "Tehran", postalCode: "1234", country: "IR", extra: "dropped" },
+    };
+    const saved = await call("/api/account/me", { method: "PATCH", token, body: patch });
+    expect(saved.status).toBe(200);
+    const { user } = (await call("/api/account/me", { method: "GET", token })).data as { user: Record<string, unknown> };
+    expect(user).toMatchObject({ firstName: "Sara", lastName: "Karimi", bio: "Mapper of old Kashan", shippingAddress: { line1: "Azadi 1", city: "Tehran", postalCode: "1234", country: "IR" } });
+    expect(user.shippingAddress).not.toHaveProperty("extra");
+    expect(user.avatarUrl).toBe(picture);
+    expect((await call("/api/account/me", { method: "PATCH", token, body: { avatarUrl: "" } })).status).toBe(200);
+    expect(((await call("/api/account/me", { method: "GET", token })).data.user as Record<string, unknown>).avatarUrl).toBeUndefined();
+  });
+
+  it.each([
+    [{ avatarUrl: "data:image/svg+xml;base64,PHN2Zz4=" }, 400],
+    [{ bio: "x".repeat(501) }, 400],
+    [{ shippingAddress: { line1: "Azadi 1" } }, 400],
+    [{ firstName: 7 }, 400],
+    [{ company: "x".repeat(5000) }, 413],
+  ])("refuses %j", async (body, status) => {
+    const { token } = await throwaway();
+    expect((await call("/api/account/me", { method: "PATCH", token, body })).status).toBe(status);
+  });
+
+  it("keeps the general body cap on every other route", async () => {
+    const big = JSON.stringify({ email: "x".repeat(1_100_000) });
+    expect((await call("/api/auth/login", { raw: big })).status).toBe(413);
+  });
+
+  it("fails a deletion when the scope's switch says so, in the request's language, and deletes otherwise", async () => {
+    const { token } = await throwaway();
+    await call("/__test/feature/accountDelete", { body: { value: "fail" }, scope: "delete-fails" });
+    const failed = await fetch(`${server.url}/api/account/delete`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}`, "x-test-scope": "delete-fails", "Accept-Language": "fa" },
+    });
+    expect(failed.status).toBe(503);
+    expect(await failed.json()).toEqual({ error: "اکنون نمی‌توان حساب را حذف کرد. لطفاً بعداً دوباره تلاش کنید." });
+    expect((await call("/api/account/me", { method: "GET", token })).status).toBe(200);
+    expect((await call("/api/account/delete", { token })).status).toBe(200);
+    expect((await call("/api/account/me", { method: "GET", token })).status).toBe(401);
   });
 });

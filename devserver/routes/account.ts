@@ -360,10 +360,69 @@ function confirmCode(state: ServerState, ctx: Ctx, kind: "phone" | "email", targ
 }
 
 const PATCH_TEXT = ["company", "sector", "locale", "country", "birthday", "birthplace", "gender", "metaverseWallet"];
+/** Texts of the profile editor itself; the names live on the user, the rest in its record. */
+const PATCH_OWN_TEXT = ["firstName", "lastName", "bio", "avatarUrl"];
+const MAX_BIO = 500;
+const ADDRESS_PARTS = ["line1", "city", "postalCode", "country"];
+/** The largest picture file the launcher sends, as a data URL of any offered image type. */
+export const MAX_PICTURE_BYTES = 1_572_864;
+const PICTURE_PREFIX = /^data:image\/(png|jpeg|gif|webp);base64,/;
+export const MAX_PICTURE_URL = "data:image/jpeg;base64,".length + Math.ceil(MAX_PICTURE_BYTES / 3) * 4;
+/** The profile route takes a body with such a picture; every other route keeps the general cap. */
+export const PROFILE_BODY_LIMIT = MAX_PICTURE_URL + 256 * 1024;
+
+/** Empty, an http(s) address, or a base64 data URL of a PNG, JPEG, GIF or WebP picture within the cap. */
+export function isPictureAddress(value: string): boolean {
+  if (value === "") return true;
+  if (value.length > MAX_PICTURE_URL) return false;
+  const data = PICTURE_PREFIX.exec(value);
+  if (data) return /^[A-Za-z0-9+/]*={0,2}$/.test(value.slice(data[0].length));
+  if (value.length > 2048) return false;
+  try {
+    const url = new URL(value);
+    return url.protocol === "http:" || url.protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+const isShippingAddress = (v: unknown): boolean =>
+  !!v && typeof v === "object" && !Array.isArray(v) && ADDRESS_PARTS.every((part) => typeof (v as Fields)[part] === "string");
+const pickAddress = (v: Fields) => Object.fromEntries(ADDRESS_PARTS.map((part) => [part, v[part]]));
+
+/**
+ * Test mode only: a fresh account of its own, signed in just now, so a test that deletes an
+ * account or changes its second factor never touches the shared demo accounts.
+ */
+function throwawayAccountRoute(state: ServerState): Route {
+  return route("POST", "/__test/account", async (ctx) => {
+    const username = `tmp-${randomToken(6).toLowerCase().replace(/[^a-z0-9]/g, "x")}`;
+    const password = randomToken(12);
+    const displayName = text(ctx.body.displayName) || "Temp User";
+    const user: DemoUser = {
+      id: `u-${randomToken(9)}`,
+      username,
+      email: `${username}@${state.options.ownMailDomain}`,
+      passwordHash: await hashPassword(password),
+      role: "user",
+      displayName,
+      firstName: displayName.split(/\s+/)[0],
+      emailVerified: true,
+      phoneVerified: false,
+      kycVerified: false,
+      createdAt: new Date().toISOString(),
+      extra: {},
+    };
+    state.addUser(user);
+    const { token, refreshToken, csrfToken } = issueSession(state, user);
+    sendJson(ctx.res, 201, { token, refreshToken, csrfToken, login: username, password, user: publicUser(user) });
+  });
+}
 
 export function accountRoutes(state: ServerState): Route[] {
   const own = () => state.options.ownMailDomain;
   return [
+    ...(state.options.testMode ? [throwawayAccountRoute(state)] : []),
     route("GET", "/api/auth/challenge", (ctx) => {
       if (challengeOff(ctx.scope)) return sendError(ctx.res, 404, "No challenge");
       const challenges = challengesOf(ctx.scope);
@@ -478,10 +537,13 @@ export function accountRoutes(state: ServerState): Route[] {
       const user = signedInUser(state, ctx);
       if (!user) return;
       const b = ctx.body;
+      const lang = requestLanguage(ctx.req);
       if (b.displayName !== undefined && (typeof b.displayName !== "string" || !b.displayName.trim() || b.displayName.length > 80)) {
         return sendError(ctx.res, 400, "displayName must be 1 to 80 characters.");
       }
-      for (const key of PATCH_TEXT) if (b[key] !== undefined && b[key] !== null && typeof b[key] !== "string") return sendError(ctx.res, 400, `${key} must be text.`);
+      for (const key of [...PATCH_TEXT, ...PATCH_OWN_TEXT]) {
+        if (b[key] !== undefined && b[key] !== null && typeof b[key] !== "string") return sendError(ctx.res, 400, `${key} must be text.`);
+      }
       if (typeof b.birthday === "string" && b.birthday && !isPastDate(b.birthday)) return sendError(ctx.res, 400, "birthday is not a valid date.");
       if (typeof b.gender === "string" && !GENDERS.includes(b.gender)) return sendError(ctx.res, 400, "gender is not one of the offered values.");
       for (const key of ["birthplaceLat", "birthplaceLon"]) {
@@ -492,14 +554,29 @@ export function accountRoutes(state: ServerState): Route[] {
         }
       }
       if (b.shareBirthday !== undefined && typeof b.shareBirthday !== "boolean") return sendError(ctx.res, 400, "shareBirthday must be true or false.");
+      if (typeof b.bio === "string" && b.bio.length > MAX_BIO) return sendError(ctx.res, 400, `bio must be at most ${MAX_BIO} characters.`);
+      if (typeof b.avatarUrl === "string" && !isPictureAddress(b.avatarUrl)) return sendError(ctx.res, 400, message(lang, "pictureForm"));
+      const address = b.shippingAddress;
+      if (address !== undefined && address !== null && !isShippingAddress(address)) {
+        return sendError(ctx.res, 400, "shippingAddress must hold the texts line1, city, postalCode and country.");
+      }
       const extra = { ...user.extra };
-      for (const key of [...PATCH_TEXT, "birthplaceLat", "birthplaceLon", "shareBirthday"]) {
+      for (const key of [...PATCH_TEXT, "bio", "avatarUrl", "shippingAddress", "birthplaceLat", "birthplaceLon", "shareBirthday"]) {
         if (b[key] === undefined) continue;
         if (b[key] === null || b[key] === "") delete extra[key];
-        else extra[key] = b[key];
+        else extra[key] = key === "shippingAddress" ? pickAddress(b[key] as Fields) : b[key];
       }
-      if (!withinRecordSize(state, extra)) return sendError(ctx.res, 413, message(requestLanguage(ctx.req), "recordTooLarge"));
+      // The picture has its own cap; the rest of the record keeps the one every account has.
+      const rest: Fields = { ...extra };
+      delete rest.avatarUrl;
+      if (!withinRecordSize(state, { ...rest, firstName: b.firstName ?? user.firstName, lastName: b.lastName ?? user.lastName })) {
+        return sendError(ctx.res, 413, message(lang, "recordTooLarge"));
+      }
       if (typeof b.displayName === "string") user.displayName = b.displayName.trim();
+      for (const key of ["firstName", "lastName"] as const) {
+        if (b[key] === undefined) continue;
+        user[key] = typeof b[key] === "string" && b[key].trim() ? b[key].trim() : undefined;
+      }
       user.extra = extra;
       sendJson(ctx.res, 200, { user: publicUser(user) });
     }),
@@ -507,6 +584,7 @@ export function accountRoutes(state: ServerState): Route[] {
     route("POST", "/api/account/delete", (ctx) => {
       const user = recentlySignedIn(state, ctx)?.user;
       if (!user) return;
+      if (ctx.scope.feature.get("accountDelete") === "fail") return sendError(ctx.res, 503, message(requestLanguage(ctx.req), "deleteFailed"));
       state.revokeUserSessions(user.id);
       state.users.delete(user.id);
       pendingTotpOf(state).delete(user.id);

@@ -1,7 +1,7 @@
 import { csrfCookie } from "../csrf";
 import { route, sendError, sendJson, str, type Ctx, type Route } from "../http";
 import { message, requestLanguage } from "../messages";
-import { accessToken, bearerSession, bearerUser, clientAddress, issueSession, rotateRefresh, SESSION_COOKIE, sessionCookie, startCookieSession } from "../session";
+import { accessToken, bearerSession, bearerUser, clientAddress, issueSession, rotateRefresh, SESSION_COOKIE, sessionCookie, sessionUser, startCookieSession } from "../session";
 import { acceptTotpStep, publicUser, throttlesOf, type ServerState } from "../state";
 import { checkPassword } from "../tokens";
 import { matchTotpStep } from "../totp";
@@ -99,10 +99,11 @@ export function authRoutes(state: ServerState): Route[] {
       sendJson(ctx.res, 200, { user: publicUser(user) });
     }),
 
+    // The bearer token, or the cookie session of the same origin (the home cards send no token).
     route("GET", "/api/wallet", (ctx) => {
-      const user = bearerUser(state, ctx);
+      const user = sessionUser(state, ctx);
       if (!user) return sendError(ctx.res, 401, message(requestLanguage(ctx.req), "notSignedIn"));
-      sendJson(ctx.res, 200, { coins: 1250, goldGrams: 2.5, rate: { coinsPerGram: 410 }, goldValueCoins: 1025 });
+      sendJson(ctx.res, 200, { coins: 1250, held: 40, goldGrams: 2.5, rate: { coinsPerGram: 410 }, goldValueCoins: 1025 });
     }),
   ];
 }

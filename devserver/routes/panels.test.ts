@@ -76,6 +76,17 @@ describe("the manifest", () => {
     expect((index.data.launcher as Record<string, unknown>).latestVersion).toBe("3.0.1");
   });
 
+  it("serves what an administrator published in the scope as /panels.json", async () => {
+    expect((await call("/panels.json", { scope: "manifest-address" })).status).toBe(404);
+    const manifest = { panels: { cctv: { remote: "retired" } } };
+    await call("/api/panels", { method: "PUT", body: manifest, token: await tokenOf("admin"), scope: "manifest-address" });
+    const served = await call("/panels.json", { scope: "manifest-address" });
+    expect(served.status).toBe(200);
+    expect(served.data.panels).toEqual(manifest.panels);
+    expect(typeof served.data.updatedAt).toBe("string");
+    expect((await call("/panels.json", { scope: "another-scope" })).status).toBe(404);
+  });
+
   it("serves the version and AI indexes", async () => {
     expect((await call("/version.json")).data).toEqual(DEFAULT_VERSION_INDEX);
     expect((await call("/panels.index.json")).data).toEqual(DEFAULT_PANELS_INDEX);

@@ -31,6 +31,8 @@ export const DEFAULT_VERSION_INDEX = {
     "photos-immich": { version: "1.98.2" },
     "mail-drive": { version: "3.2.0" },
     twin: { version: "5.0.3" },
+    // Newer than what the provisioner installs (1.0.0): the launcher card offers an update.
+    crm: { version: "1.2.0" },
   },
 };
 
@@ -127,6 +129,13 @@ export function panelsRoutes(state: ServerState): Route[] {
       const published = dataOf(ctx.scope).manifest?.launcher;
       const launcher = isRecord(published) ? { ...DEFAULT_VERSION_INDEX.launcher, ...published } : DEFAULT_VERSION_INDEX.launcher;
       sendJson(ctx.res, 200, { ...DEFAULT_VERSION_INDEX, launcher });
+    }),
+
+    // What an administrator published, as a manifest address the settings can name.
+    route("GET", "/panels.json", (ctx) => {
+      const published = dataOf(ctx.scope).manifest;
+      if (!published) return sendError(ctx.res, 404, "No manifest published");
+      sendJson(ctx.res, 200, published);
     }),
 
     route("GET", "/panels.index.json", (ctx) => {

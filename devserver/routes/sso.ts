@@ -38,10 +38,17 @@ function issueTicket(state: ServerState, user: DemoUser, panel: string): string 
 }
 
 /** The user of the cookie session, when the request carries the session's CSRF token too. */
-function cookieSessionUser(state: ServerState, ctx: Ctx): DemoUser | null {
+function csrfCookieUser(state: ServerState, ctx: Ctx): DemoUser | null {
   const sessionId = ctx.cookies[SESSION_COOKIE];
-  if (!sessionId || !csrfMatches(ctx, sessionId)) return null;
-  return cookieUser(state, ctx);
+  return sessionId && csrfMatches(ctx, sessionId) ? cookieUser(state, ctx) : null;
+}
+
+/** Spends a ticket: its user while it is unexpired and unused, else null. */
+export function redeemTicket(state: ServerState, ticket: string): DemoUser | null {
+  const tickets = ticketsOf(state);
+  const found = tickets.get(ticket);
+  tickets.delete(ticket);
+  return found && found.expiresAt >= Date.now() ? (state.users.get(found.userId) ?? null) : null;
 }
 
 /** A path of this origin, else "/": the redirect never leaves the server. */
@@ -68,10 +75,12 @@ export function ssoRoutes(state: ServerState): Route[] {
         return sendJson(ctx.res, 200, { ticket: issueTicket(state, bearer, panel) });
       }
       if (ctx.req.headers.authorization) return sendError(ctx.res, 401, "Not signed in");
-      const user = cookieSessionUser(state, ctx);
+      const user = csrfCookieUser(state, ctx);
       if (!user) return sendError(ctx.res, 401, "Not signed in");
       ctx.scope.record("sso-ticket", { form: "cookie", panel: "", user: user.username });
-      sendJson(ctx.res, 200, { ticket: issueTicket(state, user, "") });
+      const ticket = issueTicket(state, user, "");
+      // Older servers name the cookie form's ticket `token`; a test may ask for that answer.
+      sendJson(ctx.res, 200, ctx.scope.feature.get("ssoTicketField") === "token" ? { token: ticket } : { ticket });
     }),
 
     route("GET", "/api/sso/session", (ctx) => {

@@ -65,6 +65,13 @@ export function serveFile(res: ServerResponse, file: string, acceptEncoding?: st
 
 const acceptEncodingOf = (ctx: Ctx) => String(ctx.req.headers["accept-encoding"] ?? "");
 
+/** The feature `panelPages` maps a panel's slug to "hang" or "launcher"; any other slug is a sample panel. */
+export function panelPageMode(pages: unknown, slug: string): "hang" | "launcher" | "sample" {
+  if (!pages || typeof pages !== "object" || !Object.prototype.hasOwnProperty.call(pages, slug)) return "sample";
+  const mode = (pages as Record<string, unknown>)[slug];
+  return mode === "hang" || mode === "launcher" ? mode : "sample";
+}
+
 export function staticRoutes(state: ServerState, distDir: string): Route[] {
   const indexFile = join(distDir, "index.html");
   const serveIndex = (ctx: Ctx) => {
@@ -79,7 +86,13 @@ export function staticRoutes(state: ServerState, distDir: string): Route[] {
       if (!file || !serveFile(ctx.res, file, acceptEncodingOf(ctx))) send(ctx.res, 404, "text/plain; charset=utf-8", "Not found");
     }),
     route("GET", QC_WIDGET_PATH, ({ res }) => send(res, 200, TYPES[".js"], qcWidgetScript())),
-    route("GET", "/app/:slug/", (ctx) => send(ctx.res, 200, TYPES[".html"], samplePanelPage(ctx.params.slug))),
+    route("GET", "/app/:slug/", (ctx) => {
+      // A test may make a panel's address stall for ever or answer with the launcher itself.
+      const mode = panelPageMode(ctx.scope.feature.get("panelPages"), ctx.params.slug);
+      if (mode === "hang") return new Promise<never>(() => undefined);
+      if (mode === "launcher") return serveIndex(ctx);
+      send(ctx.res, 200, TYPES[".html"], samplePanelPage(ctx.params.slug));
+    }),
     route("GET", "/app/:slug", (ctx) => {
       ctx.res.writeHead(301, { Location: `/app/${encodeURIComponent(ctx.params.slug)}/${ctx.url.search}` });
       ctx.res.end();

@@ -9,11 +9,13 @@ import { CommandPalette } from "../../src/shell/CommandPalette";
 import { usePanelIcons } from "../../src/shell/panelIcons";
 import { PelmoNav } from "../../src/shell/PelmoNav";
 import type { PanelId } from "../../src/services/panelTypes";
-import { insertGlobalSheets } from "../../src/styles/sheetOrder";
+import { insertGlobalSheets, laterSheetsPiece } from "../../src/styles/sheetOrder";
 
 const params = new URLSearchParams(location.search);
 const english = params.get("lang") === "en";
 insertGlobalSheets();
+// The test page shows pages that the launcher loads later, with their sheets.
+await laterSheetsPiece.load();
 
 const page = document.createElement("style");
 page.textContent = `body { margin: 0; }

@@ -4,7 +4,11 @@ import type { PanelId } from "../services/panelTypes";
 import { usePanelIcons } from "../shell/panelIcons";
 import type { CatalogService } from "./catalogTypes";
 import { SectorPicker } from "./SectorPicker";
+import { ensureEarthObservationSheet } from "../styles/earthObservation";
 import { findSector, readSectorChoice, saveSectorChoice } from "./sectors";
+
+// The shelf brings the rules it is drawn with (the sheet's place in the cascade is kept from the start).
+ensureEarthObservationSheet();
 
 export interface SectorShelfProps {
   onTab: (tab: PanelId) => void;

@@ -175,3 +175,20 @@ export function textLookup({ own, base }: LocaleTexts): TextLookup {
   if (!base) return own;
   return { get: (key) => own.get(key) ?? base.get(key), has: (key) => own.has(key) || base.has(key) };
 }
+
+/**
+ * Every part of the texts of the language the page shows (its root's `lang`): what a lazily
+ * loaded page waits for, so it is drawn in its language at once. Never fails.
+ */
+export function loadPageTexts(): Promise<void> {
+  let locale = "fa";
+  try {
+    locale = document.documentElement.lang || locale;
+  } catch {
+    /* no document: Persian */
+  }
+  return Promise.all([loadTextPart(locale, "door"), loadTextPart(locale, "later")]).then(
+    () => undefined,
+    () => undefined,
+  );
+}

@@ -9,6 +9,7 @@ import { LanguagePicker } from "../shell/LanguagePicker";
 import { ensureEntryGateSheet } from "../styles/entryGate";
 import { loadAfterFirstScreen, markFirstScreen } from "../services/firstScreen";
 import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
+import { laterSheetsPiece } from "../styles/sheetOrder";
 
 ensureEntryGateSheet();
 
@@ -369,6 +370,7 @@ function Registration({ onAuthenticated }: { onAuthenticated: () => void }) {
 
 export function EntryGate({ offline = false, onRetry, retrying = false, onAuthenticated, onContinueAsGuest }: EntryGateProps) {
   useEffect(() => {
+    loadAfterFirstScreen(laterSheetsPiece.load);
     if (!offline) loadAfterFirstScreen(registrationPiece.load);
     markFirstScreen();
   }, [offline]);

@@ -25,3 +25,20 @@ export async function withTimeLimit<T>(ms: number, outer: AbortSignal | null | u
     dispose();
   }
 }
+
+/** Waits for `pending` at most `ms`; past that the wait fails with a "TimeoutError". */
+export function settleWithin<T>(pending: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new DOMException("Timed out", "TimeoutError")), ms);
+    pending.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}

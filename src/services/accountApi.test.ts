@@ -177,6 +177,13 @@ describe("mapAccountUser", () => {
     });
   });
 
+  it("keeps the biography, the shipping address and the two-factor flag the server sends", () => {
+    const user = mapAccountUser({ id: "u", email: "e", bio: "Mapper", totpEnabled: true, shippingAddress: { line1: "Azadi 1", city: 5 } });
+    expect(user).toMatchObject({ bio: "Mapper", totpEnabled: true, shippingAddress: { line1: "Azadi 1", city: "", postalCode: "", country: "" } });
+    const bare = mapAccountUser({ id: "u", email: "e", bio: 3, totpEnabled: "yes", shippingAddress: ["Azadi"] });
+    for (const key of ["bio", "totpEnabled", "shippingAddress"]) expect(bare, key).not.toHaveProperty(key);
+  });
+
   it.each([
     [{ displayName: "D", username: "u", email: "e" }, "D"],
     [{ displayName: "", username: "u", email: "e" }, "u"],
@@ -277,11 +284,24 @@ describe("mapAccountBalance", () => {
 
 describe("profilePatch", () => {
   it("sends only the set profile fields, and shareBirthday only as a boolean", () => {
-    expect(profilePatch({ displayName: "Sara", shareBirthday: "yes" as unknown as boolean, bio: "not sent", birthplaceLat: null })).toEqual({
+    expect(profilePatch({ displayName: "Sara", shareBirthday: "yes" as unknown as boolean, birthplaceLat: null, token: "not sent" })).toEqual({
       displayName: "Sara",
       birthplaceLat: null,
     });
     expect(profilePatch({ shareBirthday: false })).toEqual({ shareBirthday: false });
+  });
+
+  it("sends the editor's names, biography, picture and address, each only in its own form", () => {
+    expect(
+      profilePatch({
+        firstName: "Sara",
+        lastName: "",
+        bio: "Mapper",
+        avatarUrl: "",
+        shippingAddress: { line1: "Azadi 1", city: "Tehran", postalCode: 1234 as unknown as string, country: "IR", extra: "x" } as never,
+      }),
+    ).toEqual({ firstName: "Sara", lastName: "", bio: "Mapper", avatarUrl: "", shippingAddress: { line1: "Azadi 1", city: "Tehran", postalCode: "", country: "IR" } });
+    expect(profilePatch({ firstName: 7 as unknown as string, bio: null as unknown as string, shippingAddress: "Tehran" as never })).toEqual({});
   });
 });
 

@@ -10,6 +10,7 @@ import type {
   PhoneProof,
   RegistrationRequest,
   RegistrationResult,
+  ShippingAddress,
   TotpEnrolment,
   TotpSetupAnswer,
   UsernameAvailability,
@@ -103,12 +104,21 @@ export function signedOutState(): AccountState {
 }
 
 const OPTIONAL_TEXT_FIELDS = ["company", "sector", "country", "birthday", "birthplace", "gender", "metaverseWallet", "role"] as const;
-// Kept whenever the server sends them: the access levels and the greetings read them.
-const PASSED_TEXT_FIELDS = ["firstName", "lastName", "avatarUrl"] as const;
-const PASSED_FLAGS = ["emailVerified", "phoneVerified", "kycVerified"] as const;
+// Kept whenever the server sends them: the access levels, the greetings and the profile read them.
+const PASSED_TEXT_FIELDS = ["firstName", "lastName", "avatarUrl", "bio"] as const;
+const PASSED_FLAGS = ["emailVerified", "phoneVerified", "kycVerified", "totpEnabled"] as const;
+const ADDRESS_PARTS = ["line1", "city", "postalCode", "country"] as const;
 
 /** A text field of outside data; anything else (a number, an object) counts as missing. */
 const plainText = (v: unknown): string => (typeof v === "string" ? v : "");
+
+/** A shipping address as four texts (a missing or wrong part is ""); null when it is no record. */
+export function shippingAddressOf(raw: unknown): ShippingAddress | null {
+  if (!isRecord(raw)) return null;
+  const address = {} as ShippingAddress;
+  for (const part of ADDRESS_PARTS) address[part] = plainText(raw[part]);
+  return address;
+}
 
 /**
  * The server's user record as the launcher keeps it. Fields of the wrong type become neutral
@@ -131,6 +141,8 @@ export function mapAccountUser(raw: unknown): AccountUser {
   }
   for (const key of PASSED_TEXT_FIELDS) if (typeof u[key] === "string") out[key] = u[key];
   for (const key of PASSED_FLAGS) if (typeof u[key] === "boolean") out[key] = u[key];
+  const address = shippingAddressOf(u.shippingAddress);
+  if (address) user.shippingAddress = address;
   return user;
 }
 
@@ -332,8 +344,14 @@ const PROFILE_FIELDS = [
   "shareBirthday",
   "metaverseWallet",
 ] as const;
+// The profile editor's own fields: without them a saved name, biography, picture or address
+// would be lost at the next load.
+const PROFILE_TEXT_FIELDS = ["firstName", "lastName", "bio", "avatarUrl"] as const;
 
-/** The PATCH body: only the profile fields that are set, `shareBirthday` only as a boolean. */
+/**
+ * The PATCH body: only the profile fields that are set, `shareBirthday` only as a boolean, the
+ * editor's texts only as texts and the shipping address only as its four texts.
+ */
 export function profilePatch(update: AccountUpdate): Body {
   const patch: Body = {};
   for (const key of PROFILE_FIELDS) {
@@ -342,6 +360,9 @@ export function profilePatch(update: AccountUpdate): Body {
     if (key === "shareBirthday" && typeof value !== "boolean") continue;
     patch[key] = value;
   }
+  for (const key of PROFILE_TEXT_FIELDS) if (typeof update?.[key] === "string") patch[key] = update[key];
+  const address = shippingAddressOf(update?.shippingAddress);
+  if (address) patch.shippingAddress = address;
   return patch;
 }
 

@@ -26,9 +26,18 @@ export interface AccountUser {
   emailVerified?: boolean;
   phoneVerified?: boolean;
   kycVerified?: boolean;
-  /** Only the desktop host gives these two. */
+  /** Whether sign-in asks for an authenticator code, when the server says. */
+  totpEnabled?: boolean;
   bio?: string;
-  shippingAddress?: unknown;
+  shippingAddress?: ShippingAddress;
+}
+
+/** The address print orders ship to. */
+export interface ShippingAddress {
+  line1: string;
+  city: string;
+  postalCode: string;
+  country: string;
 }
 
 /** The wallet balance in the ecosystem's coin and gold. */
@@ -70,6 +79,12 @@ export interface AccountUpdate {
   gender?: string;
   shareBirthday?: boolean;
   metaverseWallet?: string;
+  firstName?: string;
+  lastName?: string;
+  bio?: string;
+  /** An image address or a data URL; "" removes the picture. */
+  avatarUrl?: string;
+  shippingAddress?: ShippingAddress;
   /** Other members (the host reads some) are not sent by the web implementation. */
   [key: string]: unknown;
 }

@@ -120,7 +120,8 @@ function raceTimeLimit<T>(value: Promise<T>, ms: number): Promise<T | typeof TIM
   return Promise.race([value, limit]).finally(() => clearTimeout(timer));
 }
 
-async function withTimeout<T>(value: Promise<T>, ms: number): Promise<T> {
+/** The promise's outcome, or a rejection once `ms` have passed without one (bridges may never answer). */
+export async function withTimeout<T>(value: Promise<T>, ms: number): Promise<T> {
   let settled: T | typeof TIMED_OUT;
   try {
     settled = await raceTimeLimit(value, ms);

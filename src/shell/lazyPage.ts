@@ -1,16 +1,19 @@
 import { createElement, lazy, type ComponentType } from "react";
+import { loadPageTexts } from "../i18n/textTables";
+import { laterSheetsPiece } from "../styles/sheetOrder";
 
 // Pages whose import failed, each with the step that makes its next render import again.
 const failedPages = new Set<() => void>();
 
 /**
  * A page loaded on first render, like `React.lazy`, except that a failed import can be tried
- * again: it keeps failing (the page boundary shows its card) until `retryFailedPages` runs.
+ * again: it keeps failing (the page boundary shows its card) until `retryFailedPages` runs. The
+ * page is drawn once the sheets of later pages and all of its language's texts are there too.
  */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
   const make = () =>
     lazy(() =>
-      load().catch((error: unknown) => {
+      Promise.all([load(), laterSheetsPiece.load(), loadPageTexts()]).then(([page]) => page, (error: unknown) => {
         failedPages.add(reset);
         throw error;
       }),

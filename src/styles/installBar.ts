@@ -106,6 +106,51 @@ const artifactCard = `
 .artifact-notes { margin: 0; padding-inline-start: 10px; border-inline-start: 3px solid var(--qv-border, #223651); font-size: 12.5px; line-height: 1.7; color: var(--qv-text-muted, #a5bad8); }
 `;
 
-const css = cookieBanner + consent + artifactCard;
+// The install bar of the launcher card: a wrapping row whose border tells the install's state.
+const installBar = `
+.install-bar {
+  display: flex;
+  flex-wrap: wrap;
+  align-items: center;
+  gap: 10px 14px;
+  margin-block: 14px 6px;
+  padding: 12px 14px;
+  border: 1px solid rgba(190, 242, 100, 0.55);
+  border-radius: var(--qv-r-md, 12px);
+  background: rgba(190, 242, 100, 0.05);
+}
+.install-bar.is-installed { border-color: rgba(74, 222, 128, 0.6); background: rgba(74, 222, 128, 0.06); }
+.install-bar.is-failed { border-color: rgba(248, 113, 113, 0.7); background: rgba(248, 113, 113, 0.07); }
+.install-state { display: inline-flex; align-items: center; gap: 8px; font-weight: 600; font-size: 14px; }
+.install-state--avail { color: #bef264; }
+.install-state--fail { color: #fca5a5; }
+.install-dot { flex: none; width: 9px; height: 9px; border-radius: 50%; background: #4ade80; box-shadow: 0 0 8px rgba(74, 222, 128, 0.8); }
+.install-ver {
+  padding: 1px 8px;
+  border-radius: 999px;
+  background: rgba(74, 222, 128, 0.16);
+  color: #86efac;
+  font-size: 11.5px;
+  font-weight: 700;
+  direction: ltr;
+  unicode-bidi: isolate;
+}
+.install-btn { flex: none; }
+.install-hint { flex-basis: 100%; font-size: 12.5px; color: var(--qv-text-muted, #a5bad8); }
+.install-progress {
+  position: relative;
+  flex: 1 1 160px;
+  min-width: 120px;
+  height: 8px;
+  overflow: hidden;
+  border-radius: 999px;
+  background: rgba(255, 255, 255, 0.1);
+}
+.install-progress > span { position: absolute; inset-block: 0; inset-inline-start: 0; border-radius: inherit; background: #a3e635; transition: width 0.3s ease; }
+.install-pct { min-width: 38px; text-align: right; font-variant-numeric: tabular-nums; font-size: 13px; direction: ltr; }
+@media (prefers-reduced-motion: reduce) { .install-progress > span { transition: none; } }
+`;
+
+const css = cookieBanner + consent + artifactCard + installBar;
 
 export const ensureInstallBarSheet = defineSheet("install-bar", css);

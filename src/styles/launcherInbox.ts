@@ -1,7 +1,7 @@
 import { defineSheet } from "./sheet";
 
 // The header's inbox button and its unread mark, and the inbox panel; inserted at start so the
-// header has them before the panel is first opened.
+// header has them before the panel is first opened. The button looks like the drive button beside it.
 const headerButton = `
 .qv-inbox-btn {
   position: relative;
@@ -12,12 +12,13 @@ const headerButton = `
   block-size: 34px;
   padding: 0;
   border-radius: 8px;
-  border: 1px solid var(--qv-border, #243044);
-  background: var(--qv-surface-2, #111c2e);
-  color: var(--qv-text-muted, #8a9bb3);
+  border: 1px solid rgba(255, 255, 255, 0.12);
+  background: rgba(255, 255, 255, 0.06);
+  color: #cdd8e8;
   cursor: pointer;
+  transition: background 0.15s, color 0.15s;
 }
-.qv-inbox-btn:hover { color: var(--qv-text, #e8f0fa); }
+.qv-inbox-btn:hover { background: rgba(255, 255, 255, 0.12); color: #fff; }
 .qv-inbox-btn.has-unread { color: #63b3ff; }
 .qv-inbox-dot {
   position: absolute;

@@ -215,6 +215,311 @@ const downloads = `
 .dl-subhead { margin: 0 0 10px; font-size: 13px; font-weight: 600; color: var(--qv-text-muted, #a5bad8); }
 `;
 
+// The first-run persona chooser: a blurred full-screen backdrop and a centred, scrolling panel.
+const onboarding = `
+.onb-overlay {
+  position: fixed;
+  inset: 0;
+  z-index: 4100;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  padding: 16px;
+  background: rgba(3, 7, 13, 0.72);
+  -webkit-backdrop-filter: blur(6px);
+  backdrop-filter: blur(6px);
+}
+.onb-panel {
+  width: min(880px, 96vw);
+  max-height: 92vh;
+  overflow-y: auto;
+  overscroll-behavior: contain;
+  padding: 28px 28px 22px;
+  background: var(--qv-bg-elevated, #142339);
+  border: 1px solid var(--qv-border-strong, #2a3b55);
+  border-radius: var(--qv-r-xl, 18px);
+  box-shadow: var(--qv-shadow-3, 0 24px 60px rgba(0, 0, 0, 0.55));
+  color: var(--qv-text, #eef4fc);
+}
+/* The panel takes the focus only to hold it inside the dialog; its controls show their own ring. */
+.onb-overlay .onb-panel:focus, .onb-overlay .onb-panel:focus-visible { outline: none; }
+.onb-head { margin-bottom: 20px; text-align: center; }
+.onb-brand {
+  margin-bottom: 8px;
+  font-size: 12px;
+  font-weight: 700;
+  letter-spacing: 0.28em;
+  text-transform: uppercase;
+  color: var(--qv-accent-2, #43d3d9);
+}
+.onb-title { margin: 0 0 8px; font-size: var(--qv-fs-2xl, 24px); font-weight: 700; line-height: 1.35; }
+.onb-sub { max-width: 620px; margin: 0 auto; font-size: 14px; line-height: 1.7; }
+.onb-grid { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 12px; }
+.onb-card {
+  display: flex;
+  flex-direction: column;
+  align-items: flex-start;
+  gap: 6px;
+  min-width: 0;
+  padding: 16px;
+  border: 1px solid var(--qv-border, #223651);
+  border-radius: var(--qv-r-lg, 14px);
+  background: var(--qv-surface, #0f1c31);
+  color: inherit;
+  font: inherit;
+  text-align: start;
+  cursor: pointer;
+  transition: border-color 0.15s ease, background 0.15s ease, transform 0.15s ease;
+}
+.onb-card:hover:not(:disabled) { border-color: var(--qv-accent, #63b3ff); transform: translateY(-1px); }
+.onb-card:focus-visible { outline: 2px solid var(--qv-border-focus, #63b3ff); outline-offset: 2px; }
+.onb-card:disabled { opacity: 0.55; cursor: default; }
+.onb-card.picked, .onb-card.picked:disabled { opacity: 1; border-color: #46c98a; background: rgba(70, 201, 138, 0.12); }
+.onb-card-emoji { font-size: 26px; line-height: 1.2; }
+.onb-card-title { font-size: 15px; font-weight: 700; }
+.onb-card-blurb { font-size: 12.5px; line-height: 1.6; color: var(--qv-text-muted, #a5bad8); }
+.onb-card-count { margin-top: auto; font-size: 12px; font-weight: 600; }
+@media (max-width: 720px) {
+  .onb-grid { grid-template-columns: 1fr; gap: 10px; }
+  /* One column: the emoji beside the texts keeps each card short. */
+  .onb-card { display: grid; grid-template-columns: auto minmax(0, 1fr); column-gap: 12px; row-gap: 4px; padding: 12px 14px; }
+  .onb-card-emoji { grid-row: 1 / span 3; align-self: start; }
+  .onb-title { font-size: 20px; }
+}
+.onb-foot {
+  display: flex;
+  align-items: center;
+  justify-content: space-between;
+  flex-wrap: wrap;
+  gap: 10px 16px;
+  margin-top: 18px;
+  padding-top: 14px;
+  border-top: 1px solid var(--qv-border, #223651);
+  font-size: 12.5px;
+}
+`;
+
+// Update notices: the desktop host's banner at the top, and the toast in the trailing corner.
+const updateBanner = `
+.update-banner {
+  display: flex;
+  align-items: center;
+  justify-content: space-between;
+  flex-wrap: wrap;
+  gap: 8px 14px;
+  width: 100%;
+  padding: 8px 16px;
+  border-bottom: 1px solid var(--qv-border, #223651);
+  background: var(--qv-surface-2, #142339);
+  color: var(--qv-text, #eef4fc);
+  font-size: 13px;
+}
+.update-banner--mandatory { background: rgba(70, 201, 138, 0.14); border-bottom-color: rgba(70, 201, 138, 0.45); }
+.update-banner-text { min-width: 0; }
+.update-banner-actions { display: flex; flex-wrap: wrap; gap: 8px; }
+`;
+
+const updateToast = `
+@keyframes update-toast-in {
+  from { opacity: 0; transform: translateY(14px); }
+  to { opacity: 1; transform: none; }
+}
+.update-toast {
+  position: fixed;
+  inset-block-end: 18px;
+  inset-inline-end: 18px;
+  z-index: 4000;
+  display: flex;
+  align-items: flex-start;
+  gap: 12px;
+  width: 340px;
+  max-width: calc(100vw - 32px);
+  padding: 14px 16px;
+  padding-inline-end: 36px;
+  border: 1px solid var(--qv-border-strong, #2a3b55);
+  border-radius: var(--qv-r-lg, 14px);
+  background: var(--qv-bg-elevated, #142339);
+  box-shadow: var(--qv-shadow-3, 0 24px 60px rgba(0, 0, 0, 0.55));
+  color: var(--qv-text, #eef4fc);
+  animation: update-toast-in 0.28s ease-out;
+}
+.update-toast-close {
+  position: absolute;
+  inset-block-start: 6px;
+  inset-inline-end: 6px;
+  width: 28px;
+  height: 28px;
+  padding: 0;
+  border: 0;
+  border-radius: var(--qv-r-sm, 8px);
+  background: transparent;
+  color: var(--qv-text-muted, #a5bad8);
+  font-size: 18px;
+  line-height: 1;
+  cursor: pointer;
+}
+.update-toast-close:hover { background: rgba(255, 255, 255, 0.08); color: var(--qv-text, #eef4fc); }
+.update-toast-icon {
+  flex: none;
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  width: 34px;
+  height: 34px;
+  border-radius: 50%;
+  background: #46c98a;
+  color: #06251a;
+}
+.update-toast-body { display: flex; flex-direction: column; gap: 10px; min-width: 0; }
+.update-toast-title { margin: 0; font-size: 13.5px; font-weight: 600; line-height: 1.55; }
+.update-toast-actions { display: flex; flex-wrap: wrap; gap: 8px; }
+.update-toast-install { background: #46c98a; border-color: #46c98a; color: #06251a; }
+.update-toast-install:hover { background: #5bd89b; border-color: #5bd89b; }
+@media (max-width: 480px) {
+  .update-toast {
+    inset-inline: 12px;
+    inset-block-end: calc(180px + env(safe-area-inset-bottom, 0px));
+    width: auto;
+    max-width: none;
+    z-index: 5200;
+  }
+}
+@media (prefers-reduced-motion: reduce) { .update-toast { animation: none; } }
+`;
+
+const homeAndUpdates = onboarding + updateBanner + updateToast;
+
+
+// The gate card in front of a panel that is not enabled.
+const gateCards = `
+.panel-gate {
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 10px;
+  box-sizing: border-box;
+  width: 100%;
+  max-width: 620px;
+  margin: 24px auto;
+  text-align: center;
+}
+.panel-gate--maintenance { border-color: rgba(74, 222, 128, 0.55); }
+.panel-gate--desktop-only { border-color: rgba(251, 191, 36, 0.6); }
+.panel-gate-icon {
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  width: 64px;
+  height: 64px;
+  border-radius: 18px;
+  background: rgba(99, 179, 255, 0.14);
+  color: #7cc0ff;
+}
+.panel-gate-icon svg { width: 40px; height: 40px; }
+.panel-gate--enable .panel-gate-icon { background: rgba(74, 222, 128, 0.14); color: #6ee7a0; }
+.panel-gate--desktop-only .panel-gate-icon { background: rgba(251, 191, 36, 0.14); color: #fcd34d; }
+.panel-gate-title { margin: 0; }
+.panel-gate-desc, .panel-gate .qv-lead { margin: 0; max-width: 520px; }
+.panel-gate-window { margin: 0; font-size: 13px; }
+.panel-gate-actions { justify-content: center; margin-top: 6px; }
+.panel-gate-foot { margin: 0; font-size: 12.5px; }
+.panel-gate-badge {
+  display: inline-flex;
+  align-items: center;
+  padding: 2px 9px;
+  border-radius: 999px;
+  font-size: 10.5px;
+  font-weight: 800;
+  letter-spacing: 0.06em;
+  text-transform: uppercase;
+  white-space: nowrap;
+  background: rgba(138, 155, 179, 0.18);
+  color: #c3cfdf;
+}
+.panel-gate-badge--soon { background: rgba(99, 179, 255, 0.18); color: #9ccfff; }
+.panel-gate-badge--maint { background: rgba(74, 222, 128, 0.18); color: #86efac; }
+.panel-gate-badge--retired { background: rgba(248, 113, 113, 0.18); color: #fca5a5; }
+.panel-gate-badge--desktop { background: rgba(251, 191, 36, 0.18); color: #fcd34d; }
+.panel-gate-badge--beta { background: rgba(251, 191, 36, 0.1); color: #e8c77a; font-weight: 700; }
+.panel-gate-badge--dev { background: rgba(138, 155, 179, 0.12); color: #a9b6c8; font-weight: 700; }
+`;
+
+// The Manage panels page: summary, search bar and the switch of every panel by category.
+const managePanels = `
+.manage-panels { display: flex; flex-direction: column; gap: 12px; min-width: 0; }
+.manage-panels > .qv-panel-title, .manage-panels > .qv-lead { margin: 0; }
+.manage-summary { display: flex; flex-wrap: wrap; gap: 8px 18px; font-size: 14px; }
+.manage-stat strong { font-size: 17px; }
+.manage-bar { display: flex; flex-wrap: wrap; align-items: center; gap: 10px 14px; }
+.manage-bar .scholar-search-input { flex: 1 1 220px; min-width: 220px; }
+.admin-bar .scholar-search-input { flex: 1 1 200px; min-width: 200px; }
+.manage-channel-summary { margin: 0; font-size: 12.5px; }
+.manage-group { border: 1px solid var(--qv-border, #223651); border-radius: var(--qv-r-md, 12px); background: var(--qv-surface, #0f1a2c); }
+.manage-group-title {
+  display: flex;
+  align-items: center;
+  gap: 8px;
+  box-sizing: border-box;
+  width: 100%;
+  padding: 10px 14px;
+  border: 0;
+  background: none;
+  color: var(--qv-text-muted, #a5bad8);
+  font: inherit;
+  font-size: 12px;
+  font-weight: 700;
+  letter-spacing: 0.06em;
+  text-transform: uppercase;
+  text-align: start;
+  cursor: pointer;
+}
+.manage-group-title:focus-visible { outline: 2px solid var(--qv-accent, #63b3ff); outline-offset: -2px; }
+.manage-group-caret { display: inline-block; transition: transform 0.16s ease; }
+.manage-group-caret.open { transform: rotate(90deg); }
+[dir="rtl"] .manage-group-caret:not(.open) { transform: scaleX(-1); }
+.manage-group-label { flex: 1 1 auto; min-width: 0; }
+.manage-group-count { flex: none; font-variant-numeric: tabular-nums; }
+.manage-list { margin: 0; padding: 0 6px 6px; list-style: none; }
+.manage-row { display: flex; align-items: center; gap: 12px; padding: 8px 8px; border-top: 1px solid var(--qv-border, #223651); }
+.manage-row--coming-soon, .manage-row--maintenance, .manage-row--retired { opacity: 0.8; }
+.manage-row-text { display: flex; flex: 1 1 auto; flex-direction: column; gap: 2px; min-width: 0; }
+.manage-row-text > strong { font-size: 14px; }
+.manage-row-text > .qv-muted { overflow: hidden; white-space: nowrap; text-overflow: ellipsis; font-size: 12.5px; }
+/* Rows keep the catalog's own language: its direction decides where the ellipsis cuts. */
+.manage-row-text > * { unicode-bidi: plaintext; text-align: left; }
+[dir="rtl"] .manage-row-text > * { text-align: right; }
+.manage-row-state { display: inline-flex; flex: none; align-items: center; gap: 8px; }
+.manage-always { font-size: 12.5px; }
+.manage-switch {
+  position: relative;
+  flex: none;
+  width: 42px;
+  height: 24px;
+  padding: 0;
+  border: 0;
+  border-radius: 12px;
+  background: rgba(138, 155, 179, 0.35);
+  cursor: pointer;
+  transition: background-color 0.16s ease;
+}
+.manage-switch.on { background: #2f7de1; }
+.manage-switch-knob {
+  position: absolute;
+  top: 3px;
+  inset-inline-start: 2px;
+  width: 18px;
+  height: 18px;
+  border-radius: 50%;
+  background: #fff;
+  box-shadow: 0 1px 3px rgba(0, 0, 0, 0.4);
+  transition: inset-inline-start 0.16s ease;
+}
+.manage-switch.on .manage-switch-knob { inset-inline-start: 20px; }
+.manage-switch:focus-visible { outline: 2px solid var(--qv-accent, #63b3ff); outline-offset: 2px; }
+@media (max-width: 599px) {
+  .manage-bar .scholar-search-input { flex-basis: 100%; }
+}
+`;
 
 // The support page's answer bot: a scrolling log of bubbles, the ask row, then the FAQ accordion.
 const supportAssistant = `
@@ -431,6 +736,6 @@ const settingsPage = `
 }
 `;
 
-const css = commandPalette + paletteTrigger + downloads + supportAssistant + settingsPage;
+const css = commandPalette + paletteTrigger + downloads + gateCards + managePanels + supportAssistant + settingsPage + homeAndUpdates;
 
 export const ensurePanelLifecycleSheet = defineSheet("panel-lifecycle", css);

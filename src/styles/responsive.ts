@@ -26,6 +26,8 @@ html, body {
   margin-left: 0;
   margin-inline-start: auto;
 }
+[dir="rtl"] .map-workbench-panel { left: auto; right: 72px; }
+[dir="rtl"] .qv-world-guide { left: auto; right: 12px; }
 [dir="rtl"] .acct-trigger {
   padding-top: 3px;
   padding-bottom: 3px;
@@ -194,8 +196,9 @@ const upTo640 = `
     gap: 10px;
     align-content: start;
   }
-  .qv-discover-catgrid, .qv-discover-foryou, .eo-sector-row { grid-template-columns: 1fr !important; }
-  .qv-discover-foryou, .eo-sector-row { flex-direction: column; }
+  /* The sector shelf keeps its one sideways-scrolling row */
+  .qv-discover-catgrid, .qv-discover-foryou { grid-template-columns: 1fr !important; }
+  .qv-discover-foryou { flex-direction: column; }
   .qv-discover-tile { aspect-ratio: auto; min-height: 150px; }
   .qv-discover-tile h3, .qv-discover-tile h4, .qv-discover-tile-title { font-size: 13.5px; }
   .qv-discover-tile-desc {
@@ -260,6 +263,8 @@ const upTo640 = `
     max-height: 70vh;
   }
   .acct-dropdown { max-width: min(276px, calc(100vw - 24px)) !important; }
+  .assist-pop { width: calc(100vw - 20px); max-width: calc(100vw - 20px); max-height: min(70vh, 560px); }
+  .assist-dock { bottom: calc(168px + ${safeBottom}); }
   .gate-wrap {
     min-height: 0;
     padding: 20px 16px;
@@ -272,7 +277,12 @@ const upTo640 = `
 
   /* Touch targets */
   .qv-btn, .qv-chip, button.qv-link-btn { min-height: 44px; }
-  .walkie-play { min-width: 40px; min-height: 40px; }
+  .walkie-play, .eo-check { min-width: 40px; min-height: 40px; }
+
+  /* Panel pieces */
+  .qv-ai-code-stats { grid-template-columns: repeat(2, minmax(0, 1fr)); }
+  .qv-world-body { flex-direction: column; overflow-y: auto; }
+  .qv-world-controls, .qv-aoi-panel { width: min(88vw, 320px) !important; }
 
   /* Footer */
   .qv-footer-meta {

@@ -9,15 +9,41 @@ export interface SheetInserter {
   readonly sheetName: string;
 }
 
-/** Returns a function that inserts the sheet the first time it is called (later calls do nothing). */
+/**
+ * Returns a function that inserts the sheet the first time it is called (later calls do nothing).
+ * When the start-up has kept the sheet's place already (`sheetPlace`), its rules fill that place.
+ */
 export function defineSheet(name: string, css: string): SheetInserter {
   const ensure = () => {
     if (inserted.has(name) || typeof document === "undefined") return;
     inserted.add(name);
     try {
+      const kept = sheetElement(name);
+      if (kept) {
+        kept.textContent = css;
+        return;
+      }
       const style = document.createElement("style");
       style.dataset.sheet = name;
       style.textContent = css;
+      document.head.appendChild(style);
+    } catch {
+      /* a document without a head renders unstyled */
+    }
+  };
+  return Object.assign(ensure, { sheetName: name });
+}
+
+/**
+ * The place of a sheet whose rules load with the pages that use them: an empty style element,
+ * inserted where the sheet stands in the cascade, that the sheet's own module fills.
+ */
+export function sheetPlace(name: string): SheetInserter {
+  const ensure = () => {
+    if (typeof document === "undefined" || sheetElement(name)) return;
+    try {
+      const style = document.createElement("style");
+      style.dataset.sheet = name;
       document.head.appendChild(style);
     } catch {
       /* a document without a head renders unstyled */

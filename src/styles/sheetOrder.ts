@@ -1,81 +1,68 @@
-import { sheetElement, type SheetInserter } from "./sheet";
+import { lazyPiece } from "../services/lazyPiece";
+import { sheetElement, sheetPlace, type SheetInserter } from "./sheet";
 import { ensureToastsSheet } from "./toasts";
 import { ensureInstallBarSheet } from "./installBar";
-import { ensureLauncherCardSheet } from "./launcherCard";
 import { ensureAccountMenuSheet } from "./accountMenu";
 import { ensureLauncherShellSheet } from "./launcherShell";
-import { ensureProjectsWorkspaceSheet } from "./projectsWorkspace";
 import { ensureEnterpriseLayoutsSheet } from "./enterpriseLayouts";
 import { ensurePanelPolishSheet } from "./panelPolish";
-import { ensureAiWorkspaceSheet } from "./aiWorkspace";
-import { ensureOrderWizardSheet } from "./orderWizard";
 import { ensureLauncherInboxSheet } from "./launcherInbox";
 import { ensureDriveSheet } from "./drive";
-import { ensureCommsSheet } from "./comms";
-import { ensureAiHubsSheet } from "./aiHubs";
-import { ensureToolPanelsSheet } from "./toolPanels";
-import { ensureSocialMarketSheet } from "./socialMarket";
-import { ensureEarnSheet } from "./earn";
-import { ensureAppStoreTokensSheet } from "./appStoreTokens";
-import { ensureAssistantDockSheet } from "./assistantDock";
 import { ensureAssistantSheet } from "./assistant";
 import { ensureDashboardSheet } from "./dashboard";
-import { ensureTranslatorSheet } from "./translator";
 import { ensurePanelLifecycleSheet } from "./panelLifecycle";
-import { ensureEarthObservationSheet } from "./earthObservation";
 import { ensureGlobalPolishSheet } from "./globalPolish";
 import { ensureWelcomeSheet } from "./welcome";
-import { ensureEntryGateSheet } from "./entryGate";
 import { ensureAppSheet } from "./app";
-import { ensureMapWorkbenchSheet } from "./mapWorkbench";
 import { ensureEnterpriseThemeSheet } from "./enterpriseTheme";
 import { ensureScrollbarsSheet } from "./scrollbars";
 import { ensureDiscoverSheet } from "./discover";
-import { ensureWorldTabSheet } from "./worldTab";
-import { ensureEcosystemShellSheet } from "./ecosystemShell";
-import { ensureCinematicEntrySheet } from "./cinematicEntry";
 import { ensureThemeSystemSheet } from "./themeSystem";
 import { ensureResponsiveSheet } from "./responsive";
 import { ensureWindowManagerSheet } from "./windowManager";
 import { ensureA11ySheet } from "./a11y";
 
-/** Every global sheet in cascade order: a later sheet wins at equal specificity. */
+/**
+ * Every global sheet in cascade order: a later sheet wins at equal specificity. The sheets of
+ * pages no first screen shows keep only their place (`sheetPlace`) at the start; their rules come
+ * with `laterSheets`, which every lazily loaded page waits for and the first idle moment fetches.
+ */
 export const SHEET_ORDER: readonly SheetInserter[] = [
   ensureToastsSheet,
   ensureInstallBarSheet,
-  ensureLauncherCardSheet,
+  sheetPlace("launcher-card"),
   ensureAccountMenuSheet,
   ensureLauncherShellSheet,
-  ensureProjectsWorkspaceSheet,
+  sheetPlace("projects-workspace"),
   ensureEnterpriseLayoutsSheet,
   ensurePanelPolishSheet,
-  ensureAiWorkspaceSheet,
-  ensureOrderWizardSheet,
+  sheetPlace("ai-workspace"),
+  sheetPlace("order-wizard"),
   ensureLauncherInboxSheet,
   ensureDriveSheet,
-  ensureCommsSheet,
-  ensureAiHubsSheet,
-  ensureToolPanelsSheet,
-  ensureSocialMarketSheet,
-  ensureEarnSheet,
-  ensureAppStoreTokensSheet,
-  ensureAssistantDockSheet,
+  sheetPlace("comms"),
+  sheetPlace("ai-hubs"),
+  sheetPlace("tool-panels"),
+  sheetPlace("social-market"),
+  sheetPlace("earn"),
+  sheetPlace("app-store-tokens"),
+  sheetPlace("assistant-dock"),
   ensureAssistantSheet,
   ensureDashboardSheet,
-  ensureTranslatorSheet,
+  sheetPlace("translator"),
   ensurePanelLifecycleSheet,
-  ensureEarthObservationSheet,
+  sheetPlace("earth-observation"),
   ensureGlobalPolishSheet,
   ensureWelcomeSheet,
-  ensureEntryGateSheet,
+  sheetPlace("entry-gate"),
   ensureAppSheet,
-  ensureMapWorkbenchSheet,
+  sheetPlace("map-workbench"),
   ensureEnterpriseThemeSheet,
   ensureScrollbarsSheet,
   ensureDiscoverSheet,
-  ensureWorldTabSheet,
-  ensureEcosystemShellSheet,
-  ensureCinematicEntrySheet,
+  sheetPlace("world-tab"),
+  sheetPlace("ecosystem-shell"),
+  sheetPlace("cinematic-entry"),
   ensureThemeSystemSheet,
   ensureResponsiveSheet,
   ensureWindowManagerSheet,
@@ -98,3 +85,9 @@ export function insertGlobalSheets(): void {
     if (element) document.head.insertBefore(element, later ?? null);
   }
 }
+
+/** The rules of the sheets whose places the start-up kept (laterSheets.ts). */
+export const laterSheetsPiece = lazyPiece(async () => {
+  (await import("./laterSheets")).fillLaterSheets();
+  return true as const;
+});

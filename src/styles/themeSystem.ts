@@ -216,7 +216,8 @@ input:where(:not([type="checkbox"], [type="radio"], [type="range"])),
 select,
 textarea,
 .qv-field input:where(:not([type="checkbox"], [type="radio"], [type="range"])),
-.qv-field select {
+.qv-field select,
+.scholar-search-input {
   font-family: var(--qv-font, 'Inter', system-ui, sans-serif);
   font-size: var(--qv-fs-base, 13.5px);
   color: var(--qv-text, #eef4fc);
@@ -231,7 +232,8 @@ input:where(:not([type="checkbox"], [type="radio"], [type="range"])):focus,
 select:focus,
 textarea:focus,
 .qv-field input:where(:not([type="checkbox"], [type="radio"], [type="range"])):focus,
-.qv-field select:focus {
+.qv-field select:focus,
+.scholar-search-input:focus {
   outline: none;
   border-color: var(--qv-accent, #63b3ff);
   box-shadow: var(--qv-ring, 0 0 0 3px rgba(99, 179, 255, 0.14));

@@ -1,17 +1,6 @@
-import { useEffect, useState } from "react";
 import { useI18n } from "../i18n/I18nProvider";
-import {
-  downloadFileUrl,
-  downloadOsOrder,
-  getDownloads,
-  getStandaloneApps,
-  loadDownloads,
-  loadStandaloneApps,
-  nativeDownloadClick,
-  type DownloadBuild,
-  type DownloadOs,
-  type StandaloneApp,
-} from "./downloads";
+import { downloadFileUrl, downloadOsOrder, nativeDownloadClick, type DownloadBuild, type DownloadOs, type StandaloneApp } from "./downloads";
+import { useDownloadLists } from "./useDownloadLists";
 
 /** The system's glyph: Linux a ring with three dots, Windows four squares, Android a robot, Apple one shape. */
 export function OsIcon({ os }: { os: DownloadOs | string }) {
@@ -101,21 +90,7 @@ function StandaloneLink({ app }: { app: StandaloneApp }) {
 /** Get the app: the launcher's builds for each system and the standalone Android apps. */
 export function DownloadsSection() {
   const { t } = useI18n();
-  const [builds, setBuilds] = useState<readonly DownloadBuild[]>(() => getDownloads());
-  const [apps, setApps] = useState<readonly StandaloneApp[]>(() => getStandaloneApps());
-
-  useEffect(() => {
-    let alive = true;
-    void loadDownloads().then((list) => {
-      if (alive) setBuilds(list);
-    });
-    void loadStandaloneApps().then((list) => {
-      if (alive) setApps(list);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { builds, apps } = useDownloadLists();
 
   const tiles = downloadOsOrder.map((os) => builds.find((b) => b.os === os)).filter((b): b is DownloadBuild => !!b);
   return (

@@ -397,18 +397,22 @@ export function downloadFileUrl(file: string): string {
   return `${downloadsBasePath}/${file}`;
 }
 
+/**
+ * Opens an address in a new window that cannot reach back. Such a window gives no handle back,
+ * so only a throwing open leads to navigating the page itself.
+ */
+export function openInNewWindow(address: string): void {
+  try {
+    window.open(address, "_blank", "noopener,noreferrer");
+  } catch {
+    location.assign(address);
+  }
+}
+
 /** Opens an address on a native phone: the in-app browser, else a new window, else the page itself. */
-function openOnPhone(address: string): void {
+export function openOnPhone(address: string): void {
   const browser = getPhonePlugin<{ open?: (o: { url: string }) => Promise<void> }>("Browser");
-  // A window opened without an opener gives no handle back, so only a throwing open leads to
-  // navigating the page itself.
-  const fallback = () => {
-    try {
-      window.open(address, "_blank", "noopener,noreferrer");
-    } catch {
-      location.assign(address);
-    }
-  };
+  const fallback = () => openInNewWindow(address);
   try {
     const opened = browser?.open?.({ url: address });
     if (!opened) return fallback();

@@ -13,6 +13,7 @@ import {
   minimizeWindow,
   miniWindowRect,
   moveResizeWindow,
+  moveWindow,
   openPanelWindow,
   pushWindowHistory,
   readRecentPanels,
@@ -171,6 +172,19 @@ describe("modes", () => {
     expect(win("maps")).toMatchObject({ mode: "full", restoreRect: { x: 40, y: 50, w: 600, h: 400 } });
     toggleMaximizeWindow(keyOf("maps"));
     expect(win("maps")).toMatchObject({ mode: "float", rect: { x: 40, y: 50, w: 600, h: 400 }, restoreRect: null });
+  });
+
+  it("moves a mini window without growing it to the least resize size, inside the same bounds", () => {
+    setViewport(390, 844);
+    openAll("maps");
+    toMiniWindow(keyOf("maps"));
+    moveWindow(keyOf("maps"), 50, 500);
+    expect(win("maps").rect).toEqual({ x: 50, y: 500, w: 179, h: 129 });
+    moveWindow(keyOf("maps"), -500, -20);
+    expect(win("maps").rect).toEqual({ x: 64 - 179, y: 0, w: 179, h: 129 });
+    moveWindow(keyOf("maps"), 900, 900);
+    expect(win("maps").rect).toEqual({ x: 390 - 64, y: 844 - 48, w: 179, h: 129 });
+    expect(win("maps").mode).toBe("float");
   });
 
   it("closes and ignores keys that name no window", () => {

@@ -364,6 +364,18 @@ export function moveResizeWindow(key: string, rect: WindowRect, persist = false)
   if (persist) scheduleGeometrySave(win.panelId, clamped);
 }
 
+/**
+ * Moves a window and keeps its size, within the same bounds as a clamped rect. The phone's mini
+ * window is smaller than the least size a resize allows, and a drag must not blow it up.
+ */
+export function moveWindow(key: string, x: number, y: number): void {
+  const win = findWindow(key);
+  if (!win) return;
+  const { vw, vh } = viewportSize();
+  const rect = { ...win.rect, x: Math.min(vw - 64, Math.max(x, 64 - win.rect.w)), y: Math.min(vh - 48, Math.max(y, 0)) };
+  updateWindowsState({ wins: replaceWindow(state.wins, key, { rect }) });
+}
+
 export function setWindowUrl(panelId: PanelId, url: string): void {
   const win = state.wins.find((w) => w.panelId === panelId);
   if (!win || win.url === url) return;
