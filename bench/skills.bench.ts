@@ -5,8 +5,7 @@ import { performance } from "node:perf_hooks";
 import { streamSafeSplit } from "../src/assistant/outputGuard";
 import { SKILL_CATALOG } from "../src/assistant/skillCatalog";
 import { parseToolCalls, scoreSkills, skillsForPrompt } from "../src/assistant/skillEngine";
-
-const FRAME_MS = 16;
+import { frameLine, timeEach, type Timing } from "./frameTiming";
 
 const requests = [
   "تاکسی بگیر",
@@ -23,26 +22,7 @@ const requests = [
   "qqxzv",
 ];
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function timeEach<T>(inputs: readonly T[], run: (input: T) => unknown, rounds: number): { median: number; max: number } {
-  const per: number[] = [];
-  for (let r = 0; r < rounds * 2; r++) {
-    for (const input of inputs) {
-      const start = performance.now();
-      run(input);
-      const took = performance.now() - start;
-      if (r >= rounds) per.push(took); // the first half warms up
-    }
-  }
-  return { median: median(per), max: Math.max(...per) };
-}
-
-const line = (name: string, t: { median: number; max: number }) =>
-  `${name.padEnd(38)} ${t.median.toFixed(3).padStart(8)} ms   max ${t.max.toFixed(3).padStart(8)} ms   ${((t.median / FRAME_MS) * 100).toFixed(1).padStart(5)} % of a frame`;
+const line = (name: string, t: Timing) => frameLine(name, t);
 
 console.log(`\n## Skills: ${SKILL_CATALOG.length} skills, ${requests.length} requests`);
 console.log(line("scoreSkills (one request)", timeEach(requests, (text) => scoreSkills(text, false), 20)));

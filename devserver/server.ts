@@ -22,6 +22,7 @@ import { staticRoutes } from "./routes/static";
 import { devMailboxRoutes } from "./routes/devMailbox";
 import { testRoutes } from "./routes/testSwitches";
 import { twinRoutes } from "./routes/twin";
+import { voiceCloneRoutes } from "./routes/voiceClone";
 import { BASE_SECURITY_HEADERS, launcherCsp } from "./securityHeaders";
 import { ServerState, type ServerOptions } from "./state";
 
@@ -63,6 +64,7 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...overpassRoutes(state),
     ...assistantRoutes(state),
     ...speechRoutes(),
+    ...voiceCloneRoutes(),
     ...twinRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];

@@ -4,7 +4,6 @@ import { DtaTour } from "./assistant/DtaTour";
 import { unlockAudio } from "./assistant/unlockAudio";
 import { WakeControls } from "./assistant/WakeControls";
 import { DashboardPage } from "./discover/DashboardPage";
-import { DiscoverPage } from "./discover/DiscoverPage";
 import { PERSONA_KEY } from "./discover/personaChoice";
 import { useI18n } from "./i18n/I18nProvider";
 import { fillPlaceholders } from "./i18n/translate";
@@ -76,6 +75,7 @@ import type { LegalPanelProps } from "./panels/legal/LegalPanel";
 import type { LauncherCardProps } from "./windows/LauncherCard";
 import type { ManagePanelsProps } from "./windows/ManagePanels";
 
+const DiscoverPage = lazyPage(() => import("./discover/DiscoverPage"));
 const InboxPanel = lazyPage(() => import("./panels/inbox/InboxPanel"));
 const AcademyPanel = lazyPage(() => import("./panels/academy/AcademyPanel"));
 const CloudServicesPanel = lazyPage(() => import("./panels/cloudsuite/CloudServicesPanel"));
@@ -476,7 +476,7 @@ export function App() {
               <path d="M16 16l4 4" />
             </svg>
             <span className="cmdk-trigger-label">{t("palette.search", "Search")}</span>
-            <kbd className="cmdk-trigger-kbd">⌘K</kbd>
+            <kbd className="cmdk-trigger-kbd" dir="ltr">⌘K</kbd>
           </button>
           <button type="button" className="qv-btn qv-btn--ghost" title={t("experience.docsTitle", "Pelmo knowledge base")} onClick={() => callHostVoid("openDocsReader", [{ section: "overview" }])}>
             {t("experience.docsShort", "")}

@@ -188,7 +188,7 @@ export function browserSpeak(text: string, options: BrowserSpeakOptions = {}): b
 }
 
 /** The device's voices: at once when known, else after the first change, a poll that finds some, or the wait. */
-function waitForVoices(synth: SpeechSynthesis): Promise<SpeechSynthesisVoice[]> {
+function waitForVoices(synth: SpeechSynthesis, limitMs = VOICE_WAIT_MS): Promise<SpeechSynthesisVoice[]> {
   const now = voicesNow(synth);
   if (now.length) return Promise.resolve(now);
   return new Promise((resolve) => {
@@ -205,13 +205,19 @@ function waitForVoices(synth: SpeechSynthesis): Promise<SpeechSynthesisVoice[]> 
     const poll = setInterval(() => {
       if (voicesNow(synth).length) finish();
     }, VOICE_POLL_MS);
-    const limit = setTimeout(finish, VOICE_WAIT_MS);
+    const limit = setTimeout(finish, limitMs);
     try {
       synth.addEventListener("voiceschanged", finish, { once: true });
     } catch {
       /* the poll and the wait still end it */
     }
   });
+}
+
+/** The device's voices, waited for at most `limitMs` as the browser step waits; none without synthesis. */
+export function deviceVoicesWithin(limitMs: number): Promise<SpeechSynthesisVoice[]> {
+  const synth = synthesis();
+  return synth ? waitForVoices(synth, limitMs) : Promise.resolve([]);
 }
 
 function pickVoice(voices: readonly SpeechSynthesisVoice[], tag: string, deviceVoice: string): SpeechSynthesisVoice | undefined {

@@ -1,4 +1,5 @@
 import { isAbsoluteHttpAddress } from "../services/outsideAddress";
+import { serverApi } from "../services/serverApi";
 import { getServerBase } from "../services/serverBase";
 import { localStore } from "../services/storage";
 import { SETTINGS_KEY } from "../shell/launcherSettings";
@@ -97,7 +98,7 @@ export function userScopedKey(baseKey: string, userKey?: string | null): string 
 export function defaultTtsUrl(): string {
   const base = getServerBase();
   if (!base) return "";
-  return `${base.endsWith("/") ? base.slice(0, -1) : base}/ai-tts/speak`;
+  return `${base.endsWith("/") ? base.slice(0, -1) : base}${serverApi.assistant.ttsSpeak}`;
 }
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");

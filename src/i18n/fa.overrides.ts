@@ -1581,6 +1581,8 @@ export const FA_OVERRIDES: MessageTree = {
     previewIdle: "کارهای همزاد این‌جا نمایش داده می‌شود",
     previewWaiting: "در حال آماده‌شدن…",
     previewNone: "هنوز کاری انجام نشده",
+    runFailed: "همزاد نتوانست این درخواست را انجام دهد.",
+    noRunner: "هنوز اجراکننده‌ای برای همزاد روی این دستگاه وصل نیست.",
   },
   dashboard: {
     title: "پیشخوان",
