@@ -22,6 +22,7 @@ import { loadPanelManifest, pullPanelPrefs, resolvePanelRedirect, setViewerChann
 import type { PanelId, PanelState } from "./services/panelTypes";
 import { pullPresence, startPresence, stopPresence } from "./services/presence";
 import { loadAfterFirstScreen, markFirstScreen } from "./services/firstScreen";
+import { useLazyPiece } from "./services/lazyPiece";
 import { takeStartupAccountState } from "./services/startupAccount";
 import { localStore } from "./services/storage";
 import { laterSheetsPiece } from "./styles/sheetOrder";
@@ -63,13 +64,13 @@ import { YearBadge } from "./shell/YearBadge";
 import { GenerationProgress } from "./twin/GenerationProgress";
 import { WorldStatusBar } from "./twin/WorldStatusBar";
 import { aoiSiteName, defaultGeodeticSettings, type GeodeticSettings, type WorldProject } from "./twin/worldProject";
-import { AccessGate } from "./windows/AccessGate";
 import { isInstallable, logActivity, resumeInstalls } from "./windows/installManager";
-import { PanelGate } from "./windows/PanelGate";
 import { hasUpdateChannel } from "./windows/updateCheck";
 import { useTouchLayout } from "./windows/useTouchLayout";
 import { getWindowsState, minimizeWindow, updateWindowsState } from "./windows/windowManager";
 import { WindowManagerView } from "./windows/WindowManagerView";
+import type { AccessGateProps } from "./windows/AccessGate";
+import type { PanelGateProps } from "./windows/PanelGate";
 import type { LegalDocId } from "./panels/legal/legalDocIds";
 import type { LegalPanelProps } from "./panels/legal/LegalPanel";
 import type { LauncherCardProps } from "./windows/LauncherCard";
@@ -86,7 +87,10 @@ const SupportPanel = lazyPage(() => import("./panels/support/SupportPanel"));
 const LauncherCard = lazyPage<LauncherCardProps>(() => import("./windows/LauncherCard").then((m) => ({ default: m.LauncherCard })));
 const ManagePanels = lazyPage<ManagePanelsProps>(() => import("./windows/ManagePanels").then((m) => ({ default: m.ManagePanels })));
 const LegalPanel = lazyPage<LegalPanelProps>(() => import("./panels/legal/LegalPanel").then((m) => ({ default: m.LegalPanel })));
-const CollabDock = lazy(() => import("./shell/CollabDock").then((m) => ({ default: m.CollabDock })));
+// The cards in place of a page the viewer cannot use yet.
+const PanelGate = lazyPage<PanelGateProps>(() => import("./windows/PanelGate").then((m) => ({ default: m.PanelGate })));
+const AccessGate = lazyPage<AccessGateProps>(() => import("./windows/AccessGate").then((m) => ({ default: m.AccessGate })));
+const CollabDock = lazy(() => Promise.all([import("./shell/CollabDock"), laterSheetsPiece.load()]).then(([m]) => ({ default: m.CollabDock })));
 // Pages that only some tabs show come with the first tab that shows them.
 const QualityReportSlot = lazyNamedPage(() => import("./shell/QualityReportSlot").then((m) => m.QualityReportSlot));
 
@@ -568,20 +572,25 @@ function TabPage(props: TabPageProps) {
   const name = tabLabel(t, tab);
   const state: PanelState = tabPanelState(tab, account, settings.devRevealAll === true, touch);
   const icons = usePanelIcons(state !== "enabled");
+  const stage = stageTabs.includes(tab);
+  // The frame of a page outside the stage is drawn with the sheets' later parts.
+  const framed = useLazyPiece(laterSheetsPiece, !stage) !== null;
 
+  const fallback = wideColumn(<div className="panel-loading">{t("common.loading", "Loading…")}</div>);
   if (state !== "enabled") {
-    return wideColumn(<PanelGate tab={tab} state={state} name={name} icon={icons[tab]} />);
+    return <Suspense fallback={fallback}>{wideColumn(<PanelGate tab={tab} state={state} name={name} icon={icons[tab]} />)}</Suspense>;
   }
   const need = accessNeedFor(tab, account);
   if (need) {
-    return wideColumn(
-      <AccessGate need={need} panelName={name} onSignIn={() => props.openTab("account")} onVerify={() => props.openTab(need === "kyc" ? "kyc" : "account")} />,
+    return (
+      <Suspense fallback={fallback}>
+        {wideColumn(<AccessGate need={need} panelName={name} onSignIn={() => props.openTab("account")} onVerify={() => props.openTab(need === "kyc" ? "kyc" : "account")} />)}
+      </Suspense>
     );
   }
   const pageNode = shellPages.includes(tab) || !isInstallable(tab) ? builtInPage(props) : <LauncherCard tab={tab} onBack={props.goHome} />;
 
-  const fallback = wideColumn(<div className="panel-loading">{t("common.loading", "Loading…")}</div>);
-  if (stageTabs.includes(tab)) {
+  if (stage) {
     const classes = ["qv-panel-col", "qv-panel-col--wide", "qv-panel-col--stage", stageColumnModifiers[tab], aiStageTabs.includes(tab) && "qv-panel-col--ai"];
     return (
       <Suspense fallback={fallback}>
@@ -591,6 +600,7 @@ function TabPage(props: TabPageProps) {
       </Suspense>
     );
   }
+  if (!framed) return fallback;
   return (
     <Suspense fallback={fallback}>
       <div className="qv-panel-col qv-panel-col--wide">

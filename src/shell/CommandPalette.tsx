@@ -2,6 +2,7 @@ import { useEffect, useRef, type InputHTMLAttributes, type KeyboardEvent, type R
 import { useI18n } from "../i18n/I18nProvider";
 import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
 import type { PanelId } from "../services/panelTypes";
+import { laterSheetsPiece } from "../styles/sheetOrder";
 import { allPanelIcons } from "./panelIcons";
 
 export interface CommandPaletteProps {
@@ -20,7 +21,13 @@ export const PALETTE_FOCUS_DELAY_MS = 30;
  */
 export const commandPalettePiece = lazyPiece(async () => {
   // The catalog and the search are pieces of their own, shared with the pages that use them.
-  const [body] = await Promise.all([import("./CommandPaletteDialog"), import("../discover/platformCatalog"), import("../discover/serviceSearch"), allPanelIcons.load()]);
+  const [body] = await Promise.all([
+    import("./CommandPaletteDialog"),
+    import("../discover/platformCatalog"),
+    import("../discover/serviceSearch"),
+    allPanelIcons.load(),
+    laterSheetsPiece.load(),
+  ]);
   return body;
 });
 

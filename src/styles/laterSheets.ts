@@ -1,5 +1,6 @@
-// The sheets of pages that no first screen shows: their places are kept in the cascade from the
-// start (sheetOrder.ts), and their rules are filled in when this module loads.
+// The sheets of pages that no first screen shows and the parts of sheets that no first screen
+// needs: their places are kept in the cascade from the start (sheetOrder.ts), and their rules are
+// filled in when this module loads.
 
 import { ensureLauncherCardSheet } from "./launcherCard";
 import { ensureProjectsWorkspaceSheet } from "./projectsWorkspace";
@@ -19,8 +20,19 @@ import { ensureMapWorkbenchSheet } from "./mapWorkbench";
 import { ensureWorldTabSheet } from "./worldTab";
 import { ensureEcosystemShellSheet } from "./ecosystemShell";
 import { ensureCinematicEntrySheet } from "./cinematicEntry";
+import { ensureEnterpriseLayoutsSheet } from "./enterpriseLayouts";
+import { ensureAssistantSheet } from "./assistant";
+import { ensureInstallBarLaterRules } from "./installBar.later";
+import { ensureAccountMenuLaterRules } from "./accountMenu.later";
+import { ensureLauncherShellLaterRules } from "./launcherShell.later";
+import { ensureLauncherInboxLaterRules } from "./launcherInbox.later";
+import { ensureDriveLaterRules } from "./drive.later";
+import { ensurePanelLifecycleLaterRules } from "./panelLifecycle.later";
+import { ensureDiscoverLaterRules } from "./discover.later";
+import { ensureResponsiveLaterRules } from "./responsive.later";
+import { ensureWindowManagerLaterRules } from "./windowManager.later";
 
-/** Fills every kept place with its sheet's rules. */
+/** Fills every kept place with its rules. */
 export function fillLaterSheets(): void {
   ensureLauncherCardSheet();
   ensureProjectsWorkspaceSheet();
@@ -40,4 +52,15 @@ export function fillLaterSheets(): void {
   ensureWorldTabSheet();
   ensureEcosystemShellSheet();
   ensureCinematicEntrySheet();
+  ensureEnterpriseLayoutsSheet();
+  ensureAssistantSheet();
+  ensureInstallBarLaterRules();
+  ensureAccountMenuLaterRules();
+  ensureLauncherShellLaterRules();
+  ensureLauncherInboxLaterRules();
+  ensureDriveLaterRules();
+  ensurePanelLifecycleLaterRules();
+  ensureDiscoverLaterRules();
+  ensureResponsiveLaterRules();
+  ensureWindowManagerLaterRules();
 }

@@ -1,14 +1,12 @@
 import { lazyPiece } from "../services/lazyPiece";
-import { sheetElement, sheetPlace, type SheetInserter } from "./sheet";
+import { sheetElement, sheetPartElements, sheetPlace, type SheetInserter } from "./sheet";
 import { ensureToastsSheet } from "./toasts";
 import { ensureInstallBarSheet } from "./installBar";
 import { ensureAccountMenuSheet } from "./accountMenu";
 import { ensureLauncherShellSheet } from "./launcherShell";
-import { ensureEnterpriseLayoutsSheet } from "./enterpriseLayouts";
 import { ensurePanelPolishSheet } from "./panelPolish";
 import { ensureLauncherInboxSheet } from "./launcherInbox";
 import { ensureDriveSheet } from "./drive";
-import { ensureAssistantSheet } from "./assistant";
 import { ensureDashboardSheet } from "./dashboard";
 import { ensurePanelLifecycleSheet } from "./panelLifecycle";
 import { ensureGlobalPolishSheet } from "./globalPolish";
@@ -24,8 +22,9 @@ import { ensureA11ySheet } from "./a11y";
 
 /**
  * Every global sheet in cascade order: a later sheet wins at equal specificity. The sheets of
- * pages no first screen shows keep only their place (`sheetPlace`) at the start; their rules come
- * with `laterSheets`, which every lazily loaded page waits for and the first idle moment fetches.
+ * pages no first screen shows keep only their place (`sheetPlace`) at the start, and so do the
+ * parts of a sheet that no first screen needs (`defineSheetPart`); their rules come with
+ * `laterSheets`, which every lazily loaded page waits for and the first idle moment fetches.
  */
 export const SHEET_ORDER: readonly SheetInserter[] = [
   ensureToastsSheet,
@@ -34,7 +33,7 @@ export const SHEET_ORDER: readonly SheetInserter[] = [
   ensureAccountMenuSheet,
   ensureLauncherShellSheet,
   sheetPlace("projects-workspace"),
-  ensureEnterpriseLayoutsSheet,
+  sheetPlace("enterprise-layouts"),
   ensurePanelPolishSheet,
   sheetPlace("ai-workspace"),
   sheetPlace("order-wizard"),
@@ -47,7 +46,7 @@ export const SHEET_ORDER: readonly SheetInserter[] = [
   sheetPlace("earn"),
   sheetPlace("app-store-tokens"),
   sheetPlace("assistant-dock"),
-  ensureAssistantSheet,
+  sheetPlace("assistant"),
   ensureDashboardSheet,
   sheetPlace("translator"),
   ensurePanelLifecycleSheet,
@@ -72,8 +71,8 @@ export const SHEET_ORDER: readonly SheetInserter[] = [
 /**
  * Inserts all global sheets once, in order (the start-up's first step). A component module that
  * loaded earlier may already have inserted its own sheet; it is moved to its place in the order,
- * since a module's evaluation order is not the cascade's. A sheet of a lazily loaded page that
- * is already there stays after all of them.
+ * since a module's evaluation order is not the cascade's, and the places of its parts with it. A
+ * sheet of a lazily loaded page that is already there stays after all of them.
  */
 export function insertGlobalSheets(): void {
   if (typeof document === "undefined") return;
@@ -82,7 +81,9 @@ export function insertGlobalSheets(): void {
   for (const ensure of SHEET_ORDER) {
     ensure();
     const element = sheetElement(ensure.sheetName);
-    if (element) document.head.insertBefore(element, later ?? null);
+    if (!element) continue;
+    document.head.insertBefore(element, later ?? null);
+    for (const part of sheetPartElements(ensure.sheetName)) document.head.insertBefore(part, later ?? null);
   }
 }
 
