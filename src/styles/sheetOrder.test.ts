@@ -46,6 +46,7 @@ describe("the global sheets", () => {
   const keptEmpty = sheets()
     .filter((s) => !s.textContent)
     .map((s) => s.dataset.sheet);
+  const emptyParts = [...document.head.querySelectorAll<HTMLStyleElement>("style[data-sheet-part]")].filter((s) => !s.textContent).map((s) => s.dataset.sheetPart);
   fillLaterSheets();
   const css = sheets()
     .map((s) => s.textContent ?? "")
@@ -58,6 +59,16 @@ describe("the global sheets", () => {
     const filled = sheets().filter((s) => places.includes(s.dataset.sheet ?? ""));
     expect(filled.map((s) => s.dataset.sheet)).toEqual(places);
     expect(filled.filter((s) => s.textContent).map((s) => s.dataset.sheet)).toEqual(expect.arrayContaining(["launcher-card", "ai-workspace", "ecosystem-shell", "world-tab"]));
+  });
+
+  it("keep each sheet's later part right after the sheet, empty at the start and filled in place", () => {
+    const split = ["install-bar", "account-menu", "launcher-shell", "launcher-inbox", "drive", "panel-lifecycle", "discover", "responsive", "window-manager"];
+    expect(emptyParts).toEqual(split.map((name) => `${name}/later`));
+    for (const name of split) {
+      const part = document.head.querySelector<HTMLStyleElement>(`style[data-sheet-part="${name}/later"]`);
+      expect((part?.previousElementSibling as HTMLElement | null)?.dataset.sheet).toBe(name);
+      expect(part?.textContent).not.toBe("");
+    }
   });
 
   it("are inserted once each, in the start-up order, ending with the design system's last layers", () => {
