@@ -204,6 +204,26 @@ export const MESSAGES = {
     fa: "«{device}» این کار را نمی‌تواند.",
     ar: "«{device}» لا يستطيع ذلك.",
   },
+  deviceNameInvalid: {
+    en: "A device name is 1 to 120 characters.",
+    fa: "نامِ دستگاه باید ۱ تا ۱۲۰ نویسه باشد.",
+    ar: "يتكوّن اسم الجهاز من ١ إلى ١٢٠ حرفًا.",
+  },
+  pairingCodeInvalid: {
+    en: "This pairing code is not valid or has expired.",
+    fa: "این کدِ جفت‌سازی معتبر نیست یا زمانش گذشته است.",
+    ar: "رمز الاقتران هذا غير صالح أو انتهت صلاحيته.",
+  },
+  tooManyDevices: {
+    en: "That is more devices than the server keeps for one account.",
+    fa: "این بیش از دستگاه‌هایی است که سرور برای یک حساب نگه می‌دارد.",
+    ar: "هذه أجهزة أكثر مما يحفظه الخادم لحساب واحد.",
+  },
+  verifySendFailed: {
+    en: "The code could not be sent right now. Try again in a moment.",
+    fa: "اکنون فرستادنِ کد ممکن نشد. کمی بعد دوباره تلاش کنید.",
+    ar: "تعذّر إرسال الرمز الآن. حاول مرة أخرى بعد قليل.",
+  },
   placeInvalid: {
     en: "A place needs a code of at most 64 characters and a label.",
     fa: "هر مکان به کدی تا ۶۴ نویسه و یک برچسب نیاز دارد.",
@@ -213,6 +233,16 @@ export const MESSAGES = {
     en: "That is more places than the server keeps for one account.",
     fa: "این بیش از مکان‌هایی است که سرور برای یک حساب نگه می‌دارد.",
     ar: "هذه أماكن أكثر مما يحفظه الخادم لحساب واحد.",
+  },
+  adminsOnly: {
+    en: "Administrators only.",
+    fa: "این بخش فقط برای مدیران است.",
+    ar: "هذا القسم للمسؤولين فقط.",
+  },
+  userNotFound: {
+    en: "There is no such user.",
+    fa: "چنین کاربری وجود ندارد.",
+    ar: "لا يوجد مستخدم كهذا.",
   },
 } as const satisfies Record<string, Record<MessageLanguage, string>>;
 

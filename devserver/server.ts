@@ -4,7 +4,9 @@ import type { AddressInfo, Socket } from "node:net";
 import { matchPath, parseCookies, readBody, sendError, sendJson, type Ctx, type Route } from "./http";
 import { accountRoutes, DEFAULT_POW_DIFFICULTY, PROFILE_BODY_LIMIT, TEST_POW_DIFFICULTY } from "./routes/account";
 import { activityRoutes } from "./routes/activity";
+import { adminRoutes } from "./routes/admin";
 import { assistantRoutes } from "./routes/assistant";
+import { creditsRoutes } from "./routes/credits";
 import { authRoutes } from "./routes/auth";
 import { downloadsRoutes } from "./routes/downloads";
 import { geoRoutes } from "./routes/geo";
@@ -19,7 +21,9 @@ import { presenceRoutes } from "./routes/presence";
 import { speechRoutes } from "./routes/speech";
 import { ssoRoutes } from "./routes/sso";
 import { staticRoutes } from "./routes/static";
+import { devDesktopRoutes } from "./routes/devDesktop";
 import { devMailboxRoutes } from "./routes/devMailbox";
+import { deviceRegistryRoutes } from "./routes/devices";
 import { testRoutes } from "./routes/testSwitches";
 import { twinRoutes } from "./routes/twin";
 import { voiceCloneRoutes } from "./routes/voiceClone";
@@ -46,11 +50,13 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
   return [
     ...(state.options.testMode ? testRoutes(state) : []),
     ...(state.options.devMode ? devMailboxRoutes(state) : []),
+    ...devDesktopRoutes(state, opts.distDir),
     ...(opts.extraRoutes?.(state) ?? []),
     // Before the account routes (its test switches cover the wallet) and the sample panel pages.
     ...homeRoutes(state),
     ...authRoutes(state),
     ...panelsRoutes(state),
+    ...adminRoutes(state),
     ...accountRoutes(state),
     ...mapTileRoutes(),
     ...geoRoutes(state),
@@ -63,9 +69,11 @@ function routeTable(state: ServerState, opts: StartOptions): Route[] {
     ...marketRoutes(),
     ...overpassRoutes(state),
     ...assistantRoutes(state),
+    ...deviceRegistryRoutes(state),
     ...speechRoutes(),
     ...voiceCloneRoutes(),
     ...twinRoutes(state),
+    ...creditsRoutes(state),
     ...staticRoutes(state, opts.distDir),
   ];
 }

@@ -107,6 +107,8 @@ export interface Delivery {
   kind: string;
   code: string;
   at: number;
+  /** How a phone code went: "sms" or "call". */
+  method?: string;
 }
 
 /** How many deliveries the development mailbox page keeps. */

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { PNG } from "pngjs";
+import { png } from "./fixtures/images";
 import { expect, ORIGIN, test } from "./fixtures/server";
 
 // The assistant's face in Chromium: every state drawn as the orb and as a photo, at full and at
@@ -113,12 +113,6 @@ test("the photo swells with the voice and keeps its fade under reduced motion", 
   await expect.poll(() => img.evaluate((el) => getComputedStyle(el).transform)).toBe("matrix(1, 0, 0, 1.014, 0, 0)");
   expect(await img.evaluate((el) => [getComputedStyle(el).transformOrigin, getComputedStyle(el).objectPosition])).toEqual(["42px 57.12px", "50% 32%"]);
 });
-
-function png(width: number, height: number): Buffer {
-  const image = new PNG({ width, height });
-  for (let i = 0; i < width * height; i += 1) image.data.set([i % width < width / 2 ? 200 : 30, 120, 220, 255], i * 4);
-  return PNG.sync.write(image);
-}
 
 test("a chosen photo is redrawn at most 256 px as a JPEG; a file that is no image changes nothing", async ({ page, standIn }, info) => {
   void standIn;

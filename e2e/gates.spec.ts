@@ -47,7 +47,7 @@ test.describe("access gates", () => {
     await page.goto(`${ORIGIN}/`);
     await expect(page.locator(".acct-trigger.is-auth")).toBeVisible();
     await openTab(page, "admin");
-    await expect(page.locator('[data-coming-soon="admin"]')).toBeVisible();
+    await expect(page.locator(".admin-console")).toBeVisible();
     await expect(page.locator(".panel-gate, .gate-card")).toHaveCount(0);
   });
 });

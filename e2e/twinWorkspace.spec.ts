@@ -39,13 +39,15 @@ test("loads on first use and runs a session's prompts one at a time with a live 
   });
   await page.goto(PAGE);
   await expect(page.getByRole("button", { name: "🗂 کارگاهِ همزاد" })).toBeVisible();
-  expect(scripts.some((path) => path.includes("TwinWorkspace"))).toBe(false);
+  // The workshop's own chunk (the small lazy wrapper may ride in a chunk of its own name).
+  const workshopChunk = (path: string) => /\/chunk\.TwinWorkspace\./.test(path);
+  expect(scripts.some(workshopChunk)).toBe(false);
   expect(await stored(page)).toBeNull();
 
   await page.getByRole("button", { name: "🗂 کارگاهِ همزاد" }).click();
   await expect(page.getByRole("tablist", { name: "نشست‌های کاری" }).getByRole("tab")).toHaveCount(1);
   await expect(page.getByRole("tab", { name: "کار ۱" })).toHaveAttribute("aria-selected", "true");
-  expect(scripts.some((path) => path.includes("TwinWorkspace"))).toBe(true);
+  expect(scripts.some(workshopChunk)).toBe(true);
   expect(JSON.parse((await stored(page)) ?? "{}").sessions).toHaveLength(1);
   await expect(page.locator(".twin-status")).toContainText("زمان: —");
   await expect(page.getByText("کارهای همزاد این‌جا نمایش داده می‌شود")).toBeVisible();

@@ -16,18 +16,17 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from "./services/authTokens";
 import { callHost, callHostAccount, callHostVoid, getDesktopHost, hasDesktopHost, onHost } from "./services/desktopHost";
 import { countInboxUnread, syncInboxBadge } from "./services/inbox";
 import { useIntent } from "./services/intentBus";
-import { DEFAULT_AOI, type Aoi } from "./services/mapDefaults";
+import type { Aoi } from "./services/mapDefaults";
 import { clearPanelUnread, pullNotificationPrefs } from "./services/notificationPrefs";
 import { loadPanelManifest, pullPanelPrefs, resolvePanelRedirect, setViewerChannel, usePanelRegistry } from "./services/panelRegistry";
 import type { PanelId, PanelState } from "./services/panelTypes";
 import { pullPresence, startPresence, stopPresence } from "./services/presence";
 import { loadAfterFirstScreen, markFirstScreen } from "./services/firstScreen";
-import { useLazyPiece } from "./services/lazyPiece";
+import { lazyPiece, useLazyPiece } from "./services/lazyPiece";
 import { takeStartupAccountState } from "./services/startupAccount";
 import { localStore } from "./services/storage";
 import { laterSheetsPiece } from "./styles/sheetOrder";
 import { loadPageTexts } from "./i18n/textTables";
-import AdminConsole from "./panels/admin/AdminConsole";
 import { accessNeedFor, aiStageTabs, isAdminUser, shellPages, stageColumnModifiers, stageTabs, tabPanelState } from "./shell/accessGating";
 import { logoUrl } from "./shell/brand";
 import { collabDockTabs } from "./shell/collabDock.data";
@@ -51,7 +50,6 @@ import {
 import { lazyNamedPage, lazyPage } from "./shell/lazyPage";
 import { LegalFooter } from "./shell/LegalFooter";
 import { PageBoundary } from "./shell/PageBoundary";
-import { installPanelAgentBridge } from "./shell/panelAgentBridge";
 import { usePanelIcons } from "./shell/panelIcons";
 import { PanelToastHost } from "./shell/PanelToastHost";
 import { PelmoNav } from "./shell/PelmoNav";
@@ -61,11 +59,12 @@ import { OPEN_TAB_EVENT } from "./shell/tabRequests";
 import { tabLabel } from "./shell/tabTitles";
 import { VersionStrip } from "./shell/VersionStrip";
 import { YearBadge } from "./shell/YearBadge";
-import { GenerationProgress } from "./twin/GenerationProgress";
-import { WorldStatusBar } from "./twin/WorldStatusBar";
-import { aoiSiteName, defaultGeodeticSettings, type GeodeticSettings, type WorldProject } from "./twin/worldProject";
-import { isInstallable, logActivity, resumeInstalls } from "./windows/installManager";
-import { hasUpdateChannel } from "./windows/updateCheck";
+import type { OfflineImportRequest } from "./twin/engine/geoFiles";
+import type { EnginePluginStatus } from "./twin/engine/unrealProjectBridge";
+import type { WorldControls } from "./twin/engine/WorldStatusBar";
+import { defaultWorldTwinConfig } from "./twin/engine/worldTwinConfig";
+import { defaultWorldProjectConfig, openedProject, type WorldProject, type WorldProjectConfig } from "./twin/worldProject";
+import { hasUpdateChannel } from "./windows/platform";
 import { useTouchLayout } from "./windows/useTouchLayout";
 import { getWindowsState, minimizeWindow, updateWindowsState } from "./windows/windowManager";
 import { WindowManagerView } from "./windows/WindowManagerView";
@@ -78,6 +77,7 @@ import type { ManagePanelsProps } from "./windows/ManagePanels";
 
 const DiscoverPage = lazyPage(() => import("./discover/DiscoverPage"));
 const InboxPanel = lazyPage(() => import("./panels/inbox/InboxPanel"));
+const AdminConsole = lazyPage(() => import("./panels/admin/AdminConsole"));
 const AcademyPanel = lazyPage(() => import("./panels/academy/AcademyPanel"));
 const CloudServicesPanel = lazyPage(() => import("./panels/cloudsuite/CloudServicesPanel"));
 const CryptoExchangePanel = lazyPage(() => import("./panels/crypto/CryptoExchangePanel"));
@@ -90,6 +90,11 @@ const LegalPanel = lazyPage<LegalPanelProps>(() => import("./panels/legal/LegalP
 // The cards in place of a page the viewer cannot use yet.
 const PanelGate = lazyPage<PanelGateProps>(() => import("./windows/PanelGate").then((m) => ({ default: m.PanelGate })));
 const AccessGate = lazyPage<AccessGateProps>(() => import("./windows/AccessGate").then((m) => ({ default: m.AccessGate })));
+// Install states and the activity log: the first tab change, the installs' resumption or a page
+// that may be an installable panel fetches them.
+// The desktop engine's bridge, asked for its plug-in right after the first screen.
+const enginePiece = lazyPiece(() => import("./twin/engine/unrealProjectBridge").then(({ UnrealProjectBridge }) => new UnrealProjectBridge()));
+const installsPiece = lazyPiece(() => import("./windows/installManager"));
 const CollabDock = lazy(() => Promise.all([import("./shell/CollabDock"), laterSheetsPiece.load()]).then(([m]) => ({ default: m.CollabDock })));
 // Pages that only some tabs show come with the first tab that shows them.
 const QualityReportSlot = lazyNamedPage(() => import("./shell/QualityReportSlot").then((m) => m.QualityReportSlot));
@@ -102,6 +107,12 @@ function lazyOverlay<P extends object>(load: () => Promise<ComponentType<P>>): C
 const PersonaOnboarding = lazyOverlay(() => import("./discover/PersonaOnboarding").then((m) => m.PersonaOnboarding));
 const UpdateBanner = lazyOverlay(() => import("./windows/UpdateBanner").then((m) => m.UpdateBanner));
 const UpdateToast = lazyOverlay(() => import("./windows/UpdateToast").then((m) => m.UpdateToast));
+// The twin's screens load when the World tab or one of its dialogs first shows.
+const WorldStatusBar = lazyOverlay(() => import("./twin/engine/WorldStatusBar").then((m) => m.WorldStatusBar));
+const GenerationProgress = lazyOverlay(() => import("./twin/engine/GenerationProgress").then((m) => m.GenerationProgress));
+const ProjectsOverlay = lazyOverlay(() => import("./twin/engine/ProjectsHub").then((m) => m.ProjectsOverlay));
+const UnrealExportDialog = lazyOverlay(() => import("./twin/engine/UnrealExportDialog").then((m) => m.UnrealExportDialog));
+const OfflineDataDialog = lazyOverlay(() => import("./twin/engine/OfflineDataDialog").then((m) => m.OfflineDataDialog));
 
 export const MANIFEST_REFRESH_MS = 900_000;
 const BACK_EVENT = "pelmo:backbutton";
@@ -170,12 +181,21 @@ export function App() {
 
   const [settings, setSettings] = useState<LauncherSettings>(initialSettings);
   const [genState, setGenState] = useState<GenerationState>(IDLE_GENERATION);
-  const [, setProject] = useState<WorldProject | null>(null);
-  const [, setGeodetic] = useState<GeodeticSettings>(defaultGeodeticSettings);
-  const [, setProjectName] = useState("Pelmo_Project");
-  const [mapName, setMapName] = useState("WorldSite_001");
+  const [project, setProject] = useState<WorldProject | null>(null);
+  const [worldConfig, setWorldConfig] = useState<WorldProjectConfig>(defaultWorldProjectConfig);
+  useState(defaultWorldTwinConfig);
   const [selection, setSelection] = useState<Aoi | null>(null);
-  const cancelled = useRef(false);
+  const [pluginStatus, setPluginStatus] = useState<EnginePluginStatus | null>(null);
+  const [projectsOpen, setProjectsOpen] = useState(false);
+  const [exportOpen, setExportOpen] = useState(false);
+  const [exportMounted, setExportMounted] = useState(false);
+  const [offlineOpen, setOfflineOpen] = useState(false);
+  // The map file of the last offline import, which a generation reads instead of the network.
+  const offlineFile = useRef<string | null>(null);
+  const currentRun = useRef<{ cancelled: boolean } | null>(null);
+  // After a cancel, the cancelled run's remaining host reports are dropped until it has ended.
+  const dropReports = useRef(false);
+  const mapName = worldConfig.mapName;
 
   const signedIn = account?.loggedIn === true;
   const firstName = firstNameOf(account);
@@ -245,7 +265,16 @@ export function App() {
     unlockAudio();
     if (!accountKnownAtStart.current) refreshAccount();
     refreshInboxUnread();
-    return installPanelAgentBridge();
+    // The framed panels' question bridge is fetched right after the first screen.
+    let alive = true;
+    let uninstall: (() => void) | undefined;
+    void import("./shell/panelAgentBridge").then(({ installPanelAgentBridge }) => {
+      if (alive) uninstall = installPanelAgentBridge();
+    });
+    return () => {
+      alive = false;
+      uninstall?.();
+    };
   }, [refreshAccount, refreshInboxUnread]);
 
   // Signed-in services. The first pass (nobody known yet) keeps a manual availability; a real
@@ -286,7 +315,7 @@ export function App() {
   // Every tab change: unread cleared, activity logged, history kept.
   useEffect(() => {
     clearPanelUnread(currentTab);
-    logActivity("open", currentTab);
+    void installsPiece.load().then((installs) => installs.logActivity("open", currentTab), () => undefined);
     if (backStep.current) {
       backStep.current = false;
       return;
@@ -355,7 +384,7 @@ export function App() {
   const accountToken = account?.token;
   useEffect(() => {
     if (accountToken) localStore.setText(ACCESS_TOKEN_KEY, accountToken);
-    resumeInstalls();
+    void installsPiece.load().then((installs) => installs.resumeInstalls(), () => undefined);
   }, [settings.serverUrl, accountToken]);
   const channelFirstRun = useRef(true);
   useEffect(() => {
@@ -364,13 +393,19 @@ export function App() {
     if (channel) setViewerChannel(channel);
   }, [settings.adminMode, settings.devRevealAll]);
 
-  // The desktop host's generation progress and active project.
+  const openProject = useCallback((next: WorldProject) => {
+    const { selection: site, ...names } = openedProject(next);
+    setProject(next);
+    setWorldConfig((config) => ({ ...config, ...names }));
+    setSelection(site);
+  }, []);
+
+  // The desktop host's generation progress, active project and engine plug-in, once at mount.
   useEffect(() => {
     const off = onHost("onGenerationProgress", (report) => {
       const next = generationFromReport(report);
-      // After a cancel, the cancelled run's remaining reports are dropped until it has ended.
-      if (cancelled.current) {
-        if (!isGenerationBusy(next)) cancelled.current = false;
+      if (dropReports.current) {
+        if (!isGenerationBusy(next)) dropReports.current = false;
         return;
       }
       setGenState(next);
@@ -378,22 +413,96 @@ export function App() {
     void callHost("listProjects").then((answer) => {
       const projects = Array.isArray(answer?.projects) ? (answer.projects as WorldProject[]) : [];
       if (!projects.length) return;
-      const project = projects.find((p) => p?.id === answer?.activeProjectId) ?? projects[0];
-      setProject(project);
-      setGeodetic(project.geodetic ?? defaultGeodeticSettings);
-      const name = project.mapName || aoiSiteName(project.aoi ?? DEFAULT_AOI);
-      setProjectName(name);
-      setMapName(name);
-      setSelection(project.aoi ?? DEFAULT_AOI);
-      callHostVoid("setActiveProject", [project.id]);
+      const active = projects.find((p) => p?.id === answer?.activeProjectId) ?? projects[0];
+      openProject(active);
+      callHostVoid("setActiveProject", [active.id]);
     });
+    enginePiece
+      .load()
+      .then((bridge) => bridge.getPluginStatus())
+      .then(setPluginStatus, () => undefined);
     return off;
-  }, []);
+  }, [openProject]);
 
   const cancelGeneration = useCallback(() => {
-    cancelled.current = true;
+    if (currentRun.current) currentRun.current.cancelled = true;
+    dropReports.current = true;
     setGenState(IDLE_GENERATION);
   }, []);
+
+  const generateTwin = useCallback(() => {
+    const run = { cancelled: false };
+    currentRun.current = run;
+    dropReports.current = false;
+    const failed = () => setGenState({ status: "error", progress: 0, message: t("generation.failed", "Generation failed") });
+    Promise.all([import("./twin/engine/worldGeneration"), enginePiece.load(), import("./twin/twinDataLoader")])
+      .then(([{ generateWorldTwin }, bridge, { loadTwinDataService }]) =>
+        generateWorldTwin({
+          bridge,
+          loadTwinData: loadTwinDataService,
+          t,
+          config: worldConfig,
+          selection,
+          offlineFile: offlineFile.current,
+          project,
+          settings,
+          cancelled: () => run.cancelled || currentRun.current !== run,
+          setState: setGenState,
+          setSelection,
+          setProject,
+          setPluginStatus,
+        }),
+      )
+      .catch(failed);
+  }, [t, worldConfig, selection, project, settings]);
+
+  const openProjectFromHub = useCallback(
+    (next: WorldProject) => {
+      setProjectsOpen(false);
+      openProject(next);
+      setCurrentTab("world");
+      callHostVoid("setActiveProject", [next.id]);
+    },
+    [openProject],
+  );
+
+  const exportToEngine = useCallback(() => {
+    setExportOpen(false);
+    const projectPath = pluginStatus?.uprojectPath;
+    if (typeof projectPath === "string" && projectPath) callHostVoid("launchUE5", [{ projectPath, mapName: worldConfig.mapName }]);
+  }, [pluginStatus, worldConfig.mapName]);
+
+  const applyOfflineData = useCallback(
+    (request: OfflineImportRequest) => {
+      setOfflineOpen(false);
+      offlineFile.current = request.osmFile;
+      void import("./twin/engine/offlineImport")
+        .then(({ importOfflineSite }) => importOfflineSite(request, { projectName: project?.name || worldConfig.projectName, mapName: worldConfig.mapName }))
+        .then((outcome) => {
+          if (!outcome.ok) {
+            setGenState({ status: "error", progress: 0, message: outcome.error || t("generation.failed", "Generation failed") });
+            return;
+          }
+          offlineFile.current = outcome.osmFile;
+          if (outcome.bounds) setSelection(outcome.bounds);
+          const name = outcome.mapName;
+          if (name) setWorldConfig((config) => ({ ...config, mapName: name }));
+          setGenState({ status: "idle", progress: 0, message: t("world.offlineDataReady", "Offline data loaded — ready to generate.") });
+        });
+    },
+    [project, worldConfig.projectName, worldConfig.mapName, t],
+  );
+
+  const worldControls: WorldControls = {
+    busy,
+    onProjects: () => setProjectsOpen(true),
+    onOfflineData: () => setOfflineOpen(true),
+    onGenerate: generateTwin,
+    onOpenInEngine: () => {
+      setExportMounted(true);
+      setExportOpen(true);
+    },
+  };
 
   const onLogout = useCallback(() => {
     logoutAccount()
@@ -513,7 +622,11 @@ export function App() {
       </main>
 
       <footer className="qv-footer-stack">
-        {currentTab === "world" ? <WorldStatusBar genState={genState} selection={selection} /> : null}
+        {currentTab === "world" ? (
+          <Suspense fallback={null}>
+            <WorldStatusBar genState={genState} selection={selection} controls={hasDesktopHost() ? worldControls : undefined} />
+          </Suspense>
+        ) : null}
         <div className="qv-footer-meta">
           <VersionStrip />
           <PlatformPills />
@@ -527,7 +640,26 @@ export function App() {
         </Suspense>
       ) : null}
 
-      <GenerationProgress open={busy} progress={genState.progress} stepLabel={genState.message} onCancel={cancelGeneration} />
+      {busy ? (
+        <Suspense fallback={null}>
+          <GenerationProgress open progress={genState.progress} stepLabel={genState.message} onCancel={cancelGeneration} />
+        </Suspense>
+      ) : null}
+      {projectsOpen ? (
+        <Suspense fallback={null}>
+          <ProjectsOverlay onClose={() => setProjectsOpen(false)} onOpenProject={openProjectFromHub} />
+        </Suspense>
+      ) : null}
+      {exportMounted ? (
+        <Suspense fallback={null}>
+          <UnrealExportDialog open={exportOpen} onClose={() => setExportOpen(false)} onExport={exportToEngine} />
+        </Suspense>
+      ) : null}
+      {offlineOpen ? (
+        <Suspense fallback={null}>
+          <OfflineDataDialog onClose={() => setOfflineOpen(false)} onApply={applyOfflineData} />
+        </Suspense>
+      ) : null}
       <CommandPalette open={paletteOpen} onClose={() => setPaletteOpen(false)} onOpen={openTab} devRevealAll={settings.devRevealAll === true} />
       {onboardingOpen ? (
         <Suspense fallback={null}>
@@ -575,6 +707,7 @@ function TabPage(props: TabPageProps) {
   const stage = stageTabs.includes(tab);
   // The frame of a page outside the stage is drawn with the sheets' later parts.
   const framed = useLazyPiece(laterSheetsPiece, !stage) !== null;
+  const installs = useLazyPiece(installsPiece, !shellPages.includes(tab));
 
   const fallback = wideColumn(<div className="panel-loading">{t("common.loading", "Loading…")}</div>);
   if (state !== "enabled") {
@@ -588,7 +721,8 @@ function TabPage(props: TabPageProps) {
       </Suspense>
     );
   }
-  const pageNode = shellPages.includes(tab) || !isInstallable(tab) ? builtInPage(props) : <LauncherCard tab={tab} onBack={props.goHome} />;
+  if (!shellPages.includes(tab) && !installs) return fallback;
+  const pageNode = shellPages.includes(tab) || !installs?.isInstallable(tab) ? builtInPage(props) : <LauncherCard tab={tab} onBack={props.goHome} />;
 
   if (stage) {
     const classes = ["qv-panel-col", "qv-panel-col--wide", "qv-panel-col--stage", stageColumnModifiers[tab], aiStageTabs.includes(tab) && "qv-panel-col--ai"];

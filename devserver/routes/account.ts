@@ -331,13 +331,19 @@ function deliver(state: ServerState, ctx: Ctx, delivery: Delivery): void {
   if (state.options.devMode) state.deliverToDeveloper(delivery);
 }
 
+const PHONE_METHODS = ["sms", "call"];
+
+/** In test mode the feature `verifySend` = "fail" makes every code send fail for the test's scope. */
 function sendCode(state: ServerState, ctx: Ctx, kind: "phone" | "email", target: string): void {
   if (!canDeliver(state)) return sendError(ctx.res, 503, message(requestLanguage(ctx.req), "deliveryOff"));
+  if (ctx.scope.feature.get("verifySend") === "fail") return sendError(ctx.res, 503, message(requestLanguage(ctx.req), "verifySendFailed"));
   const codes = codesOf(state);
   prune(codes);
   const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
   codes.set(`${kind}:${target}`, { code, expiresAt: Date.now() + CODE_TTL_MS, attempts: 0 });
-  deliver(state, ctx, { to: target, kind, code, at: Date.now() });
+  // A phone code goes by text message unless a call was asked for.
+  const method = kind === "phone" ? (PHONE_METHODS.includes(str(ctx.body.method)) ? str(ctx.body.method) : "sms") : undefined;
+  deliver(state, ctx, { to: target, kind, code, at: Date.now(), ...(method ? { method } : {}) });
   sendJson(ctx.res, 200, { success: true });
 }
 

@@ -26,12 +26,13 @@ function call(scope: string, method: string, path: string, body?: unknown, login
 const answer = async (res: Response) => [res.status, await res.json()] as const;
 
 describe("the stand-in's entitlements", () => {
-  it("gives the administrator the chat and the demo user nothing; a scope's switch replaces a user's features", async () => {
-    expect(await answer(await call("e1", "GET", "/api/entitlements/me", undefined, "admin"))).toEqual([200, { features: { aichat: true } }]);
-    expect(await answer(await call("e1", "GET", "/api/entitlements/me"))).toEqual([200, { features: {} }]);
+  it("gives the administrator the chat and the demo user no GPU feature; a scope's switch replaces a user's features", async () => {
+    const demoDefaults = { aichat: false, voiceclone: false, training: false, assistant: true };
+    expect(await answer(await call("e1", "GET", "/api/entitlements/me", undefined, "admin"))).toEqual([200, { features: { aichat: true, voiceclone: true, training: true, assistant: true } }]);
+    expect(await answer(await call("e1", "GET", "/api/entitlements/me"))).toEqual([200, { features: demoDefaults }]);
     await call("e2", "POST", "/__test/feature/entitlements", { value: { demo: { aichat: "true" } } });
     expect(await answer(await call("e2", "GET", "/api/entitlements/me"))).toEqual([200, { features: { aichat: "true" } }]);
-    expect(await answer(await call("e1", "GET", "/api/entitlements/me"))).toEqual([200, { features: {} }]);
+    expect(await answer(await call("e1", "GET", "/api/entitlements/me"))).toEqual([200, { features: demoDefaults }]);
     expect((await call("e1", "GET", "/api/entitlements/me", undefined, null)).status).toBe(401);
   });
 });

@@ -1,12 +1,13 @@
 import { route, sendError, sendJson, str, type Ctx, type Route } from "../http";
 import { message, requestLanguage, type MessageKey } from "../messages";
 import { bearerUser } from "../session";
-import { scopedUserRecords, withinRecordSize, type ServerState, type TestScope } from "../state";
+import { featuresOf } from "../entitlements";
+import { scopedUserRecords, withinRecordSize, type ServerState } from "../state";
 
 /**
- * What the assistant asks of the server: the user's entitlements, commands to the user's
- * registered devices, and the copy of the user's saved places. In test mode the feature value
- * `entitlements` ({<user name>: {<feature>: value}}) replaces a user's features for the scope.
+ * What the assistant asks of the server: the user's entitlements (the store the administrators
+ * switch, `../entitlements`), commands to the user's registered devices, and the copy of the
+ * user's saved places.
  */
 
 interface Device {
@@ -16,9 +17,6 @@ interface Device {
   room: string;
   capabilities: readonly string[];
 }
-
-/** Features the administrators switched on, per user name. */
-const FEATURES: Readonly<Record<string, Readonly<Record<string, boolean>>>> = { admin: { aichat: true } };
 
 const DEVICES: Readonly<Record<string, readonly Device[]>> = {
   demo: [
@@ -38,14 +36,6 @@ const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLow
 
 const placesOf = scopedUserRecords<Record<string, unknown>>();
 
-function featuresFor(scope: TestScope, username: string): unknown {
-  const switched = scope.feature.get("entitlements");
-  if (switched && typeof switched === "object" && Object.prototype.hasOwnProperty.call(switched, username)) {
-    return (switched as Record<string, unknown>)[username];
-  }
-  return own(FEATURES, username) ?? {};
-}
-
 const refuse = (ctx: Ctx, status: number, key: MessageKey, values: Record<string, string> = {}) =>
   sendError(ctx.res, status, message(requestLanguage(ctx.req), key, values));
 
@@ -54,7 +44,7 @@ export function assistantRoutes(state: ServerState): Route[] {
     route("GET", "/api/entitlements/me", (ctx) => {
       const user = bearerUser(state, ctx);
       if (!user) return refuse(ctx, 401, "notSignedIn");
-      sendJson(ctx.res, 200, { features: featuresFor(ctx.scope, user.username) });
+      sendJson(ctx.res, 200, { features: featuresOf(ctx.scope, user) });
     }),
 
     route("POST", "/api/device-registry/command", (ctx) => {

@@ -31,6 +31,11 @@ const DEEP_MIN_WORDS = 22;
 
 const wordCount = (text: string) => text.split(/\s+/).filter(Boolean).length;
 
+/** Whether the text holds one of the action words that make any text a command. */
+export function hasActionCue(text: string): boolean {
+  return ACTION_PATTERN.test(String(text ?? "").trim());
+}
+
 /** A request to do something in the app, rather than small talk or a question. */
 export function isCommand(text: string): boolean {
   const t = String(text ?? "").trim();

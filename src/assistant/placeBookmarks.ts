@@ -48,11 +48,12 @@ export function isUsableBookmark(place: PlaceBookmark): boolean {
 // holds the word "خانه" while "کتابخانه" does not.
 const WORD_BREAK = /[\s\u200c\p{P}\p{S}]+/u;
 
-const wordsOf = (text: string): string[] => text.toLowerCase().split(WORD_BREAK).filter(Boolean);
+/** The lower-cased words of a text as place names are matched: whole words only. */
+export const placeWords = (text: string): string[] => text.toLowerCase().split(WORD_BREAK).filter(Boolean);
 
 /** Whether the words of `phrase` stand, in order and side by side, among `words`. */
 function holdsPhrase(words: readonly string[], phrase: string): boolean {
-  const wanted = wordsOf(phrase);
+  const wanted = placeWords(phrase);
   if (!wanted.length) return false;
   for (let i = 0; i + wanted.length <= words.length; i += 1) {
     if (wanted.every((w, j) => words[i + j] === w)) return true;
@@ -80,11 +81,11 @@ export function findBookmark(text: string): PlaceBookmark | undefined {
   const list = candidates();
   const exact = list.find((p) => normaliseCode(p.code) === key);
   if (exact) return exact;
-  const words = wordsOf(key);
+  const words = placeWords(key);
   return list.find(
     (p) =>
       holdsPhrase(words, normaliseCode(p.code)) ||
-      wordsOf(typeof p.label === "string" ? p.label : "").some((w) => w.length > 2 && words.includes(w)),
+      placeWords(typeof p.label === "string" ? p.label : "").some((w) => w.length > 2 && words.includes(w)),
   );
 }
 

@@ -235,7 +235,12 @@ export const AR_OVERRIDES: MessageTree = {
       phPass: "كلمة المرور (الكتابة أكثر أماناً من النطق)…",
       phTotp: "رمز التحقق المكوّن من ٦ أرقام…",
       welcome: "مرحباً {name}! تم تسجيل دخولك. قل لي الآن ماذا أفعل.",
+      cancelled: "حسناً، ألغيتُ تسجيل الدخول.",
     },
+    favorite: {
+      needAddr: "أيّ عنوان أحفظ؟",
+    },
+    workLoading: "جارٍ فتح الورشة…",
     voice: {
       title: "اختيار صوت سولوا",
       pick: "اختيار الصوت",

@@ -723,6 +723,7 @@ export const FA_OVERRIDES: MessageTree = {
     browse: "انتخاب فایل…",
     error: "خطا",
     success: "انجام شد",
+    done: "انجام شد",
   },
   panel: {
     unavailable: "این پنل در دسترس نیست — بعداً دوباره تلاش کنید",
@@ -856,7 +857,12 @@ export const FA_OVERRIDES: MessageTree = {
       phTotp: "کدِ ۶ رقمیِ تأیید…",
       failed: "ورود ناموفق بود. نام‌کاربری/ایمیل یا گذرواژه درست نیست — دوباره تلاش کن.",
       welcome: "سلام {name}! وارد شدی. حالا بگو چه کنم.",
+      cancelled: "باشد، ورود را لغو کردم.",
     },
+    favorite: {
+      needAddr: "کدام نشانی را ذخیره کنم؟",
+    },
+    workLoading: "در حالِ بازکردنِ کارگاه…",
     voice: {
       title: "انتخابِ صدای سولوا",
       pick: "انتخابِ صدا",

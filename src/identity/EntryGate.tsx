@@ -10,6 +10,7 @@ import { ensureEntryGateSheet } from "../styles/entryGate";
 import { loadAfterFirstScreen, markFirstScreen } from "../services/firstScreen";
 import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
 import { laterSheetsPiece } from "../styles/sheetOrder";
+import { AuthenticatorCodeInput } from "./AuthenticatorCodeInput";
 
 ensureEntryGateSheet();
 
@@ -277,17 +278,7 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
                     <span>
                       <bdi>{t("auth.mfa.codeLabel", "رمزِ شش‌رقمیِ برنامهٔ کدِ دومرحله‌ای")}</bdi>
                     </span>
-                    <input
-                      type="text"
-                      name="totp"
-                      dir="ltr"
-                      inputMode="numeric"
-                      autoComplete="one-time-code"
-                      maxLength={6}
-                      placeholder="۰۰۰۰۰۰"
-                      value={code}
-                      onChange={(e) => setCode(e.target.value)}
-                    />
+                    <AuthenticatorCodeInput name="totp" value={code} onChange={setCode} />
                   </label>
                 )}
                 <button type="submit" className="qv-btn qv-btn--primary qv-btn--large qv-gate__submit" disabled={busy}>

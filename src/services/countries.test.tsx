@@ -4,16 +4,14 @@ import {
   COUNTRIES,
   COUNTRY_STORAGE_KEY,
   CountryProvider,
-  DIAL_CODES,
   countryFlagUrl,
-  findDialCode,
-  flagEmoji,
   normalizeCountryCode,
   readStoredCountry,
   resolveInitialCountry,
   storeCountry,
   useCountry,
 } from "./countries";
+import { DIAL_CODES, findDialCode, flagEmoji } from "./dialCodes";
 import { subscribeIntent } from "./intentBus";
 import { getRegistryCountry } from "./panelRegistry";
 

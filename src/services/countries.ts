@@ -1,11 +1,11 @@
 import { createContext, createElement, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
-import { COUNTRIES, DIAL_CODES } from "./countries.data";
+import { COUNTRIES } from "./countries.data";
 import { publishIntent } from "./intentBus";
 import { setRegistryCountry } from "./panelRegistry";
 import { serverApi } from "./serverApi";
 import { localStore } from "./storage";
 
-export { COUNTRIES, DIAL_CODES };
+export { COUNTRIES };
 
 export interface Country {
   /** ISO 3166-1 alpha-2, upper case. */
@@ -14,14 +14,6 @@ export interface Country {
   name: string;
   /** Persian name. */
   nativeLabel: string;
-}
-
-export interface DialCode {
-  iso: string;
-  /** The English name of the same code in COUNTRIES. */
-  name: string;
-  /** E.164 country calling code with a leading "+". */
-  dial: string;
 }
 
 /** Plain text, not JSON: the upper-case code, or "" for an explicit "no country". */
@@ -42,17 +34,6 @@ export function normalizeCountryCode(value: unknown): string | null {
   const pieces = trimmed.replace(/_/g, "-").split("-");
   const code = pieces[pieces.length - 1].toUpperCase();
   return COUNTRY_CODES.has(code) ? code : null;
-}
-
-export function findDialCode(iso: string): DialCode | undefined {
-  const code = String(iso ?? "").toUpperCase();
-  if (!code) return undefined;
-  return DIAL_CODES.find((d) => d.iso === code);
-}
-
-/** Each character shifted into the regional indicator symbols; two letters make a flag. */
-export function flagEmoji(iso: string): string {
-  return Array.from(String(iso ?? "").toUpperCase(), (ch) => String.fromCodePoint(127397 + (ch.codePointAt(0) ?? 0))).join("");
 }
 
 export function readStoredCountry(): string | null {

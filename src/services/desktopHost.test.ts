@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { callHost, callHostAccount, callHostVoid, hasDesktopHost, onHost, settleHost } from "./desktopHost";
+import { callHost, callHostAccount, callHostVoid, hasDesktopHost, LONG_HOST_IDLE_MS, onHost, settleHost, settleLongHost } from "./desktopHost";
 import { DESKTOP_HOST_GLOBAL } from "./platformNames";
 
 const g = globalThis as Record<string, unknown>;
@@ -84,5 +84,49 @@ describe("the desktop host accessor", () => {
     onHost("onGenerationProgress", () => undefined)();
     expect(off).toHaveBeenCalledTimes(1);
     expect(() => onHost("onAssetDownloadProgress", () => undefined)()).not.toThrow();
+  });
+
+  describe("a long call", () => {
+    function hostWithChannel() {
+      const listeners = new Set<(event: unknown) => void>();
+      let answer: (value: unknown) => void = () => undefined;
+      g[DESKTOP_HOST_GLOBAL] = {
+        downloadUePluginPack: () => new Promise((resolve) => (answer = resolve)),
+        onUePackDownloadProgress: (cb: (event: unknown) => void) => {
+          listeners.add(cb);
+          return () => listeners.delete(cb);
+        },
+      };
+      return { push: (event: unknown) => listeners.forEach((cb) => cb(event)), answer: (v: unknown) => answer(v), listeners };
+    }
+
+    it("waits as long as its channel speaks, then takes the answer and leaves the channel", async () => {
+      vi.useFakeTimers();
+      const host = hostWithChannel();
+      let outcome: unknown;
+      void settleLongHost("downloadUePluginPack", [], "onUePackDownloadProgress").then((o) => (outcome = o));
+      for (let i = 0; i < 3; i++) {
+        await vi.advanceTimersByTimeAsync(LONG_HOST_IDLE_MS - 1);
+        host.push({ message: `${i}` });
+      }
+      expect(outcome).toBeUndefined();
+      host.answer({ success: true });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(outcome).toEqual({ ok: true, value: { success: true } });
+      expect(host.listeners.size).toBe(0);
+    });
+
+    it("ends as a time-out after ten quiet minutes, and a missing member as missing", async () => {
+      vi.useFakeTimers();
+      const host = hostWithChannel();
+      let outcome: unknown;
+      void settleLongHost("downloadUePluginPack", [], "onUePackDownloadProgress").then((o) => (outcome = o));
+      await vi.advanceTimersByTimeAsync(LONG_HOST_IDLE_MS - 1);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ ok: false, reason: "timeout" });
+      expect(host.listeners.size).toBe(0);
+      expect(await settleLongHost("startAssetDownload", [], "onAssetDownloadProgress")).toEqual({ ok: false, reason: "missing" });
+    });
   });
 });

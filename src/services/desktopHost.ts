@@ -69,7 +69,7 @@ export interface DesktopHostBridge {
   onUePackDownloadProgress?: (cb: (progress: unknown) => void) => Unsubscribe | void;
   // files, delivery
   readTextFile?: AsyncFn<[string], string>;
-  pickGeospatialFiles?: AsyncFn<[], unknown>;
+  pickGeospatialFiles?: AsyncFn<[{ multiple: boolean }], unknown>;
   browseDataDirectory?: AsyncFn<[], unknown>;
   chargeCredits?: AsyncFn<[unknown], unknown>;
   getSystemCapabilities?: AsyncFn<[], unknown>;
@@ -238,4 +238,58 @@ export function onHost(
   } catch {
     return () => undefined;
   }
+}
+
+/** The host's progress channels, each belonging to one long call. */
+export type HostProgressChannel = "onGenerationProgress" | "onUePackDownloadProgress" | "onAssetDownloadProgress";
+
+/** How long a long host call may go without an event of its progress channel. */
+export const LONG_HOST_IDLE_MS = 600_000;
+
+/**
+ * A host call that answers only when its work ends (a generation, a download): it gives up only
+ * after `idleMs` without an event on its own progress channel, each event restarting the wait.
+ */
+export function settleLongHost<K extends HostMember>(
+  name: K,
+  args: Parameters<HostFn<K>> | [],
+  channel: HostProgressChannel,
+  idleMs: number = LONG_HOST_IDLE_MS,
+): Promise<HostSettled<Awaited<ReturnType<HostFn<K>>>>> {
+  const host = getDesktopHost();
+  let fn: unknown;
+  try {
+    fn = host?.[name];
+  } catch {
+    fn = undefined;
+  }
+  if (!host || typeof fn !== "function") return Promise.resolve({ ok: false, reason: "missing" });
+  return new Promise((resolve) => {
+    let done = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let off: () => void = () => undefined;
+    const finish = (outcome: HostSettled<Awaited<ReturnType<HostFn<K>>>>) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      off();
+      resolve(outcome);
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => finish({ ok: false, reason: "timeout" }), idleMs);
+    };
+    off = onHost(channel, () => {
+      if (!done) arm();
+    });
+    arm();
+    try {
+      Promise.resolve((fn as (...a: unknown[]) => unknown).apply(host, args as unknown[])).then(
+        (value) => finish({ ok: true, value: value as Awaited<ReturnType<HostFn<K>>> }),
+        (error: unknown) => finish({ ok: false, reason: "failed", error }),
+      );
+    } catch (error) {
+      finish({ ok: false, reason: "failed", error });
+    }
+  });
 }

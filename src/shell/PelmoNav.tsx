@@ -5,7 +5,6 @@ import { subscribeUnread, type UnreadMap } from "../services/notificationPrefs";
 import { CORE_PANEL_IDS, isPanelEnabled, isPanelVisible, usePanelRegistry } from "../services/panelRegistry";
 import type { PanelId } from "../services/panelTypes";
 import { localStore } from "../services/storage";
-import { uninstallPanel } from "../windows/installManager";
 import { navRailOrder } from "./navRailOrder";
 import { allPanelIcons, panelIcons, usePanelIcons } from "./panelIcons";
 import { tabLabel } from "./tabTitles";
@@ -112,7 +111,7 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
       if (CORE.has(id)) return;
       const question = fillPlaceholders(t("nav.uninstallConfirm", "Remove {name} from the panel list? You can re-install it anytime from Discover."), { name: label });
       if (!window.confirm(question)) return;
-      uninstallPanel(id);
+      void import("../windows/installManager").then((installs) => installs.uninstallPanel(id));
       if (id === active) onChange("discover");
     },
     [t, active, onChange],

@@ -60,11 +60,16 @@ export function mergeHostSettings(current: LauncherSettings, host: unknown): Lau
   return merged;
 }
 
+/** A copy of the record without its secret fields, for every place outside the host that keeps or passes it on. */
+export function withoutSecretSettings(record: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...record };
+  for (const field of SECRET_SETTINGS_FIELDS) delete copy[field];
+  return copy;
+}
+
 /** The mirror's new content: the stored record overlaid by the App's, without any secret field. */
 export function mirroredSettings(stored: unknown, record: LauncherSettings): Record<string, unknown> {
-  const merged: Record<string, unknown> = { ...(isRecord(stored) ? stored : {}), ...record };
-  for (const field of SECRET_SETTINGS_FIELDS) delete merged[field];
-  return merged;
+  return withoutSecretSettings({ ...(isRecord(stored) ? stored : {}), ...record });
 }
 
 /**

@@ -2,7 +2,8 @@ import { ensureAccountMenuSheet } from "./accountMenu";
 import { defineSheetPart } from "./sheet";
 
 // The parts of the account-menu sheet that no first screen shows: the menu's dropdown, the phone
-// field, the verification flow, the profile and device cards, the account panel and the access card.
+// field, the verification flow, the profile and device cards, the account panel with its sign-in page
+// and authenticator enrolment, and the access card.
 
 // The menu's dropdown hangs from its own trigger at every width, its inline-end edge on the
 // trigger's, growing into the header.
@@ -81,7 +82,7 @@ const menu = `
 const phoneField = `
 .phone-input { position: relative; display: flex; gap: 6px; direction: ltr; min-width: 0; }
 .phone-cc {
-  display: inline-flex; align-items: center; gap: 6px; flex: none; padding: 0 10px;
+  display: inline-flex; align-items: center; gap: 6px; flex: none; min-height: 40px; padding: 0 10px;
   border: 1px solid var(--qv-border, #243b5c); border-radius: 6px; background: #0b1422; color: inherit; cursor: pointer;
 }
 .phone-flag { font-size: 16px; line-height: 1; }
@@ -94,9 +95,14 @@ const phoneField = `
   padding: 6px; border: 1px solid var(--qv-border, #243b5c); border-radius: 8px; background: #0f1a2c;
   box-shadow: 0 12px 32px rgba(0, 0, 0, 0.45);
 }
+[dir="rtl"] .phone-dropdown { inset-inline-start: auto; inset-inline-end: 0; }
 .phone-search { width: 100%; margin-bottom: 6px; }
-.phone-dropdown button { display: flex; align-items: center; gap: 8px; width: 100%; padding: 6px 8px; border: 0; background: none; color: inherit; text-align: start; cursor: pointer; }
+.phone-list { margin: 0; padding: 0; list-style: none; }
+.phone-option { display: flex; align-items: center; gap: 8px; padding: 6px 8px; border-radius: 6px; cursor: pointer; }
+.phone-option:hover, .phone-option.is-active { background: #16253c; }
+.phone-option[aria-selected="true"] { color: #5eb3ff; font-weight: 600; }
 .phone-cname { flex: 1 1 auto; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
+.phone-chevron { flex: none; opacity: 0.7; }
 `;
 
 // The contact verification flow: numbered step chips, a monospaced code field.
@@ -115,9 +121,9 @@ const verifyFlow = `
 }
 .verify-step.is-active .verify-step-no { background: #2d6cb5; }
 .verify-card { display: flex; flex-direction: column; gap: 10px; }
-.verify-handle { display: flex; direction: ltr; }
-.verify-handle input { flex: 1 1 auto; min-width: 0; border-start-end-radius: 0; border-end-end-radius: 0; }
-.verify-suffix {
+.verify-handle, .qv-auth-addr { display: flex; direction: ltr; }
+.verify-handle input, .qv-auth-addr input { flex: 1 1 auto; min-width: 0; border-start-end-radius: 0; border-end-end-radius: 0; }
+.verify-suffix, .qv-auth-addr-suffix {
   display: inline-flex; align-items: center; padding: 0 10px; border: 1px solid var(--qv-border, #243b5c);
   border-inline-start: 0; border-radius: 0 6px 6px 0; background: #16253c; color: var(--qv-text-muted, #8aa0bd);
 }
@@ -126,6 +132,7 @@ const verifyFlow = `
   max-width: 180px; font-family: ui-monospace, monospace; text-align: center; letter-spacing: 8px; direction: ltr;
 }
 .verify-method { display: flex; gap: 12px; font-size: 13px; }
+.verify-error { margin: 0; }
 .verify-done { display: flex; flex-direction: column; align-items: center; gap: 8px; text-align: center; }
 .verify-check { font-size: 32px; color: #4de89a; }
 `;
@@ -154,6 +161,20 @@ const devices = `
 .qv-device-list { display: flex; flex-direction: column; gap: 10px; }
 .qv-device-card { padding: 12px 14px; border: 1px solid var(--qv-border, #243b5c); border-radius: 10px; background: rgba(255, 255, 255, 0.02); }
 .qv-device-card-head { display: flex; align-items: center; justify-content: space-between; gap: 10px; }
+.qv-device-card { display: flex; flex-direction: column; gap: 6px; }
+.qv-device-card p { margin: 0; }
+.qv-device-name { min-width: 0; overflow-wrap: anywhere; }
+.qv-device-editor { display: flex; flex-wrap: wrap; align-items: center; gap: 6px; flex: 1 1 auto; min-width: 0; }
+.qv-device-editor input { flex: 1 1 160px; min-width: 0; width: auto; }
+.qv-device-seen { font-size: 12px; }
+.qv-device-pair { display: flex; flex-direction: column; gap: 10px; }
+.qv-device-pair p { margin: 0; }
+.qv-device-pair-code {
+  font-size: 28px; font-weight: 700; letter-spacing: 4px; text-align: center; direction: ltr;
+  font-variant-numeric: tabular-nums; font-family: ui-monospace, monospace;
+}
+.qv-device-pair-code.is-expired { opacity: 0.4; }
+.qv-device-pair-time { text-align: center; }
 `;
 
 // The account panel's own layout: header, sub-navigation, cards and lists.
@@ -201,6 +222,44 @@ const panel = `
 .acct-tags { font-size: 12px; color: var(--qv-text-muted, #8aa0bd); }
 `;
 
+// The panel's own sign-in and registration page, on the shared page layout.
+const signInPage = `
+.qv-auth-card [hidden] { display: none !important; }
+.qv-auth-form { display: flex; flex-direction: column; gap: 14px; }
+.qv-auth-form .qv-auth-grid { grid-template-columns: repeat(2, minmax(0, 1fr)); }
+.qv-auth-form h3 { margin-bottom: 4px; }
+.qv-field > .qv-field-control { display: flex; flex-direction: column; gap: 6px; }
+.qv-auth-types { display: flex; flex-wrap: wrap; gap: 8px; }
+.qv-auth-types .qv-btn { cursor: pointer; }
+.qv-auth-types .qv-btn:focus-within { outline: 2px solid #5eb3ff; outline-offset: 2px; }
+.qv-auth-availability { font-size: 12px; color: var(--qv-text-muted, #8aa0bd); }
+.qv-auth-availability.is-ok { color: #5dd39e; }
+.qv-auth-availability.is-bad, .qv-auth-field-hint.is-bad { color: #e85d5d; }
+.qv-auth-submit { width: 100%; }
+.qv-auth-legal-links .qv-link-btn { font-size: 12px; }
+.qv-auth-pending {
+  padding: 14px 16px; border: 1px solid rgba(93, 211, 158, 0.45); border-radius: 10px; background: rgba(93, 211, 158, 0.08);
+}
+.qv-auth-pending h4 { margin: 0 0 6px; color: #5dd39e; font-size: 14px; }
+.qv-auth-pending p { margin: 0; }
+@media (max-width: 640px) {
+  .qv-auth-form .qv-auth-grid { grid-template-columns: minmax(0, 1fr); }
+}
+`;
+
+// The authenticator enrolment card: the QR code on white, the secret selectable as one piece.
+const totpSetup = `
+.acct-totp-setup { display: flex; flex-direction: column; gap: 10px; }
+.acct-totp-setup p { margin: 0; }
+.acct-totp-qr { align-self: center; width: 220px; height: 220px; border-radius: 8px; background: #fff; image-rendering: pixelated; }
+.acct-totp-secret { text-align: center; }
+.acct-totp-secret code {
+  display: inline-block; padding: 6px 10px; border-radius: 6px; background: #0b1422; direction: ltr;
+  font-family: ui-monospace, monospace; letter-spacing: 0.08em; user-select: all; overflow-wrap: anywhere;
+}
+.acct-totp-code { max-width: 200px; font-family: ui-monospace, monospace; letter-spacing: 6px; text-align: center; }
+`;
+
 // The access card: centred, a lime icon badge, the main action and a quiet foot note.
 const accessGate = `
 .gate-wrap { display: flex; align-items: center; justify-content: center; min-height: 60vh; padding: 24px 16px; box-sizing: border-box; }
@@ -230,4 +289,4 @@ const accessGate = `
 .gate-card .gate-foot { font-size: 12px; color: var(--qv-text-dim, #6a85a8); }
 `;
 
-export const ensureAccountMenuLaterRules = defineSheetPart(ensureAccountMenuSheet, "later", menu + phoneField + verifyFlow + profile + devices + panel + accessGate);
+export const ensureAccountMenuLaterRules = defineSheetPart(ensureAccountMenuSheet, "later", menu + phoneField + verifyFlow + profile + devices + panel + signInPage + totpSetup + accessGate);

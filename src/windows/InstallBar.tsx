@@ -3,7 +3,8 @@ import { useI18n } from "../i18n/I18nProvider";
 import type { PanelId } from "../services/panelTypes";
 import { ArtifactCard } from "./ArtifactCard";
 import { getPanelArtifact, loadArtifactIndex } from "./downloads";
-import { detectPlatform, getInstallState, hasInstallServer, isAlwaysInstalled, isIncludedPanel, isInstallable, requestInstall, subscribeInstalls, uninstallPanel, type InstallState } from "./installManager";
+import { getInstallState, hasInstallServer, isAlwaysInstalled, isIncludedPanel, isInstallable, requestInstall, subscribeInstalls, uninstallPanel, type InstallState } from "./installManager";
+import { detectPlatform } from "./platform";
 import { launchPanel } from "./launchService";
 
 const BUSY = new Set(["requested", "downloading", "installing"]);
@@ -33,7 +34,7 @@ function usePanelHasArtifact(tab: PanelId): boolean {
 }
 
 /** The strip of the launcher card that installs, follows, retries, uninstalls and starts the panel. */
-export function InstallBar({ tab }: { tab: PanelId }) {
+export function InstallBar({ tab, onPlay }: { tab: PanelId; /** Start in place of opening the panel at once (the experience entry). */ onPlay?: () => void }) {
   const { t } = useI18n();
   const state = useInstallState(tab);
   const hasArtifact = usePanelHasArtifact(tab);
@@ -54,7 +55,7 @@ export function InstallBar({ tab }: { tab: PanelId }) {
           {isIncludedPanel(tab) ? t("install.bundled", "Included — ready to use") : t("install.installed", "Installed")}
           {state.version ? <span className="install-ver">v{state.version}</span> : null}
         </span>
-        <button type="button" className="qv-btn qv-btn--primary install-btn install-play" onClick={() => launchPanel(tab, title)}>
+        <button type="button" className="qv-btn qv-btn--primary install-btn install-play" onClick={() => (onPlay ? onPlay() : launchPanel(tab, title))}>
           {"▶ "}
           {t("install.play", "Start")}
         </button>

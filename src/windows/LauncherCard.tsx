@@ -66,7 +66,7 @@ export function LauncherCard({ tab, onBack }: LauncherCardProps) {
           <p className="launcher-card-desc">{description}</p>
         </div>
       </div>
-      <InstallBar tab={tab} />
+      <InstallBar tab={tab} onPlay={experience ? () => setEntering(true) : undefined} />
       {updating && latest ? (
         <p className="launcher-card-updating" role="status">
           <span className="launcher-card-spinner" aria-hidden="true" />

@@ -1,6 +1,5 @@
 import { analyticsAllowed } from "../identity/consentRecords";
 import { getAccessToken } from "../services/authTokens";
-import { getDesktopHost } from "../services/desktopHost";
 import { lazyPiece } from "../services/lazyPiece";
 import { CORE_PANEL_IDS, disablePanel } from "../services/panelRegistry";
 import { requestOk, sendRequest } from "../services/request";
@@ -9,84 +8,9 @@ import { getServerBase } from "../services/serverBase";
 import { localStore } from "../services/storage";
 import { createListenerSet } from "../services/store";
 import type { PanelId } from "../services/panelTypes";
+import { detectPlatform, type PlatformId } from "./platform";
 
 // Install states and the activity log of panels, with the platform they were recorded on.
-
-// ---------------------------------------------------------------------------------------------
-// Platform
-
-export type PlatformId = "windows" | "linux" | "macos" | "android" | "ios" | "web";
-
-export interface PlatformInfo {
-  id: PlatformId;
-  label: string;
-  isDesktopHost: boolean;
-}
-
-const PLATFORM_LABELS: Record<PlatformId, string> = {
-  windows: "Windows",
-  linux: "Linux",
-  macos: "macOS",
-  android: "Android",
-  ios: "iOS",
-  web: "Browser",
-};
-
-const SYSTEM_NAMES: Record<string, PlatformId> = { win32: "windows", linux: "linux", darwin: "macos" };
-const DESKTOP_SYSTEMS = new Set<PlatformId>(["windows", "linux", "macos"]);
-
-export interface PlatformSignals {
-  /** The desktop host's `platform` member, when a host is present. */
-  hostPlatform?: string;
-  hasDesktopHost: boolean;
-  /** The hosting runtime's own platform name, where it offers one. */
-  runtimePlatform?: string;
-  userAgent: string;
-}
-
-/** Phone user agents also name Linux or Mac OS X, so the phones are tested first. */
-function platformFromUserAgent(ua: string): PlatformId | null {
-  const s = ua.toLowerCase();
-  if (s.includes("android")) return "android";
-  if (s.includes("iphone") || s.includes("ipad") || s.includes("ipod")) return "ios";
-  if (s.includes("windows")) return "windows";
-  if (s.includes("mac os x")) return "macos";
-  if (s.includes("linux")) return "linux";
-  return null;
-}
-
-export function platformFromSignals(signals: PlatformSignals): PlatformInfo {
-  const name = (signals.hasDesktopHost && signals.hostPlatform) || signals.runtimePlatform || "";
-  const id = SYSTEM_NAMES[name] ?? platformFromUserAgent(signals.userAgent) ?? "web";
-  if (signals.hasDesktopHost || !DESKTOP_SYSTEMS.has(id)) {
-    return { id, label: PLATFORM_LABELS[id], isDesktopHost: signals.hasDesktopHost };
-  }
-  return { id: "web", label: `${PLATFORM_LABELS[id]} · Browser`, isDesktopHost: false };
-}
-
-function readSignals(): PlatformSignals {
-  const host = getDesktopHost();
-  const read = <T>(fn: () => T): T | undefined => {
-    try {
-      return fn();
-    } catch {
-      return undefined;
-    }
-  };
-  const hostPlatform = read(() => host?.platform);
-  const runtimePlatform = read(() => (globalThis as { process?: { platform?: unknown } }).process?.platform);
-  const userAgent = read(() => globalThis.navigator?.userAgent);
-  return {
-    hasDesktopHost: host !== null,
-    hostPlatform: typeof hostPlatform === "string" ? hostPlatform : undefined,
-    runtimePlatform: typeof runtimePlatform === "string" ? runtimePlatform : undefined,
-    userAgent: typeof userAgent === "string" ? userAgent : "",
-  };
-}
-
-export function detectPlatform(): PlatformInfo {
-  return platformFromSignals(readSignals());
-}
 
 // ---------------------------------------------------------------------------------------------
 // Activity log

@@ -6,12 +6,13 @@ import { fillPlaceholders } from "../../i18n/translate";
 import { subscribeIntent } from "../../services/intentBus";
 import { requestOpenTab } from "../../shell/tabRequests";
 import { failureMessage, HostMemberMissingError, HOST_MEMBER_MISSING, panelAccountApi } from "./accountInterface";
-import { ACCOUNT_NAV_VIEWS, ACCOUNT_VIEW_INTENT, isAccountViewId, takePendingAccountView, type AccountViewId } from "./accountViews";
-import { AccountCard, Field } from "./AccountCard";
+import { ACCOUNT_NAV_VIEWS, ACCOUNT_VIEW_INTENT, clearPendingAccountView, isAccountViewId, peekPendingAccountView, type AccountViewId } from "./accountViews";
+import { AccountCard, Field, MessageLine, type PanelMessage } from "./AccountCard";
 import { AccountSignInPage } from "./AccountSignInPage";
 import { MyDevices } from "./MyDevices";
 import { printOrderRequest, shortOrderId } from "./printOrder";
 import { ProfileEditor } from "./ProfileEditor";
+import { newSignInFields, type SignInFields } from "./signInForm";
 import { TotpSetup } from "./TotpSetup";
 import { VerifyFlow } from "./VerifyFlow";
 
@@ -49,11 +50,6 @@ interface PrintOrder {
   status: string;
 }
 
-interface Message {
-  text: string;
-  kind: "error" | "success";
-}
-
 const NAV_LABELS: Record<AccountViewId, [key: string, fallback: string]> = {
   overview: ["account.nav.overview", "Overview"],
   profile: ["account.nav.profile", "Profile"],
@@ -72,8 +68,8 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[
 export default function AccountPanel({ disabled = false, mapName, initialMode, onOpenInbox, onOpenLegal, onAccountChange }: AccountPanelProps) {
   const { t, formatNumber } = useI18n();
   const [state, setState] = useState<AccountState | null>(null);
-  const [message, setMessageState] = useState<Message | null>(null);
-  const [view, setView] = useState<AccountViewId>(takePendingAccountView);
+  const [message, setMessageState] = useState<PanelMessage | null>(null);
+  const [view, setView] = useState<AccountViewId>(peekPendingAccountView);
   const [totpOn, setTotpOn] = useState(false);
   const [totpBusy, setTotpBusy] = useState(false);
   const [enrolling, setEnrolling] = useState(false);
@@ -81,10 +77,17 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
   const [printVolume, setPrintVolume] = useState("150");
   const [printMaterial, setPrintMaterial] = useState("pla");
   const [wallet, setWallet] = useState<string | null>(null);
+  const [signIn, setSignIn] = useState<SignInFields>(() => newSignInFields(initialMode));
+  // A later change of the App's wanted tab switches the sign-in page to it.
+  const [wantedMode, setWantedMode] = useState(initialMode);
+  if (initialMode !== wantedMode) {
+    setWantedMode(initialMode);
+    setSignIn((f) => ({ ...f, mode: initialMode }));
+  }
   const reloads = useRef(0);
   const walletSaves = useRef({ chain: Promise.resolve() as Promise<unknown>, pending: 0 });
 
-  const say = useCallback((text: string, kind: Message["kind"] = "success") => setMessageState(text ? { text, kind } : null), []);
+  const say = useCallback((text: string, kind: PanelMessage["kind"] = "success") => setMessageState(text ? { text, kind } : null), []);
   const sayFailure = useCallback(
     (error: unknown, fallback = "") => {
       const text = error instanceof HostMemberMissingError ? t("account.hostMissing", HOST_MEMBER_MISSING) : failureMessage(error, fallback);
@@ -100,6 +103,8 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
       const next = await panelAccountApi().getAccountState();
       if (mine !== reloads.current) return;
       setState(next);
+      const email = next?.user?.email;
+      if (typeof email === "string") setSignIn((f) => ({ ...f, email }));
       if (typeof next?.user?.totpEnabled === "boolean") setTotpOn(next.user.totpEnabled);
       if (walletSaves.current.pending === 0) setWallet(null);
     } catch {
@@ -108,6 +113,7 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
   }, []);
 
   useEffect(() => {
+    clearPendingAccountView();
     void reload();
     return subscribeIntent(ACCOUNT_VIEW_INTENT, (payload) => {
       if (isAccountViewId(payload)) setView(payload);
@@ -122,17 +128,24 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
   const user: AccountUser | undefined = state?.user;
   if (!state) return <p className="qv-muted acct-loading">{t("account.loading", "Loading account…")}</p>;
 
-  const messageLine = message ? (
-    <p className={`acct-message qv-message qv-message--${message.kind}`} role={message.kind === "error" ? "alert" : "status"}>
-      {message.text}
-    </p>
-  ) : null;
+  const messageLine = <MessageLine message={message} />;
 
   if (!state.loggedIn || !user) {
     return (
       <div className="acct-panel">
-        {messageLine}
-        <AccountSignInPage initialMode={initialMode} disabled={disabled} onOpenLegal={onOpenLegal} />
+        <AccountSignInPage
+          fields={signIn}
+          onFieldsChange={setSignIn}
+          disabled={disabled}
+          message={message}
+          say={say}
+          onSignedIn={async (next) => {
+            await reload();
+            onAccountChange?.();
+            setView(next);
+          }}
+          onOpenLegal={onOpenLegal}
+        />
       </div>
     );
   }
@@ -161,6 +174,7 @@ export default function AccountPanel({ disabled = false, mapName, initialMode, o
     } catch {
       return;
     }
+    setSignIn((f) => ({ ...f, password: "", secondFactor: false, totpCode: "" }));
     await signedOut(t("account.signedOut", "Signed out."));
   };
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ACCOUNT_VIEW_PENDING_KEY, isAccountViewId, takePendingAccountView, writePendingAccountView } from "./accountViews";
+import { ACCOUNT_VIEW_PENDING_KEY, clearPendingAccountView, isAccountViewId, peekPendingAccountView, writePendingAccountView } from "./accountViews";
 
 afterEach(() => {
   sessionStorage.clear();
@@ -15,12 +15,14 @@ describe("the pending account view", () => {
     ["PLANS", "overview"],
   ])("%j opens %s and is removed", (pending, view) => {
     sessionStorage.setItem(ACCOUNT_VIEW_PENDING_KEY, pending);
-    expect(takePendingAccountView()).toBe(view);
+    // Read twice (a render done again) it names the same view, until the mount removes it.
+    expect([peekPendingAccountView(), peekPendingAccountView()]).toEqual([view, view]);
+    clearPendingAccountView();
     expect(sessionStorage.getItem(ACCOUNT_VIEW_PENDING_KEY)).toBeNull();
   });
 
   it("without a key opens the overview", () => {
-    expect(takePendingAccountView()).toBe("overview");
+    expect(peekPendingAccountView()).toBe("overview");
   });
 
   it("counts a failing session storage as no key, and a refused write loses only the view", () => {
@@ -31,7 +33,7 @@ describe("the pending account view", () => {
       throw new Error("denied");
     });
     expect(() => writePendingAccountView("plans")).not.toThrow();
-    expect(takePendingAccountView()).toBe("overview");
+    expect(peekPendingAccountView()).toBe("overview");
   });
 
   it.each([

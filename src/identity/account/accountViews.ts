@@ -21,10 +21,15 @@ export function writePendingAccountView(view: AccountViewId): void {
   sessionStore.setText(ACCOUNT_VIEW_PENDING_KEY, view);
 }
 
-/** Takes the pending view (the key is removed whatever it held); "overview" unless it names a view. */
-export function takePendingAccountView(): AccountViewId {
+/**
+ * The pending view, the key left in place: a first render that is thrown away and done again
+ * must find the same view, so the key goes only once the panel is mounted.
+ */
+export function peekPendingAccountView(): AccountViewId {
   const pending = sessionStore.getRaw(ACCOUNT_VIEW_PENDING_KEY);
-  if (pending === null) return "overview";
-  sessionStore.remove(ACCOUNT_VIEW_PENDING_KEY);
   return isAccountViewId(pending) ? pending : "overview";
+}
+
+export function clearPendingAccountView(): void {
+  if (sessionStore.getRaw(ACCOUNT_VIEW_PENDING_KEY) !== null) sessionStore.remove(ACCOUNT_VIEW_PENDING_KEY);
 }
