@@ -102,13 +102,14 @@ describe("PelmoNav", () => {
     expect(ids.length).toBeGreaterThan(250);
   });
 
-  it("removes the active panel after confirming and switches to discover", () => {
+  it("removes the active panel after confirming and switches to discover", async () => {
     setPanelEnabled("weather", true);
     const confirm = vi.spyOn(window, "confirm").mockReturnValue(true);
     const { onChange } = renderNav({ active: "weather" });
     fireEvent.click(screen.getByRole("button", { name: "Uninstall: Weather" }));
     expect(confirm).toHaveBeenCalledWith("Remove Weather from the panel list? You can re-install it anytime from Discover.");
-    expect(getEnabledPanels().has("weather")).toBe(false);
+    // The install states come with their first use.
+    await waitFor(() => expect(getEnabledPanels().has("weather")).toBe(false));
     expect(readActivityLog()[0]).toMatchObject({ type: "action", panel: "weather", detail: "uninstalled" });
     expect(onChange.mock.calls).toEqual([["discover"]]);
   });
@@ -122,7 +123,7 @@ describe("PelmoNav", () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it("removes by right-click without the default menu; a core item keeps the ordinary menu", () => {
+  it("removes by right-click without the default menu; a core item keeps the ordinary menu", async () => {
     setPanelEnabled("weather", true);
     const confirm = vi.spyOn(window, "confirm").mockReturnValue(true);
     const { onChange } = renderNav();
@@ -133,7 +134,7 @@ describe("PelmoNav", () => {
     const removable = fireEvent.contextMenu(document.querySelector('[data-tour-nav="weather"]')!);
     expect(removable).toBe(false);
     expect(confirm).toHaveBeenCalledTimes(1);
-    expect(railIds()).not.toContain("weather");
+    await waitFor(() => expect(railIds()).not.toContain("weather"));
     expect(onChange).not.toHaveBeenCalled();
   });
 
