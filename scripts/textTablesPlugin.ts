@@ -1,8 +1,8 @@
 import type { Plugin } from "vite";
 import { tsImport } from "tsx/esm/api";
 
-// Serves `virtual:pelmo-texts/<locale>`, `…/<locale>/door` and `…/<locale>/later`, the parts of the
-// locale's flat text table, and `virtual:pelmo-texts/parts`, the loaders of them all
+// Serves `virtual:pelmo-texts/<locale>`, `…/<locale>/rail`, `…/<locale>/door` and `…/<locale>/later`,
+// the parts of the locale's flat text table, and `virtual:pelmo-texts/parts`, the loaders of them all
 // (scripts/textTables.ts, src/i18n/textParts.ts). The dictionaries are read through tsx when a
 // table is first asked for, so the build's configuration itself stays free of the launcher's sources.
 
@@ -25,8 +25,8 @@ export function pelmoTextTables(): Plugin {
       const name = id.slice(RESOLVED.length);
       if (name === "parts") return partsModuleSource();
       const [locale, part = "start"] = name.split("/");
-      if (!TABLE_LOCALES.includes(locale) || !["start", "door", "later"].includes(part)) throw new Error(`no text table "${id.slice(1)}"`);
-      return tableModuleSource(locale, part as "start" | "door" | "later");
+      if (!TABLE_LOCALES.includes(locale) || !["start", "rail", "door", "later"].includes(part)) throw new Error(`no text table "${id.slice(1)}"`);
+      return tableModuleSource(locale, part as "start" | "rail" | "door" | "later");
     },
   };
 }

@@ -5,6 +5,7 @@ import { DEFAULT_LOCALE, isRtlLocale, LOCALES } from "./locales";
 import { localePacks, type PackCache } from "./packLoader";
 import { loadAfterFirstScreen } from "../services/firstScreen";
 import { useStore } from "../services/store";
+import { TEXT_PARTS } from "./textParts";
 import { loadLocaleTexts, loadTextPart, localeTexts, tableTranslator, textLookup, textPartLoaded, textsRevision, type TextLookup } from "./textTables";
 import { localizeTextWith } from "./translate";
 
@@ -51,17 +52,18 @@ export function I18nProvider({ children, initialLocale, onLocaleChange, packCach
   if (initialLocale !== undefined && initialLocale !== ownLocale) setOwnLocale(initialLocale);
   const wanted = initialLocale ?? ownLocale;
 
-  // A locale whose texts are still being fetched is shown once they are there; until then the
-  // locale shown before stays (Persian ships with the start-up code, so there always is one).
+  // A locale whose texts are still being fetched is shown once they are there, the rail's names
+  // with them; until then the locale shown before stays (Persian ships with the start-up code, so
+  // there always is one; the root holds the first screen until the rail's names are there).
   const [shown, setShown] = useState<string>(() => (localeTexts(wanted) ? wanted : DEFAULT_LOCALE));
-  const wantedTexts = localeTexts(wanted);
+  const wantedTexts = localeTexts(wanted) && (shown === wanted || textPartLoaded(wanted, "rail"));
   if (wantedTexts && shown !== wanted) setShown(wanted);
   const locale = wantedTexts ? wanted : shown;
   const [, setTextsArrived] = useState(0);
   useEffect(() => {
-    if (localeTexts(wanted)) return;
+    if (localeTexts(wanted) && (shown === wanted || textPartLoaded(wanted, "rail"))) return;
     let current = true;
-    loadLocaleTexts(wanted).then(
+    Promise.all([loadLocaleTexts(wanted), loadTextPart(wanted, "rail")]).then(
       () => {
         if (current) setTextsArrived((n) => n + 1);
       },
@@ -70,7 +72,7 @@ export function I18nProvider({ children, initialLocale, onLocaleChange, packCach
     return () => {
       current = false;
     };
-  }, [wanted]);
+  }, [wanted, shown]);
 
   // Runs after every commit: also after a change the parent refused, which setLocale has already
   // written to the document.
@@ -98,7 +100,8 @@ export function I18nProvider({ children, initialLocale, onLocaleChange, packCach
   // look-up of one of its keys); each arrival rebuilds the lookups.
   const laterRevision = useStore(textsRevision);
   useEffect(() => {
-    if (!textPartLoaded(locale, "door") || !textPartLoaded(locale, "later")) loadAfterFirstScreen(() => loadTextPart(locale, "door").then(() => loadTextPart(locale, "later")));
+    const missing = TEXT_PARTS.filter((part) => !textPartLoaded(locale, part));
+    if (missing.length) loadAfterFirstScreen(...missing.map((part) => () => loadTextPart(locale, part)));
   }, [locale]);
 
   const setLocale = useCallback(

@@ -64,15 +64,32 @@ describe("loading", () => {
 describe("the parts", () => {
   it("ships each key in the part its list names: the App's first screen, the door, the rest", async () => {
     const { own: start } = await import("virtual:pelmo-texts/fa");
+    const { own: rail } = await import("virtual:pelmo-texts/fa/rail");
     const { own: door } = await import("virtual:pelmo-texts/fa/door");
     const { own: later } = await import("virtual:pelmo-texts/fa/later");
-    for (const [part, texts] of [["start", start], ["door", door], ["later", later]] as const) {
+    for (const [part, texts] of [["start", start], ["rail", rail], ["door", door], ["later", later]] as const) {
       expect(Object.keys(texts).filter((key) => textPartOf(key) !== part)).toEqual([]);
     }
     expect(start["nav.settings"]).toBe("تنظیمات");
+    expect([textPartOf("nav.dashboard"), textPartOf("nav.email"), textPartOf("nav.aichat"), textPartOf("nav.ai-3d")]).toEqual(["start", "start", "rail", "later"]);
+    expect(rail["nav.aichat"]).toBe(lookupMessage(buildMessages("fa"), "nav.aichat"));
+    expect(Object.keys(rail).length).toBeGreaterThan(200);
     expect(Object.keys(door).some((key) => key.startsWith("auth."))).toBe(true);
     expect(Object.keys(later).some((key) => key.startsWith("dta."))).toBe(true);
     expect([textPartOf("auth.login"), textPartOf("auth.password"), textPartOf("settings.country.unset"), textPartOf("settings.title")]).toEqual(["start", "door", "start", "later"]);
+  });
+});
+
+describe("a locale fetched after the start", () => {
+  it("brings its rail's names with its start part; Persian's come on their own", async () => {
+    vi.resetModules();
+    const fresh = await import("./textTables");
+    expect(fresh.textPartLoaded("fa", "rail")).toBe(false);
+    await fresh.loadLocaleTexts("ar");
+    expect(fresh.textPartLoaded("ar", "rail")).toBe(true);
+    expect(textLookup(fresh.localeTexts("ar")!).get("nav.aichat")).toBe(lookupMessage(buildMessages("ar"), "nav.aichat"));
+    await fresh.loadTextPart("fa", "rail");
+    expect(fresh.tableTranslator("fa", fresh.localeTexts("fa")!, undefined)("nav.aichat")).toBe(lookupMessage(buildMessages("fa"), "nav.aichat"));
   });
 });
 

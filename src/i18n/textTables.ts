@@ -4,7 +4,7 @@ import { lazyPiece, type LazyPiece } from "../services/lazyPiece";
 import { createStore } from "../services/store";
 import { localizeDigitsForLocale } from "./digits";
 import { isBuiltinLocale } from "./packLocales";
-import { textPartOf, type TextPart } from "./textParts";
+import { TEXT_PARTS, textPartOf, type TextPart } from "./textParts";
 import type { LocalePack } from "./translate";
 
 // The built-in dictionaries as the runtime reads them: one flat table per locale (whole key to
@@ -58,14 +58,23 @@ export function localeTexts(locale: string): LocaleTexts | undefined {
   return english ? englishOnlyTexts(english) : undefined;
 }
 
+function markPart(locale: string, part: TextPart): void {
+  const done = partsDone.get(locale) ?? new Set<TextPart>();
+  done.add(part);
+  partsDone.set(locale, done);
+}
+
+// A fetched locale's start part comes with its rail part: the rail's names are there whenever the
+// locale is shown. (Persian's rail part is fetched on its own, only when the rail needs it.)
 async function fetchStart(locale: string): Promise<Tables> {
-  if (isBuiltinLocale(locale)) {
-    const part = await textParts[locale].start();
-    return { own: toMap(part.own), base: part.rest && toMap(part.rest) };
-  }
-  const english = loadLocaleTexts("en");
-  const part = await textParts[locale].start();
-  return { own: toMap(part.own), base: (await english).own as Map<string, string> };
+  const english = isBuiltinLocale(locale) ? undefined : loadLocaleTexts("en");
+  const [part, rail] = await Promise.all([textParts[locale].start(), textParts[locale].rail()]);
+  const tables: Tables = english
+    ? { own: toMap(part.own), base: (await english).own as Map<string, string> }
+    : { own: toMap(part.own), base: part.rest && toMap(part.rest) };
+  addPart(tables, rail);
+  markPart(locale, "rail");
+  return tables;
 }
 
 /**
@@ -112,9 +121,7 @@ export function loadTextPart(locale: string, part: TextPart): Promise<void> {
       const tables = (await loadLocaleTexts(id)) as Tables;
       const [texts] = await Promise.all([textParts[id][part](), isBuiltinLocale(id) ? undefined : loadTextPart("en", part)]);
       addPart(tables, texts);
-      const done = partsDone.get(id) ?? new Set<TextPart>();
-      done.add(part);
-      partsDone.set(id, done);
+      markPart(id, part);
       textsRevision.set((n) => n + 1);
     })().finally(() => partsPending.delete(key));
     partsPending.set(key, load);
@@ -144,7 +151,7 @@ export function textPartPiece(locale: string, part: TextPart): LazyPiece<true> {
 export function tableTranslator(locale: string, texts: LocaleTexts, pack: LocalePack | undefined): (key: string, fallback?: string) => string {
   const { own, base } = texts;
   const fromPack = locale === "en" ? undefined : pack;
-  const awaiting = textPartLoaded(locale, "door") && textPartLoaded(locale, "later") ? null : locale;
+  const awaiting = TEXT_PARTS.every((part) => textPartLoaded(locale, part)) ? null : locale;
   const missed = (key: string) => {
     if (awaiting === null) return;
     const part = textPartOf(key);
@@ -187,7 +194,7 @@ export function loadPageTexts(): Promise<void> {
   } catch {
     /* no document: Persian */
   }
-  return Promise.all([loadTextPart(locale, "door"), loadTextPart(locale, "later")]).then(
+  return Promise.all(TEXT_PARTS.map((part) => loadTextPart(locale, part))).then(
     () => undefined,
     () => undefined,
   );

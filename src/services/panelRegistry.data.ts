@@ -6,6 +6,9 @@ import type { PanelId } from "./panelTypes";
 /** Built into the launcher: always stable, visible, enabled, and available unless the manifest says otherwise. */
 export const CORE_PANEL_IDS: readonly PanelId[] = ["dashboard", "discover", "account", "settings", "inbox", "support", "legal"];
 
+/** The enabled set a first start after the rail redesign begins with. */
+export const MIGRATED_ENABLED_PANELS: readonly PanelId[] = ["browser", "email"];
+
 export const BETA_PANEL_IDS: readonly PanelId[] = [
   "animation-mocap-studio",
   "api-gateway",

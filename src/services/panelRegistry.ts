@@ -7,6 +7,7 @@ import {
   COUNTRY_RESTRICTED_PANELS,
   DESKTOP_ONLY_PANELS,
   DEV_PANEL_IDS,
+  MIGRATED_ENABLED_PANELS,
   PANEL_ALIASES,
   PANEL_ISSUES,
   PANEL_REDIRECTS,
@@ -79,8 +80,6 @@ export const PANEL_MANIFEST_KEY = "pelmo.panels.manifest.v1";
 export const MINRAIL_MIGRATION_KEY = "pelmo.panels.migrated.minrail.v1";
 /** The country store's key; the registry only reads it at start. */
 const COUNTRY_KEY = "pelmo.country.v1";
-/** What a first start after the rail redesign begins with. */
-const MIGRATED_ENABLED: readonly PanelId[] = ["browser", "email"];
 
 const CHANNEL_RANK: Record<PanelReleaseChannel, number> = { stable: 0, beta: 1, dev: 2 };
 const REMOTE_VALUES: readonly RemoteAvailability[] = ["coming-soon", "available", "maintenance", "retired"];
@@ -141,7 +140,7 @@ let enabled = readIdSet(ENABLED_PANELS_KEY, true);
 const favorites = readIdSet(FAVORITE_PANELS_KEY, false);
 let manifest = asManifest(localStore.getJson<unknown>(PANEL_MANIFEST_KEY, null));
 if (!localStore.has(MINRAIL_MIGRATION_KEY)) {
-  enabled = new Set(MIGRATED_ENABLED);
+  enabled = new Set(MIGRATED_ENABLED_PANELS);
   localStore.setJson(ENABLED_PANELS_KEY, [...enabled]);
   localStore.setText(MINRAIL_MIGRATION_KEY, "1");
 }

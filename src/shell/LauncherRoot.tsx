@@ -16,6 +16,7 @@ import { isPageOnHttp } from "../services/serverBase";
 import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
 import { localStore } from "../services/storage";
 import { isLocalShell, redirectTo, safeNextPath } from "./launchLocation";
+import { startRailNeedsRailTexts } from "./railPanels";
 import { OPEN_CONSENT_EVENT } from "./LegalFooter";
 
 export const GUEST_KEY = "pelmo.entry.guest";
@@ -99,6 +100,7 @@ export function LauncherRoot() {
   const [entryNeeded, setEntryNeeded] = useState<boolean | null>(isHostedWeb ? null : false);
   const [serverUnreachable, setServerUnreachable] = useState<boolean | null>(null);
   const [retrying, setRetrying] = useState(false);
+  const [appDrawn, setAppDrawn] = useState(false);
   const lockedRef = useRef(false);
 
   // The page carries the decided locale before the translation provider mounts, so the first
@@ -124,6 +126,7 @@ export function LauncherRoot() {
     const guess = resolveInitialLocale({ browser: browserLanguage(), fallback: DEFAULT_LOCALE });
     void loadLocaleTexts(guess).catch(() => undefined);
     if (gateLikely() || !consentDecided()) void loadTextPart(guess, "door").catch(() => undefined);
+    if (!gateLikely() && startRailNeedsRailTexts()) void loadTextPart(guess, "rail").catch(() => undefined);
     void initAuthSession();
     (async () => {
       try {
@@ -138,6 +141,7 @@ export function LauncherRoot() {
         const resolved = resolveInitialLocale({ saved: hostSettings.locale, system, browser: browserLanguage(), fallback: "fa" });
         const locked = geo?.persian_locked === true;
         const chosen = locked ? "fa" : resolved;
+        if (!gateLikely() && startRailNeedsRailTexts()) void loadTextPart(chosen, "rail").catch(() => undefined);
         await loadLocaleTexts(chosen).catch(() => undefined);
         if (!alive) return;
         lockedRef.current = locked;
@@ -249,6 +253,12 @@ export function LauncherRoot() {
   const ConsentDialog = useLazyPiece(consentPiece, consentShown)?.ConsentDialog;
   // The gate and the dialog are drawn with their own texts, not with their fallbacks first.
   const doorTexts = useLazyPiece(textPartPiece(locale, "door"), gateShown || consentShown) !== null;
+  // So is the App's rail, when it starts with panels whose names are in the rail part; once drawn,
+  // the App stays (a later language's names come with its texts).
+  const railWanted = appShown && !appDrawn && startRailNeedsRailTexts();
+  const railTexts = useLazyPiece(textPartPiece(locale, "rail"), railWanted) !== null || !railWanted;
+  const appReady = App !== undefined && railTexts;
+  if (appReady && !appDrawn) setAppDrawn(true);
 
   const splash = splashVisible ? <WelcomeSplash locale={locale} appReady={prefsReady && consentResolved} onDone={() => setSplashVisible(false)} /> : null;
 
@@ -284,7 +294,7 @@ export function LauncherRoot() {
   } else if (consentResolved) {
     body = (
       <>
-        {App ? <App /> : startPlaceholder}
+        {App && appReady ? <App /> : startPlaceholder}
         {consentReopened && ConsentDialog && doorTexts ? <ConsentDialog forceOpen onResolved={() => setConsentReopened(false)} /> : null}
       </>
     );

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactEl
 import { useI18n } from "../i18n/I18nProvider";
 import { fillPlaceholders } from "../i18n/translate";
 import { subscribeUnread, type UnreadMap } from "../services/notificationPrefs";
-import { CORE_PANEL_IDS, isPanelEnabled, isPanelVisible, usePanelRegistry } from "../services/panelRegistry";
+import { CORE_PANEL_IDS, usePanelRegistry } from "../services/panelRegistry";
 import type { PanelId } from "../services/panelTypes";
 import { localStore } from "../services/storage";
-import { navRailOrder } from "./navRailOrder";
 import { allPanelIcons, panelIcons, usePanelIcons } from "./panelIcons";
+import { railPanelIds } from "./railPanels";
 import { tabLabel } from "./tabTitles";
 
 export const NAV_COLLAPSED_KEY = "pelmo.nav.collapsed.v1";
@@ -19,11 +19,6 @@ export interface PelmoNavProps {
   onChange: (tab: PanelId) => void;
   revealAll: boolean;
   isAdmin: boolean;
-}
-
-/** The ids the rail lists, in its fixed order. */
-export function railPanelIds(active: PanelId, revealAll: boolean): PanelId[] {
-  return navRailOrder.filter((id) => isPanelVisible(id) && (revealAll || CORE.has(id) || isPanelEnabled(id) || id === active));
 }
 
 /** A badge's text: the count, or "99+" above 99. */
