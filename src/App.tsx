@@ -18,7 +18,7 @@ import { countInboxUnread, syncInboxBadge } from "./services/inbox";
 import { useIntent } from "./services/intentBus";
 import type { Aoi } from "./services/mapDefaults";
 import { clearPanelUnread, pullNotificationPrefs } from "./services/notificationPrefs";
-import { loadPanelManifest, pullPanelPrefs, resolvePanelRedirect, setViewerChannel, usePanelRegistry } from "./services/panelRegistry";
+import { isReleaseKnown, loadPanelManifest, pullPanelPrefs, releaseListPiece, resolvePanelRedirect, setViewerChannel, usePanelRegistry } from "./services/panelRegistry";
 import type { PanelId, PanelState } from "./services/panelTypes";
 import { pullPresence, startPresence, stopPresence } from "./services/presence";
 import { loadAfterFirstScreen, markFirstScreen } from "./services/firstScreen";
@@ -708,8 +708,11 @@ function TabPage(props: TabPageProps) {
   // The frame of a page outside the stage is drawn with the sheets' later parts.
   const framed = useLazyPiece(laterSheetsPiece, !stage) !== null;
   const installs = useLazyPiece(installsPiece, !shellPages.includes(tab));
+  // A panel off the rail is gated once its release status is known.
+  const releaseKnown = useLazyPiece(releaseListPiece, !isReleaseKnown(tab)) !== null || isReleaseKnown(tab);
 
   const fallback = wideColumn(<div className="panel-loading">{t("common.loading", "Loading…")}</div>);
+  if (!releaseKnown) return fallback;
   if (state !== "enabled") {
     return <Suspense fallback={fallback}>{wideColumn(<PanelGate tab={tab} state={state} name={name} icon={icons[tab]} />)}</Suspense>;
   }

@@ -12,17 +12,20 @@ import {
   PANEL_ISSUES,
   PANEL_REDIRECTS,
   PHONE_SUBSTITUTE_PANELS,
+  RAIL_UNRELEASED_PANELS,
   REGISTRY_PROBED_AT,
 } from "./panelRegistry.data";
+import { navRailOrder } from "../shell/navRailOrder";
+import { loadAfterFirstScreen } from "./firstScreen";
+import { lazyPiece } from "./lazyPiece";
 import type { PanelId, PanelReleaseChannel, PanelState, RemoteAvailability } from "./panelTypes";
 import { requestWithToken, sendRequest, type ServerAnswer } from "./request";
 import { getServerBase } from "./serverBase";
 import { serverApi } from "./serverApi";
-import { STABLE_PANEL_IDS } from "./stablePanels.data";
 import { localStore } from "./storage";
 import { createListenerSet } from "./store";
 
-export { CORE_PANEL_IDS, STABLE_PANEL_IDS };
+export { CORE_PANEL_IDS };
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -94,7 +97,6 @@ const DESKTOP_ONLY = new Set<PanelId>(DESKTOP_ONLY_PANELS);
 
 const releaseTable = new Map<PanelId, PanelReleaseChannel>();
 for (const [list, channel] of [
-  [STABLE_PANEL_IDS, "stable"],
   [BETA_PANEL_IDS, "beta"],
   [DEV_PANEL_IDS, "dev"],
 ] as const) {
@@ -102,6 +104,32 @@ for (const [list, channel] of [
 }
 
 const isCore = (id: PanelId) => CORE.has(id);
+
+// The rail's panels are known from the start, so the first screen never waits for the stable list:
+// each one the beta and dev lists (directly or through its alias) and the unreleased list leave is
+// stable. The whole stable list follows after the first screen.
+const UNRELEASED_ON_RAIL = new Set<PanelId>(RAIL_UNRELEASED_PANELS);
+for (const id of navRailOrder) {
+  const alias = own(PANEL_ALIASES, id);
+  if (isCore(id) || releaseTable.has(id) || (alias && releaseTable.has(alias))) continue;
+  releaseTable.set(id, UNRELEASED_ON_RAIL.has(id) ? "dev" : "stable");
+}
+
+/** The whole stable list, fetched after the first screen, or by the first view that needs it. */
+export const releaseListPiece = lazyPiece(async () => {
+  const { STABLE_PANEL_IDS } = await import("./stablePanels.data");
+  for (const id of STABLE_PANEL_IDS) releaseTable.set(id, "stable");
+  notifyRegistry();
+  return STABLE_PANEL_IDS;
+});
+loadAfterFirstScreen(releaseListPiece.load);
+
+/** Whether the panel's release status is settled: a rail panel's always is, any other's once the stable list is there. */
+export function isReleaseKnown(id: PanelId): boolean {
+  if (releaseListPiece.current() || isCore(id) || releaseTable.has(id)) return true;
+  const alias = own(PANEL_ALIASES, id);
+  return !!alias && releaseTable.has(alias);
+}
 
 // ---------------------------------------------------------------------------------------------
 // Stored records, read once at load (in this order; nothing notifies during load)
@@ -177,7 +205,11 @@ export function getReleaseStatus(id: PanelId): PanelReleaseChannel {
   const direct = releaseTable.get(id);
   if (direct) return direct;
   const target = own(PANEL_ALIASES, id);
-  return (target && releaseTable.get(target)) || "dev";
+  const status = target && releaseTable.get(target);
+  if (status) return status;
+  // Not known before the stable list arrives: "dev" until then, and the list is fetched.
+  if (!releaseListPiece.current()) void releaseListPiece.load().catch(() => undefined);
+  return "dev";
 }
 
 export function getViewerChannel(): PanelReleaseChannel {
@@ -225,8 +257,9 @@ export function getRegistryProbedAt(): string {
   return REGISTRY_PROBED_AT;
 }
 
+/** The lists' lengths; the stable one counts once the stable list is there (`releaseListPiece`). */
 export function getReleaseCounts(): ReleaseCounts {
-  return { stable: STABLE_PANEL_IDS.length, beta: BETA_PANEL_IDS.length, dev: DEV_PANEL_IDS.length };
+  return { stable: releaseListPiece.current()?.length ?? 0, beta: BETA_PANEL_IDS.length, dev: DEV_PANEL_IDS.length };
 }
 
 export function phoneSubstitutePanel(id: PanelId): PanelId | "" {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type RefObject } from "react";
 import { useI18n } from "../i18n/I18nProvider";
 import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
+import { releaseListPiece } from "../services/panelRegistry";
 import type { PanelId } from "../services/panelTypes";
 import { laterSheetsPiece } from "../styles/sheetOrder";
 import { allPanelIcons } from "./panelIcons";
@@ -27,6 +28,7 @@ export const commandPalettePiece = lazyPiece(async () => {
     import("../discover/serviceSearch"),
     allPanelIcons.load(),
     laterSheetsPiece.load(),
+    releaseListPiece.load(),
   ]);
   return body;
 });

@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType } from "react";
 import { loadPageTexts } from "../i18n/textTables";
+import { releaseListPiece } from "../services/panelRegistry";
 import { laterSheetsPiece } from "../styles/sheetOrder";
 
 // Pages whose import failed, each with the step that makes its next render import again.
@@ -8,12 +9,13 @@ const failedPages = new Set<() => void>();
 /**
  * A page loaded on first render, like `React.lazy`, except that a failed import can be tried
  * again: it keeps failing (the page boundary shows its card) until `retryFailedPages` runs. The
- * page is drawn once the sheets of later pages and all of its language's texts are there too.
+ * page is drawn once the sheets of later pages, all of its language's texts and the whole stable
+ * list of panels are there too.
  */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
   const make = () =>
     lazy(() =>
-      Promise.all([load(), laterSheetsPiece.load(), loadPageTexts()]).then(([page]) => page, (error: unknown) => {
+      Promise.all([load(), laterSheetsPiece.load(), loadPageTexts(), releaseListPiece.load()]).then(([page]) => page, (error: unknown) => {
         failedPages.add(reset);
         throw error;
       }),
