@@ -1,7 +1,6 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import {
-  COUNTRIES,
   COUNTRY_STORAGE_KEY,
   CountryProvider,
   countryFlagUrl,
@@ -11,6 +10,8 @@ import {
   storeCountry,
   useCountry,
 } from "./countries";
+import { COUNTRIES } from "./countries.data";
+import { COUNTRY_CODES } from "./countryCodes.data";
 import { DIAL_CODES, findDialCode, flagEmoji } from "./dialCodes";
 import { subscribeIntent } from "./intentBus";
 import { getRegistryCountry } from "./panelRegistry";
@@ -18,6 +19,10 @@ import { getRegistryCountry } from "./panelRegistry";
 const ZWNJ = "\u200c";
 
 describe("the country table", () => {
+  it("has the start-up's codes, in its order", () => {
+    expect(COUNTRIES.map((c) => c.code)).toEqual(COUNTRY_CODES);
+  });
+
   it("holds 222 countries and 76 dial codes, each code once", () => {
     expect(COUNTRIES).toHaveLength(222);
     expect(new Set(COUNTRIES.map((c) => c.code)).size).toBe(222);
