@@ -3,6 +3,7 @@
 import { performance } from "node:perf_hooks";
 import { buildMessages } from "../src/i18n/messages";
 import { loadLocaleTexts, loadTextPart, localeTexts, tableTranslator } from "../src/i18n/textTables";
+import { TEXT_PARTS } from "../src/i18n/textParts";
 import { fillPlaceholders, translate } from "../src/i18n/translate";
 
 const BUDGET_RATIO = 5;
@@ -33,7 +34,7 @@ interface TextFigures {
 
 async function measureTexts(locale = "fa"): Promise<TextFigures> {
   await loadLocaleTexts(locale);
-  await Promise.all([loadTextPart(locale, "door"), loadTextPart(locale, "later")]);
+  await Promise.all(TEXT_PARTS.map((part) => loadTextPart(locale, part)));
   const texts = localeTexts(locale)!;
   const t = tableTranslator(locale, texts, undefined);
   const table = new Map([...(texts.base ?? []), ...texts.own]);

@@ -69,6 +69,28 @@ test.describe("what a first screen loads", () => {
     expect(pieces(seen, "RegistrationForm")).toEqual([]);
   });
 
+  test("the first rail's names, release status and country come with the first screen; the other panels' names only for a rail that shows them", async ({ page, request, standIn }) => {
+    void standIn;
+    await returningPersianVisitor(page, request);
+    await page.addInitScript(() => localStorage.setItem("pelmo.country.v1", "IR"));
+    await withoutIdleTime(page);
+    const seen = fileRequests(page);
+    await page.goto(`${SERVED_ORIGIN}/`);
+    await firstScreenDrawn(page);
+    await expect(page.locator('[data-tour-nav="email"]')).toBeVisible();
+    await expect(page.locator('[data-tour-nav="aichat"]')).toHaveCount(0);
+    await expect(page.locator(".qv-country-btn__code")).toHaveText("IR");
+    for (const name of ["texts-fa-rail", "stablePanels\\.data", "countries\\.data"]) expect(pieces(seen, name), name).toEqual([]);
+
+    await page.addInitScript(() => localStorage.setItem("pelmo.panels.enabled.v1", JSON.stringify(["email", "aichat"])));
+    await page.reload();
+    await firstScreenDrawn(page);
+    // The first screen draws it with its name, never with its id first.
+    expect(await page.locator('[data-tour-nav="aichat"] .qv-nav-label').textContent()).toBe("گفتگو با هوش مصنوعی");
+    expect(pieces(seen, "texts-fa-rail")).toHaveLength(1);
+    expect(pieces(seen, "stablePanels\\.data")).toEqual([]);
+  });
+
   test("choosing Arabic loads the Arabic texts once", async ({ page, request, standIn }) => {
     void standIn;
     await returningPersianVisitor(page, request);

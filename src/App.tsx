@@ -102,7 +102,7 @@ const QualityReportSlot = lazyNamedPage(() => import("./shell/QualityReportSlot"
 /** An overlay loaded on first use; one whose code cannot load shows nothing. */
 function lazyOverlay<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const nothing: ComponentType<P> = () => null;
-  return lazy(() => Promise.all([load(), laterSheetsPiece.load(), loadPageTexts()]).then(([component]) => ({ default: component }), () => ({ default: nothing })));
+  return lazy(() => Promise.all([load(), laterSheetsPiece.load(), loadPageTexts(), releaseListPiece.load()]).then(([component]) => ({ default: component }), () => ({ default: nothing })));
 }
 const PersonaOnboarding = lazyOverlay(() => import("./discover/PersonaOnboarding").then((m) => m.PersonaOnboarding));
 const UpdateBanner = lazyOverlay(() => import("./windows/UpdateBanner").then((m) => m.UpdateBanner));
