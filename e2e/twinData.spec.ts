@@ -47,12 +47,10 @@ test("fetching an area waits out a 429 on the first mirror and takes the second'
   await expect.poll(async () => (await standIn.records("overpass")).length).toBe(1);
   await page.clock.runFor(2_900);
   expect(await standIn.records("overpass")).toHaveLength(1);
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return page.evaluate(() => (window as unknown as TwinWindow).outcome);
-    })
-    .toBeTruthy();
+  // Advancing the clock only up to the second ask keeps the measured wait free of real latency.
+  await page.clock.runFor(100);
+  await expect.poll(async () => (await standIn.records("overpass")).length).toBe(2);
+  await expect.poll(() => page.evaluate(() => (window as unknown as TwinWindow).outcome)).toBeTruthy();
 
   const outcome = (await page.evaluate(() => (window as unknown as TwinWindow).outcome)) as NonNullable<TwinWindow["outcome"]>;
   expect(outcome.elements).toBe(162);
