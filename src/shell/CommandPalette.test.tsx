@@ -254,7 +254,8 @@ describe("CommandPalette in Persian over the built-in catalog", () => {
 
   it("shows the panels' names in Persian and finds the maps for «نقشه»", async () => {
     renderPalette(true, inPersian);
-    await waitFor(() => expect(rowOf("تنظیمات")).toBeTruthy(), { timeout: 10_000 });
+    // Over the whole catalog's rows a query by role takes seconds per try; the names are read directly.
+    await waitFor(() => expect(rowNames()).toContain("تنظیمات"), { timeout: 10_000 });
     fireEvent.change(input(), { target: { value: "نقشه" } });
     expect(rowNames()).toContain("نقشه‌ها");
     expect(rowNames().length).toBeGreaterThan(1);
