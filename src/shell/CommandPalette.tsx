@@ -1,5 +1,6 @@
 import { useEffect, useRef, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type RefObject } from "react";
 import { useI18n } from "../i18n/I18nProvider";
+import { loadTextPart } from "../i18n/textTables";
 import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
 import { releaseListPiece } from "../services/panelRegistry";
 import type { PanelId } from "../services/panelTypes";
@@ -29,6 +30,8 @@ export const commandPalettePiece = lazyPiece(async () => {
     allPanelIcons.load(),
     laterSheetsPiece.load(),
     releaseListPiece.load(),
+    // The rail's panels' names, which the first screen may have left to their own part.
+    loadTextPart(document.documentElement.lang || "fa", "rail"),
   ]);
   return body;
 });
