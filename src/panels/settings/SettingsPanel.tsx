@@ -65,6 +65,13 @@ export default function SettingsPanel({ settings, onSettingsChange, onSave, disa
     };
   }, []);
 
+  // The "saved" label's timer ends with the page, so it never sets state after an unmount.
+  const savedTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = savedTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
   const save = () => {
     const record = latest.current;
     const twinEmpty = Object.keys(twinSettingsPayload(record)).length === 0;
@@ -73,7 +80,11 @@ export default function SettingsPanel({ settings, onSettingsChange, onSave, disa
       (twinSynced) => {
         if (twinSynced || twinEmpty) {
           setSaved(true);
-          setTimeout(() => setSaved(false), SAVED_LABEL_MS);
+          const timer = setTimeout(() => {
+            savedTimers.current.delete(timer);
+            setSaved(false);
+          }, SAVED_LABEL_MS);
+          savedTimers.current.add(timer);
         } else {
           setSaved(false);
           setFailure("twin");
