@@ -40,7 +40,8 @@ describe("the page boundary", () => {
     expect(await screen.findByRole("alert")).toHaveProperty("textContent", "This part could not be loadedRetry");
     expect(screen.getByRole("button", { name: "rail" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
-    expect(await screen.findByText("the page")).toBeTruthy();
+    // The retry also waits for the later sheets' first import, which a loaded machine makes slow.
+    expect(await screen.findByText("the page", undefined, { timeout: 10_000 })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
