@@ -4,11 +4,11 @@ import tseslint from "typescript-eslint";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "node_modules", "test-results", "playwright-report", "coverage"] },
+  { ignores: ["dist", "dist-e2e", "dist-bench", "dist-bench-empty", "node_modules", "test-results", "playwright-report", "coverage", ".pelmo-build"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ["src/**/*.{ts,tsx}", "e2e/pages/**/*.{ts,tsx}"],
+    files: ["src/**/*.{ts,tsx}", "e2e/pages/**/*.{ts,tsx}", "bench/emptyPage/**/*.tsx"],
     languageOptions: { globals: globals.browser },
     plugins: { "react-hooks": reactHooks },
     rules: {

@@ -5,6 +5,8 @@ import { type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { PHONE_PAGE_SCHEMES, QC_WIDGET_PATH } from "./src/services/platformNames.ts";
 import { standInOverpassEndpoints } from "./devserver/overpassMirrors.ts";
+import { buildOutput, minifiedSheets } from "./scripts/buildOutput.ts";
+import { pelmoTextTables } from "./scripts/textTablesPlugin.ts";
 
 // Build settings come from the environment (README: "Build settings").
 const env = (name: string, fallback = "") => (process.env[name] ?? fallback).trim();
@@ -51,6 +53,22 @@ const OVERPASS_ENDPOINTS = listSetting("OVERPASS_ENDPOINTS").length
 const CLIENT_VERSION = "3.0.0.82";
 const SW_FILE = "sw.js";
 
+// Pieces loaded on demand that are named for what they hold (README: "Loading on demand").
+const PIECE_NAMES: Readonly<Record<string, string>> = {
+  "src/discover/platformCatalog.ts": "catalog",
+  "src/discover/serviceSearch.ts": "search",
+};
+
+/** A chunk's name in its file name: a named piece, a locale's texts ("texts-fa-later"), else its own. */
+function pieceName(chunk: { name: string; moduleIds: readonly string[] }): string {
+  const ids = chunk.moduleIds.map((id) => id.replace(/\\/g, "/"));
+  const named = Object.entries(PIECE_NAMES).find(([module]) => ids.some((id) => id.endsWith(`/${module}`)));
+  if (named) return named[1];
+  const texts = ids.find((id) => id.includes("virtual:pelmo-texts/"));
+  if (texts) return `texts-${texts.slice(texts.indexOf("virtual:pelmo-texts/") + "virtual:pelmo-texts/".length).replace("/", "-")}`;
+  return chunk.name.replace(/[^A-Za-z0-9.-]+/g, "-");
+}
+
 /** Fills the page's boot script and the offline worker with the build's own values. */
 function pelmoPage(): Plugin {
   return {
@@ -87,7 +105,7 @@ function fontLicence(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pelmoPage(), fontLicence()],
+  plugins: [react(), pelmoPage(), fontLicence(), pelmoTextTables(), minifiedSheets(), buildOutput()],
   define: {
     __DEFAULT_SERVER_ORIGIN__: JSON.stringify(DEFAULT_SERVER_ORIGIN),
     __OWN_DOMAIN__: JSON.stringify(OWN_DOMAIN),
@@ -102,6 +120,8 @@ export default defineConfig({
   },
   build: {
     outDir: "dist",
+    // The browsers the launcher serves preload modules themselves; no polyfill ships.
+    modulePreload: { polyfill: false },
     emptyOutDir: true,
     sourcemap: false,
     rollupOptions: {
@@ -109,7 +129,7 @@ export default defineConfig({
       output: {
         hashCharacters: "base36",
         entryFileNames: "bundle.[hash].js",
-        chunkFileNames: (chunk) => `chunk.${chunk.name.replace(/[^A-Za-z0-9.-]+/g, "-")}.[hash].js`,
+        chunkFileNames: (chunk) => `chunk.${pieceName(chunk)}.[hash].js`,
         assetFileNames: "assets/[name].[hash][extname]",
       },
     },

@@ -9,7 +9,8 @@ import { normalizeSearchText, searchServices, serviceSynonymText, serviceSynonym
 import { anchorRows, syntheticCatalog } from "./syntheticCatalog";
 
 interface BenchQuery {
-  kind: "fa" | "ar-kbd" | "en";
+  /** fa, Arabic keyboard, English, or a query a person types that the synonyms were not written from. */
+  kind: "fa" | "ar-kbd" | "en" | "human";
   text: string;
   /** Any of these tabs in the top three counts as found. */
   expect: string[];
@@ -47,12 +48,26 @@ const queries: BenchQuery[] = [
   { kind: "en", text: "video meeting", expect: ["meet"] },
   { kind: "en", text: "password manager", expect: ["vault"] },
   { kind: "en", text: "invoices", expect: ["invoicing"] },
+  // Typed as people type: typos, two-letter words, Persian digits, brand names. None of them is
+  // a phrase of the synonym table.
+  { kind: "human", text: "نقسه", expect: ["maps", "map2d"] },
+  { kind: "human", text: "آب و حوا", expect: ["weather"] },
+  { kind: "human", text: "تی وی", expect: ["tv", "iptv"] },
+  { kind: "human", text: "جی پی اس", expect: ["navigation", "maps", "map2d"] },
+  { kind: "human", text: "۳ بعدی", expect: ["viewers", "world", "blender", "geo3d", "cad"] },
+  { kind: "human", text: "کد ۲ مرحله ای", expect: ["authenticator", "two-factor-guide"] },
+  { kind: "human", text: "قران", expect: ["quran"] },
+  { kind: "human", text: "ویزا", expect: ["visa-requirements"] },
+  { kind: "human", text: "اسنپ", expect: ["taxi"] },
+  { kind: "human", text: "واتساپ", expect: ["messenger"] },
 ];
+
+/** Rounds of the whole typing run, the same for every engine: warm-up rounds first, then timed ones. */
+const WARM_UP_ROUNDS = 1;
+const ROUNDS = 3;
 
 interface Engine {
   name: string;
-  /** Timed rounds of the whole typing run, after as many warm-up rounds. */
-  rounds: number;
   build: (rows: readonly CatalogService[]) => (query: string) => string[];
 }
 
@@ -69,7 +84,6 @@ const rowText = (row: CatalogService) =>
 const engines: Engine[] = [
   {
     name: "Pelmo search",
-    rounds: 15,
     build: (rows) => {
       searchServices("گرم‌کردن", rows);
       return (query) => searchServices(query, rows, 3).matches.map((m) => m.tab);
@@ -77,7 +91,6 @@ const engines: Engine[] = [
   },
   {
     name: "FlexSearch",
-    rounds: 15,
     build: (rows) => {
       const index = new FlexSearch.Index({ tokenize: "forward", encode: foldWords });
       rows.forEach((row, i) => index.add(i, rowText(row)));
@@ -87,7 +100,6 @@ const engines: Engine[] = [
   },
   {
     name: "Fuse.js",
-    rounds: 1,
     build: (rows) => {
       const docs = rows.map((row) => ({
         syn: foldWords(serviceSynonymText(row.id, row.tab)).join(" "),
@@ -118,16 +130,31 @@ function keystrokes(text: string): string[] {
   return out;
 }
 
-function timeTyping(run: (query: string) => string[], inputs: string[], count: number): number {
+interface Typing {
+  /** Median of the rounds' whole typing runs, ms. */
+  typingMs: number;
+  /** Over every keystroke of the timed rounds, µs. */
+  meanUs: number;
+  p95Us: number;
+}
+
+function timeTyping(run: (query: string) => string[], inputs: string[]): Typing {
   const rounds: number[] = [];
-  for (let r = 0; r < count * 2; r += 1) {
+  const keystrokes: number[] = [];
+  for (let r = 0; r < WARM_UP_ROUNDS + ROUNDS; r += 1) {
+    const timed = r >= WARM_UP_ROUNDS;
     const start = performance.now();
-    for (const input of inputs) run(input);
-    const took = performance.now() - start;
-    if (r >= count) rounds.push(took); // the first half warms the engine up
+    for (const input of inputs) {
+      const began = performance.now();
+      run(input);
+      if (timed) keystrokes.push(performance.now() - began);
+    }
+    if (timed) rounds.push(performance.now() - start);
   }
   rounds.sort((a, b) => a - b);
-  return rounds[Math.floor(rounds.length / 2)];
+  keystrokes.sort((a, b) => a - b);
+  const mean = keystrokes.reduce((sum, k) => sum + k, 0) / keystrokes.length;
+  return { typingMs: rounds[Math.floor(rounds.length / 2)], meanUs: mean * 1000, p95Us: keystrokes[Math.ceil(keystrokes.length * 0.95) - 1] * 1000 };
 }
 
 function benchCatalog(title: string, rows: readonly CatalogService[]) {
@@ -138,26 +165,27 @@ function benchCatalog(title: string, rows: readonly CatalogService[]) {
     const buildStart = performance.now();
     const run = engine.build(withTab);
     const buildMs = performance.now() - buildStart;
-    const typingMs = timeTyping(run, inputs, engine.rounds);
+    const typing = timeTyping(run, inputs);
     const hits = queries.map((q) => run(q.text));
-    return { engine, buildMs, typingMs, hits };
+    return { engine, buildMs, ...typing, hits };
   });
   const ours = results[0];
-  console.log("\nengine          index ms   typing ms   µs/keystroke   ratio to Pelmo");
+  console.log(`\n${ROUNDS} timed rounds after ${WARM_UP_ROUNDS} warm-up round for every engine`);
+  console.log("engine          index ms   typing ms   µs/keystroke mean   p95   ratio to Pelmo");
   for (const r of results) {
     console.log(
-      `${r.engine.name.padEnd(15)} ${r.buildMs.toFixed(1).padStart(8)}   ${r.typingMs.toFixed(2).padStart(9)}   ${((r.typingMs * 1000) / inputs.length).toFixed(1).padStart(12)}   ${(r.typingMs / ours.typingMs).toFixed(2).padStart(10)}×`,
+      `${r.engine.name.padEnd(15)} ${r.buildMs.toFixed(1).padStart(8)}   ${r.typingMs.toFixed(2).padStart(9)}   ${r.meanUs.toFixed(1).padStart(17)}   ${r.p95Us.toFixed(1).padStart(5)}   ${(r.typingMs / ours.typingMs).toFixed(2).padStart(10)}×`,
     );
   }
 
   console.log("\nrecall (expected tab in the top three):");
-  const persian = queries.filter((q) => q.kind !== "en");
+  const persian = queries.filter((q) => q.kind === "fa" || q.kind === "ar-kbd");
   console.log(
     `  Persian script (fa and Arabic keyboard): ${results
       .map((r) => `${r.engine.name} ${persian.filter((q) => r.hits[queries.indexOf(q)].some((tab) => q.expect.includes(tab))).length}/${persian.length}`)
       .join("   ")}`,
   );
-  for (const kind of ["fa", "ar-kbd", "en"] as const) {
+  for (const kind of ["fa", "ar-kbd", "en", "human"] as const) {
     const line = results
       .map((r) => {
         const found = queries.filter((q, i) => q.kind === kind && r.hits[i].some((tab) => q.expect.includes(tab))).length;

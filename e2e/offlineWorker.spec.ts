@@ -37,7 +37,9 @@ test.describe("the offline cache worker", () => {
 
     const hits = async (path: string) => (await standIn.staticRequests()).filter((p) => p === path).length;
     const before = await hits(bundle);
-    await fetchText(page, bundle);
+    // Past the browser's own cache, which may keep a hashed file for good: the worker's miss goes
+    // to the server once, its hit never.
+    await fetchText(page, bundle, { cache: "no-store" });
     await fetchText(page, bundle);
     expect(await hits(bundle)).toBe(before + 1);
 

@@ -1,5 +1,6 @@
-// `npm test`: typecheck, lint, unit and component tests, build, then the end-to-end suite in
-// headless Chromium against the stand-in server. Ends with one "N passed, N failed" line.
+// `npm test`: typecheck, lint, unit and component tests, build, the first screens' size, then the
+// end-to-end suite in headless Chromium against the stand-in server. Ends with one "N passed, N
+// failed" line.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
@@ -73,6 +74,7 @@ const steps = [
   ["i18n", ["npm", "run", "-s", "i18n:check"], () => JSON.parse(readFileSync("package.json", "utf8")).scripts["i18n:check"]],
   ["unit", ["npx", "vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${vitestJson}`]],
   ["build", ["npx", "vite", "build", "--logLevel", "warn"]],
+  ["size", ["node", "--import", "tsx", "scripts/sizeBudget.ts"]],
   ["build test pages", ["npx", "vite", "build", "--config", "vite.e2e.config.ts", "--logLevel", "warn"], () => existsSync("vite.e2e.config.ts")],
   ["e2e", ["npx", "playwright", "test"]],
 ];

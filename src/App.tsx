@@ -18,15 +18,19 @@ import { countInboxUnread, syncInboxBadge } from "./services/inbox";
 import { useIntent } from "./services/intentBus";
 import type { Aoi } from "./services/mapDefaults";
 import { clearPanelUnread, pullNotificationPrefs } from "./services/notificationPrefs";
-import { loadPanelManifest, pullPanelPrefs, resolvePanelRedirect, setViewerChannel, usePanelRegistry } from "./services/panelRegistry";
+import { isReleaseKnown, loadPanelManifest, pullPanelPrefs, releaseListPiece, resolvePanelRedirect, setViewerChannel, usePanelRegistry } from "./services/panelRegistry";
 import type { PanelId, PanelState } from "./services/panelTypes";
 import { pullPresence, startPresence, stopPresence } from "./services/presence";
+import { loadAfterFirstScreen, markFirstScreen } from "./services/firstScreen";
+import { lazyPiece, useLazyPiece } from "./services/lazyPiece";
 import { takeStartupAccountState } from "./services/startupAccount";
 import { localStore } from "./services/storage";
+import { laterSheetsPiece } from "./styles/sheetOrder";
+import { loadPageTexts } from "./i18n/textTables";
 import { accessNeedFor, aiStageTabs, isAdminUser, shellPages, stageColumnModifiers, stageTabs, tabPanelState } from "./shell/accessGating";
 import { logoUrl } from "./shell/brand";
-import { CollabDock, collabDockTabs } from "./shell/CollabDock";
-import { CommandPalette } from "./shell/CommandPalette";
+import { collabDockTabs } from "./shell/collabDock.data";
+import { CommandPalette, commandPalettePiece } from "./shell/CommandPalette";
 import { CountryPicker } from "./shell/CountryPicker";
 import { EcosystemHero } from "./shell/EcosystemHero";
 import { EcosystemShell } from "./shell/EcosystemShell";
@@ -43,34 +47,29 @@ import {
   type GenerationState,
   type LauncherSettings,
 } from "./shell/launcherSettings";
-import { lazyPage } from "./shell/lazyPage";
+import { lazyNamedPage, lazyPage } from "./shell/lazyPage";
 import { LegalFooter } from "./shell/LegalFooter";
 import { PageBoundary } from "./shell/PageBoundary";
-import { installPanelAgentBridge } from "./shell/panelAgentBridge";
-import { panelIcons } from "./shell/panelIcons";
+import { usePanelIcons } from "./shell/panelIcons";
 import { PanelToastHost } from "./shell/PanelToastHost";
 import { PelmoNav } from "./shell/PelmoNav";
 import { PlatformPills } from "./shell/PlatformPills";
-import { QualityReportSlot } from "./shell/QualityReportSlot";
 import { nextTabHistory } from "./shell/tabHistory";
 import { OPEN_TAB_EVENT } from "./shell/tabRequests";
 import { tabLabel } from "./shell/tabTitles";
 import { VersionStrip } from "./shell/VersionStrip";
 import { YearBadge } from "./shell/YearBadge";
 import type { OfflineImportRequest } from "./twin/engine/geoFiles";
-import { importOfflineSite } from "./twin/engine/offlineImport";
-import { UnrealProjectBridge, type EnginePluginStatus } from "./twin/engine/unrealProjectBridge";
+import type { EnginePluginStatus } from "./twin/engine/unrealProjectBridge";
 import type { WorldControls } from "./twin/engine/WorldStatusBar";
 import { defaultWorldTwinConfig } from "./twin/engine/worldTwinConfig";
-import { loadTwinDataService } from "./twin/twinDataLoader";
 import { defaultWorldProjectConfig, openedProject, type WorldProject, type WorldProjectConfig } from "./twin/worldProject";
-import { AccessGate } from "./windows/AccessGate";
-import { isInstallable, logActivity, resumeInstalls } from "./windows/installManager";
-import { PanelGate } from "./windows/PanelGate";
-import { hasUpdateChannel } from "./windows/updateCheck";
+import { hasUpdateChannel } from "./windows/platform";
 import { useTouchLayout } from "./windows/useTouchLayout";
 import { getWindowsState, minimizeWindow, updateWindowsState } from "./windows/windowManager";
 import { WindowManagerView } from "./windows/WindowManagerView";
+import type { AccessGateProps } from "./windows/AccessGate";
+import type { PanelGateProps } from "./windows/PanelGate";
 import type { LegalDocId } from "./panels/legal/legalDocIds";
 import type { LegalPanelProps } from "./panels/legal/LegalPanel";
 import type { LauncherCardProps } from "./windows/LauncherCard";
@@ -88,11 +87,22 @@ const SupportPanel = lazyPage(() => import("./panels/support/SupportPanel"));
 const LauncherCard = lazyPage<LauncherCardProps>(() => import("./windows/LauncherCard").then((m) => ({ default: m.LauncherCard })));
 const ManagePanels = lazyPage<ManagePanelsProps>(() => import("./windows/ManagePanels").then((m) => ({ default: m.ManagePanels })));
 const LegalPanel = lazyPage<LegalPanelProps>(() => import("./panels/legal/LegalPanel").then((m) => ({ default: m.LegalPanel })));
+// The cards in place of a page the viewer cannot use yet.
+const PanelGate = lazyPage<PanelGateProps>(() => import("./windows/PanelGate").then((m) => ({ default: m.PanelGate })));
+const AccessGate = lazyPage<AccessGateProps>(() => import("./windows/AccessGate").then((m) => ({ default: m.AccessGate })));
+// Install states and the activity log: the first tab change, the installs' resumption or a page
+// that may be an installable panel fetches them.
+// The desktop engine's bridge, asked for its plug-in right after the first screen.
+const enginePiece = lazyPiece(() => import("./twin/engine/unrealProjectBridge").then(({ UnrealProjectBridge }) => new UnrealProjectBridge()));
+const installsPiece = lazyPiece(() => import("./windows/installManager"));
+const CollabDock = lazy(() => Promise.all([import("./shell/CollabDock"), laterSheetsPiece.load()]).then(([m]) => ({ default: m.CollabDock })));
+// Pages that only some tabs show come with the first tab that shows them.
+const QualityReportSlot = lazyNamedPage(() => import("./shell/QualityReportSlot").then((m) => m.QualityReportSlot));
 
 /** An overlay loaded on first use; one whose code cannot load shows nothing. */
 function lazyOverlay<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const nothing: ComponentType<P> = () => null;
-  return lazy(() => load().then((component) => ({ default: component }), () => ({ default: nothing })));
+  return lazy(() => Promise.all([load(), laterSheetsPiece.load(), loadPageTexts(), releaseListPiece.load()]).then(([component]) => ({ default: component }), () => ({ default: nothing })));
 }
 const PersonaOnboarding = lazyOverlay(() => import("./discover/PersonaOnboarding").then((m) => m.PersonaOnboarding));
 const UpdateBanner = lazyOverlay(() => import("./windows/UpdateBanner").then((m) => m.UpdateBanner));
@@ -155,7 +165,10 @@ export function App() {
   const [currentTab, setCurrentTab] = useState<PanelId>(startTab);
   const history = useRef<PanelId[]>([]);
   const backStep = useRef(false);
-  const [account, setAccount] = useState<AccountState | null>(null);
+  // The start-up's own answer about the account, while it still holds, is there for the first
+  // screen, so the start tab is never drawn first for nobody and then for the viewer.
+  const [account, setAccount] = useState<AccountState | null>(() => (getDesktopHost() ? null : takeStartupAccountState()));
+  const accountKnownAtStart = useRef(account !== null);
   const [authMode, setAuthMode] = useState<"login" | "register">("login");
   const [inboxUnread, setInboxUnread] = useState(0);
   const [drivePath, setDrivePath] = useState("/");
@@ -172,7 +185,6 @@ export function App() {
   const [worldConfig, setWorldConfig] = useState<WorldProjectConfig>(defaultWorldProjectConfig);
   useState(defaultWorldTwinConfig);
   const [selection, setSelection] = useState<Aoi | null>(null);
-  const [bridge] = useState(() => new UnrealProjectBridge());
   const [pluginStatus, setPluginStatus] = useState<EnginePluginStatus | null>(null);
   const [projectsOpen, setProjectsOpen] = useState(false);
   const [exportOpen, setExportOpen] = useState(false);
@@ -226,6 +238,11 @@ export function App() {
     setOnboardingOpen(true);
   }, []);
 
+  const openPalette = useCallback(() => {
+    void commandPalettePiece.load().catch(() => undefined);
+    setPaletteOpen(true);
+  }, []);
+
   const startTour = useCallback(() => setTourSignal((n) => n + 1), []);
   const openAssistant = useCallback(() => setOpenSignal((n) => n + 1), []);
   const wakeAssistant = useCallback(() => {
@@ -241,14 +258,24 @@ export function App() {
   }, []);
 
   // Once at mount: audio unlock, account (the start-up's answer when it still holds), inbox, the
-  // framed-panel question bridge.
+  // framed-panel question bridge. The first screen is then drawn; what it does not show is fetched
+  // at the next idle moment.
   useEffect(() => {
+    loadAfterFirstScreen(laterSheetsPiece.load, commandPalettePiece.load);
+    markFirstScreen();
     unlockAudio();
-    const known = getDesktopHost() ? null : takeStartupAccountState();
-    if (known) setAccount(known);
-    else refreshAccount();
+    if (!accountKnownAtStart.current) refreshAccount();
     refreshInboxUnread();
-    return installPanelAgentBridge();
+    // The framed panels' question bridge is fetched right after the first screen.
+    let alive = true;
+    let uninstall: (() => void) | undefined;
+    void import("./shell/panelAgentBridge").then(({ installPanelAgentBridge }) => {
+      if (alive) uninstall = installPanelAgentBridge();
+    });
+    return () => {
+      alive = false;
+      uninstall?.();
+    };
   }, [refreshAccount, refreshInboxUnread]);
 
   // Signed-in services. The first pass (nobody known yet) keeps a manual availability; a real
@@ -289,7 +316,7 @@ export function App() {
   // Every tab change: unread cleared, activity logged, history kept.
   useEffect(() => {
     clearPanelUnread(currentTab);
-    logActivity("open", currentTab);
+    void installsPiece.load().then((installs) => installs.logActivity("open", currentTab), () => undefined);
     if (backStep.current) {
       backStep.current = false;
       return;
@@ -310,6 +337,7 @@ export function App() {
     const onKey = (e: KeyboardEvent) => {
       if ((e.ctrlKey || e.metaKey) && (e.key === "k" || e.key === "K")) {
         e.preventDefault();
+        void commandPalettePiece.load().catch(() => undefined);
         setPaletteOpen((open) => !open);
       }
     };
@@ -357,7 +385,7 @@ export function App() {
   const accountToken = account?.token;
   useEffect(() => {
     if (accountToken) localStore.setText(ACCESS_TOKEN_KEY, accountToken);
-    resumeInstalls();
+    void installsPiece.load().then((installs) => installs.resumeInstalls(), () => undefined);
   }, [settings.serverUrl, accountToken]);
   const channelFirstRun = useRef(true);
   useEffect(() => {
@@ -390,9 +418,12 @@ export function App() {
       openProject(active);
       callHostVoid("setActiveProject", [active.id]);
     });
-    bridge.getPluginStatus().then(setPluginStatus, () => undefined);
+    enginePiece
+      .load()
+      .then((bridge) => bridge.getPluginStatus())
+      .then(setPluginStatus, () => undefined);
     return off;
-  }, [bridge, openProject]);
+  }, [openProject]);
 
   const cancelGeneration = useCallback(() => {
     if (currentRun.current) currentRun.current.cancelled = true;
@@ -405,8 +436,8 @@ export function App() {
     currentRun.current = run;
     dropReports.current = false;
     const failed = () => setGenState({ status: "error", progress: 0, message: t("generation.failed", "Generation failed") });
-    import("./twin/engine/worldGeneration")
-      .then(({ generateWorldTwin }) =>
+    Promise.all([import("./twin/engine/worldGeneration"), enginePiece.load(), import("./twin/twinDataLoader")])
+      .then(([{ generateWorldTwin }, bridge, { loadTwinDataService }]) =>
         generateWorldTwin({
           bridge,
           loadTwinData: loadTwinDataService,
@@ -424,7 +455,7 @@ export function App() {
         }),
       )
       .catch(failed);
-  }, [bridge, t, worldConfig, selection, project, settings]);
+  }, [t, worldConfig, selection, project, settings]);
 
   const openProjectFromHub = useCallback(
     (next: WorldProject) => {
@@ -446,17 +477,19 @@ export function App() {
     (request: OfflineImportRequest) => {
       setOfflineOpen(false);
       offlineFile.current = request.osmFile;
-      void importOfflineSite(request, { projectName: project?.name || worldConfig.projectName, mapName: worldConfig.mapName }).then((outcome) => {
-        if (!outcome.ok) {
-          setGenState({ status: "error", progress: 0, message: outcome.error || t("generation.failed", "Generation failed") });
-          return;
-        }
-        offlineFile.current = outcome.osmFile;
-        if (outcome.bounds) setSelection(outcome.bounds);
-        const name = outcome.mapName;
-        if (name) setWorldConfig((config) => ({ ...config, mapName: name }));
-        setGenState({ status: "idle", progress: 0, message: t("world.offlineDataReady", "Offline data loaded — ready to generate.") });
-      });
+      void import("./twin/engine/offlineImport")
+        .then(({ importOfflineSite }) => importOfflineSite(request, { projectName: project?.name || worldConfig.projectName, mapName: worldConfig.mapName }))
+        .then((outcome) => {
+          if (!outcome.ok) {
+            setGenState({ status: "error", progress: 0, message: outcome.error || t("generation.failed", "Generation failed") });
+            return;
+          }
+          offlineFile.current = outcome.osmFile;
+          if (outcome.bounds) setSelection(outcome.bounds);
+          const name = outcome.mapName;
+          if (name) setWorldConfig((config) => ({ ...config, mapName: name }));
+          setGenState({ status: "idle", progress: 0, message: t("world.offlineDataReady", "Offline data loaded — ready to generate.") });
+        });
     },
     [project, worldConfig.projectName, worldConfig.mapName, t],
   );
@@ -552,7 +585,7 @@ export function App() {
           )}
           <WakeControls firstName={firstName} lang={speechLangFor(locale)} onWake={wakeAssistant} />
           <YearBadge />
-          <button type="button" className="cmdk-trigger" onClick={() => setPaletteOpen(true)} title={t("palette.open", "Search panels & services (⌘K)")} aria-label={t("palette.open", "Search panels & services (⌘K)")}>
+          <button type="button" className="cmdk-trigger" onClick={openPalette} title={t("palette.open", "Search panels & services (⌘K)")} aria-label={t("palette.open", "Search panels & services (⌘K)")}>
             <svg className="cmdk-trigger-icon" viewBox="0 0 24 24" width="16" height="16" fill="none" stroke="currentColor" strokeWidth={1.75} strokeLinecap="round" aria-hidden="true">
               <circle cx="11" cy="11" r="6.5" />
               <path d="M16 16l4 4" />
@@ -603,7 +636,11 @@ export function App() {
         <LegalFooter onOpenLegal={openLegal} />
       </footer>
 
-      {collab ? <CollabDock context={currentTab} chat={collab.chat} meet={collab.meet} kind={collab.kind} /> : null}
+      {collab ? (
+        <Suspense fallback={null}>
+          <CollabDock context={currentTab} chat={collab.chat} meet={collab.meet} kind={collab.kind} />
+        </Suspense>
+      ) : null}
 
       {busy ? (
         <Suspense fallback={null}>
@@ -668,20 +705,31 @@ function TabPage(props: TabPageProps) {
   const { t } = useI18n();
   const name = tabLabel(t, tab);
   const state: PanelState = tabPanelState(tab, account, settings.devRevealAll === true, touch);
+  const icons = usePanelIcons(state !== "enabled");
+  const stage = stageTabs.includes(tab);
+  // The frame of a page outside the stage is drawn with the sheets' later parts.
+  const framed = useLazyPiece(laterSheetsPiece, !stage) !== null;
+  const installs = useLazyPiece(installsPiece, !shellPages.includes(tab));
+  // A panel off the rail is gated once its release status is known.
+  const releaseKnown = useLazyPiece(releaseListPiece, !isReleaseKnown(tab)) !== null || isReleaseKnown(tab);
 
+  const fallback = wideColumn(<div className="panel-loading">{t("common.loading", "Loading…")}</div>);
+  if (!releaseKnown) return fallback;
   if (state !== "enabled") {
-    return wideColumn(<PanelGate tab={tab} state={state} name={name} icon={panelIcons[tab]} />);
+    return <Suspense fallback={fallback}>{wideColumn(<PanelGate tab={tab} state={state} name={name} icon={icons[tab]} />)}</Suspense>;
   }
   const need = accessNeedFor(tab, account);
   if (need) {
-    return wideColumn(
-      <AccessGate need={need} panelName={name} onSignIn={() => props.openTab("account")} onVerify={() => props.openTab(need === "kyc" ? "kyc" : "account")} />,
+    return (
+      <Suspense fallback={fallback}>
+        {wideColumn(<AccessGate need={need} panelName={name} onSignIn={() => props.openTab("account")} onVerify={() => props.openTab(need === "kyc" ? "kyc" : "account")} />)}
+      </Suspense>
     );
   }
-  const pageNode = shellPages.includes(tab) || !isInstallable(tab) ? builtInPage(props) : <LauncherCard tab={tab} onBack={props.goHome} />;
+  if (!shellPages.includes(tab) && !installs) return fallback;
+  const pageNode = shellPages.includes(tab) || !installs?.isInstallable(tab) ? builtInPage(props) : <LauncherCard tab={tab} onBack={props.goHome} />;
 
-  const fallback = wideColumn(<div className="panel-loading">{t("common.loading", "Loading…")}</div>);
-  if (stageTabs.includes(tab)) {
+  if (stage) {
     const classes = ["qv-panel-col", "qv-panel-col--wide", "qv-panel-col--stage", stageColumnModifiers[tab], aiStageTabs.includes(tab) && "qv-panel-col--ai"];
     return (
       <Suspense fallback={fallback}>
@@ -691,6 +739,7 @@ function TabPage(props: TabPageProps) {
       </Suspense>
     );
   }
+  if (!framed) return fallback;
   return (
     <Suspense fallback={fallback}>
       <div className="qv-panel-col qv-panel-col--wide">

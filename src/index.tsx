@@ -1,5 +1,4 @@
 import { createRoot } from "react-dom/client";
-import { synonymIndex } from "./discover/serviceSearch";
 import { DEFAULT_SERVER_ORIGIN } from "./services/buildConfig";
 import { initA11yPrefsSync } from "./services/a11yPrefs";
 import { hasDesktopHost } from "./services/desktopHost";
@@ -21,10 +20,6 @@ const step = (run: () => void) => {
 };
 
 step(insertGlobalSheets);
-
-// The search's synonym index is built while this module evaluates (its import), before the first
-// keystroke can need it.
-void synonymIndex;
 
 // An empty stored address counts as present: the user cleared it on purpose.
 step(() => {

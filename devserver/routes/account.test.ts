@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { sha256FirstWord } from "../../src/services/accountApi";
+import { sha256FirstWord } from "../../src/services/proofOfWork";
 import { startServer, type RunningServer } from "../server";
 import { ServerState } from "../state";
 import { checkRegistration, isPictureAddress, powHashWord, usernameProblem } from "./account";

@@ -5,6 +5,7 @@ import { QC_WIDGET_PATH } from "../../src/services/platformNames";
 import { route, type Ctx, type Route } from "../http";
 import { inlineScriptHashes, launcherCsp } from "../securityHeaders";
 import type { ServerState } from "../state";
+import { mayBeCompressed, precompressedCopy } from "../precompressed";
 import { samplePanelPage } from "../pages/samplePanel";
 import { qcWidgetScript } from "../pages/qcWidget";
 
@@ -46,17 +47,23 @@ export function safeJoin(root: string, urlPath: string): string | null {
   return full === rootFull || full.startsWith(rootFull + sep) ? full : null;
 }
 
-export function serveFile(res: ServerResponse, file: string): boolean {
+export function serveFile(res: ServerResponse, file: string, acceptEncoding?: string): boolean {
   try {
     if (!existsSync(file) || !statSync(file).isFile()) return false;
     const ext = extname(file);
+    // Hashed files are sent once for good; the others are checked again each time.
     const immutable = /\/(bundle|chunk)\.[^/]+\.js$|\/assets\//.test(file.replace(/\\/g, "/"));
-    send(res, 200, TYPES[ext] ?? "application/octet-stream", readFileSync(file), immutable ? "public, max-age=31536000, immutable" : "no-cache");
+    const copy = precompressedCopy(file, acceptEncoding);
+    if (copy) res.setHeader("Content-Encoding", copy.encoding);
+    if (mayBeCompressed(file)) res.setHeader("Vary", "Accept-Encoding");
+    send(res, 200, TYPES[ext] ?? "application/octet-stream", readFileSync(copy?.path ?? file), immutable ? "public, max-age=31536000, immutable" : "no-cache");
     return true;
   } catch {
     return false;
   }
 }
+
+const acceptEncodingOf = (ctx: Ctx) => String(ctx.req.headers["accept-encoding"] ?? "");
 
 /** The feature `panelPages` maps a panel's slug to "hang" or "launcher"; any other slug is a sample panel. */
 export function panelPageMode(pages: unknown, slug: string): "hang" | "launcher" | "sample" {
@@ -70,13 +77,13 @@ export function staticRoutes(state: ServerState, distDir: string): Route[] {
   const serveIndex = (ctx: Ctx) => {
     // The page's own inline boot script runs by its hash; no other inline script does.
     if (existsSync(indexFile)) ctx.res.setHeader("Content-Security-Policy", launcherCsp(state.remoteSources, inlineScriptHashes(readFileSync(indexFile, "utf8"))));
-    if (!serveFile(ctx.res, indexFile)) send(ctx.res, 503, "text/plain; charset=utf-8", "The launcher is not built yet: run `npm run build`.");
+    if (!serveFile(ctx.res, indexFile, acceptEncodingOf(ctx))) send(ctx.res, 503, "text/plain; charset=utf-8", "The launcher is not built yet: run `npm run build`.");
   };
   return [
     route("GET", "/__e2e/*", (ctx) => {
       if (!state.options.testMode) return;
       const file = safeJoin(resolve(distDir, "..", "dist-e2e"), ctx.url.pathname.slice("/__e2e".length));
-      if (!file || !serveFile(ctx.res, file)) send(ctx.res, 404, "text/plain; charset=utf-8", "Not found");
+      if (!file || !serveFile(ctx.res, file, acceptEncodingOf(ctx))) send(ctx.res, 404, "text/plain; charset=utf-8", "Not found");
     }),
     route("GET", QC_WIDGET_PATH, ({ res }) => send(res, 200, TYPES[".js"], qcWidgetScript())),
     route("GET", "/app/:slug/", (ctx) => {
@@ -95,7 +102,7 @@ export function staticRoutes(state: ServerState, distDir: string): Route[] {
       const path = ctx.url.pathname;
       if (path.startsWith("/api/")) return; // left to the 404 below
       const file = safeJoin(distDir, path);
-      if (file && path !== "/" && path !== "/index.html" && serveFile(ctx.res, file)) return;
+      if (file && path !== "/" && path !== "/index.html" && serveFile(ctx.res, file, acceptEncodingOf(ctx))) return;
       const publicFile = safeJoin(resolve(distDir, "..", "public"), path);
       if (publicFile && path !== "/" && serveFile(ctx.res, publicFile)) return;
       if (extname(path) && path !== "/index.html") {

@@ -5,9 +5,11 @@ import { createRoot } from "react-dom/client";
 import { initA11yPrefsSync } from "../../src/services/a11yPrefs";
 import { registerFrame } from "../../src/services/frameRegistry";
 import { EcosystemShell } from "../../src/shell/EcosystemShell";
-import { insertGlobalSheets } from "../../src/styles/sheetOrder";
+import { insertGlobalSheets, laterSheetsPiece } from "../../src/styles/sheetOrder";
 
 insertGlobalSheets();
+// The test page shows pages that the launcher loads later, with their sheets.
+await laterSheetsPiece.load();
 initA11yPrefsSync();
 
 // Only this page's animated sample: the reduced-motion rules must stop it.

@@ -9,10 +9,12 @@ import { ConsentDialog } from "../../src/identity/ConsentDialog";
 import { CookieBanner } from "../../src/identity/CookieBanner";
 import { EntryGate } from "../../src/identity/EntryGate";
 import { checkServerReachable } from "../../src/services/accountApi";
-import { insertGlobalSheets } from "../../src/styles/sheetOrder";
+import { insertGlobalSheets, laterSheetsPiece } from "../../src/styles/sheetOrder";
 import { logActivity } from "../../src/windows/installManager";
 
 insertGlobalSheets();
+// The test page shows pages that the launcher loads later, with their sheets.
+await laterSheetsPiece.load();
 
 const params = new URLSearchParams(location.search);
 const view = params.get("view") ?? "gate";

@@ -6,14 +6,16 @@ import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { I18nProvider } from "../../src/i18n/I18nProvider";
 import { CommandPalette } from "../../src/shell/CommandPalette";
-import { panelIcons } from "../../src/shell/panelIcons";
+import { usePanelIcons } from "../../src/shell/panelIcons";
 import { PelmoNav } from "../../src/shell/PelmoNav";
 import type { PanelId } from "../../src/services/panelTypes";
-import { insertGlobalSheets } from "../../src/styles/sheetOrder";
+import { insertGlobalSheets, laterSheetsPiece } from "../../src/styles/sheetOrder";
 
 const params = new URLSearchParams(location.search);
 const english = params.get("lang") === "en";
 insertGlobalSheets();
+// The test page shows pages that the launcher loads later, with their sheets.
+await laterSheetsPiece.load();
 
 const page = document.createElement("style");
 page.textContent = `body { margin: 0; }
@@ -64,13 +66,14 @@ function NavPage() {
 }
 
 function IconGrid() {
+  const icons = usePanelIcons(true);
   return (
     <main className="nav-icon-grid">
-      {Object.keys(panelIcons)
+      {Object.keys(icons)
         .sort()
         .map((key) => (
           <div className="nav-icon-cell" key={key}>
-            {panelIcons[key]}
+            {icons[key]}
             <span>{key}</span>
           </div>
         ))}

@@ -3,9 +3,11 @@
 // states. `?lang=fa` (default) or `?lang=en` sets the page's language and direction.
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { insertGlobalSheets } from "../../src/styles/sheetOrder";
+import { insertGlobalSheets, laterSheetsPiece } from "../../src/styles/sheetOrder";
 
 insertGlobalSheets();
+// The test page shows pages that the launcher loads later, with their sheets.
+await laterSheetsPiece.load();
 
 const lang = new URLSearchParams(location.search).get("lang") === "en" ? "en" : "fa";
 document.documentElement.lang = lang;

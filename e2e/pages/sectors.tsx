@@ -5,9 +5,11 @@ import { createRoot } from "react-dom/client";
 import { platformCatalog } from "../../src/discover/platformCatalog";
 import { SectorShelf } from "../../src/discover/SectorShelf";
 import { I18nProvider } from "../../src/i18n/I18nProvider";
-import { insertGlobalSheets } from "../../src/styles/sheetOrder";
+import { insertGlobalSheets, laterSheetsPiece } from "../../src/styles/sheetOrder";
 
 insertGlobalSheets();
+// The test page shows pages that the launcher loads later, with their sheets.
+await laterSheetsPiece.load();
 
 function Page() {
   const [opened, setOpened] = useState("");

@@ -3,13 +3,15 @@
 // get-the-app section. The query chooses the locale (`locale`).
 import { createRoot } from "react-dom/client";
 import { I18nProvider } from "../../src/i18n/I18nProvider";
-import { insertGlobalSheets } from "../../src/styles/sheetOrder";
+import { insertGlobalSheets, laterSheetsPiece } from "../../src/styles/sheetOrder";
 import { DownloadsSection } from "../../src/windows/DownloadsSection";
 import * as installs from "../../src/windows/installManager";
 import * as launch from "../../src/windows/launchService";
 import * as windows from "../../src/windows/windowManager";
 
 insertGlobalSheets();
+// The test page shows pages that the launcher loads later, with their sheets.
+await laterSheetsPiece.load();
 const params = new URLSearchParams(location.search);
 const locale = params.get("locale") ?? "fa";
 

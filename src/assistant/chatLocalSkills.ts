@@ -1,5 +1,6 @@
 import { LOCALES } from "../i18n/locales";
-import { COUNTRIES, normalizeCountryCode } from "../services/countries";
+import { normalizeCountryCode } from "../services/countries";
+import { COUNTRIES } from "../services/countries.data";
 import { HOME_LABEL, OFFICE_LABEL, placeWords } from "./placeBookmarks";
 import { LOCAL_SKILLS } from "./skillCatalog";
 

@@ -15,7 +15,14 @@ async function load(): Promise<Modules> {
   localStorage.setItem("pelmo.server.base", "https://srv.example");
   localStorage.setItem("pelmo.auth.token", "tok-1");
   vi.resetModules();
-  const [registry, onboarding, i18n] = await Promise.all([import("../services/panelRegistry"), import("./PersonaOnboarding"), import("../i18n/I18nProvider")]);
+  const [registry, onboarding, i18n, texts] = await Promise.all([
+    import("../services/panelRegistry"),
+    import("./PersonaOnboarding"),
+    import("../i18n/I18nProvider"),
+    import("../i18n/textTables"),
+  ]);
+  // The fresh modules' texts, every part, as a page has them once idle.
+  await Promise.all(["en", "fa"].flatMap((locale) => (["start", "door", "later"] as const).map((part) => texts.loadTextPart(locale, part))));
   return { registry, onboarding, i18n };
 }
 

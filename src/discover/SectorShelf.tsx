@@ -1,10 +1,14 @@
 import { useMemo, useState } from "react";
 import { useI18n } from "../i18n/I18nProvider";
 import type { PanelId } from "../services/panelTypes";
-import { panelIcons } from "../shell/panelIcons";
+import { usePanelIcons } from "../shell/panelIcons";
 import type { CatalogService } from "./catalogTypes";
 import { SectorPicker } from "./SectorPicker";
+import { ensureEarthObservationSheet } from "../styles/earthObservation";
 import { findSector, readSectorChoice, saveSectorChoice } from "./sectors";
+
+// The shelf brings the rules it is drawn with (the sheet's place in the cascade is kept from the start).
+ensureEarthObservationSheet();
 
 export interface SectorShelfProps {
   onTab: (tab: PanelId) => void;
@@ -14,6 +18,7 @@ export interface SectorShelfProps {
 /** "Curated for you": the chosen preset's panels, or a one-line bar to choose one. */
 export function SectorShelf({ onTab, services }: SectorShelfProps) {
   const { t, localizeText } = useI18n();
+  const icons = usePanelIcons(true);
   // Read once at mount; from then on the component holds the choice. Labels, blurbs and catalog
   // texts may be English inside right-to-left pages, so each takes its own direction.
   const [choice, setChoice] = useState(() => readSectorChoice() ?? "");
@@ -60,7 +65,7 @@ export function SectorShelf({ onTab, services }: SectorShelfProps) {
           return (
             <button key={tab} type="button" className="eo-sector-card" data-tab={tab} onClick={() => onTab(tab)}>
               <span className="qv-discover-tile-icon" aria-hidden="true">
-                {panelIcons[tab] ?? panelIcons.discover}
+                {icons[tab] ?? icons.discover}
               </span>
               <strong dir="auto">{localizeText(service.name)}</strong>
               <span className="eo-sector-muted" dir="auto">

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
+  releaseListPiece,
   getReleaseCounts,
   getReleaseStatus,
   isPanelVisible,
@@ -17,6 +18,9 @@ afterEach(() => {
   setViewerChannel("stable");
   setRegistryCountry(null);
 });
+
+// As on the page once the stable list is there.
+beforeAll(() => releaseListPiece.load());
 
 describe("the catalog against the registry's tables", () => {
   it.each<[PanelReleaseChannel, string | null, number]>([

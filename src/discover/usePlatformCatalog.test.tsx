@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { notifyRegistry, setRegistryCountry, setViewerChannel } from "../services/panelRegistry";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { notifyRegistry, releaseListPiece, setRegistryCountry, setViewerChannel } from "../services/panelRegistry";
 import { DESKTOP_HOST_GLOBAL } from "../services/platformNames";
 import type { CatalogService, PlatformCatalog } from "./catalogTypes";
 import { platformCatalog } from "./platformCatalog";
@@ -65,6 +65,9 @@ afterEach(() => {
     setRegistryCountry(null);
   });
 });
+
+// Its pages are drawn once the stable list is there.
+beforeAll(() => releaseListPiece.load());
 
 describe("usePlatformCatalog", () => {
   it("without a desktop host gives the built-in catalog, filtered for a stable viewer", () => {

@@ -2,9 +2,12 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import { publishIntent } from "../services/intentBus";
 import { formatNumberForLocale, localizeDigitsForLocale } from "./digits";
 import { DEFAULT_LOCALE, isRtlLocale, LOCALES } from "./locales";
-import { buildMessages, isBuiltinLocale } from "./messages";
 import { localePacks, type PackCache } from "./packLoader";
-import { localizeTextWith, translate } from "./translate";
+import { loadAfterFirstScreen } from "../services/firstScreen";
+import { useStore } from "../services/store";
+import { TEXT_PARTS } from "./textParts";
+import { loadLocaleTexts, loadTextPart, localeTexts, tableTranslator, textLookup, textPartLoaded, textsRevision, type TextLookup } from "./textTables";
+import { localizeTextWith } from "./translate";
 
 export { DEFAULT_LOCALE, LOCALES };
 
@@ -15,7 +18,8 @@ export interface I18nContextValue {
   localizeText: (text: string) => string;
   formatNumber: (value: number, options?: Intl.NumberFormatOptions) => string;
   localizeDigits: (text: string) => string;
-  messages: Record<string, unknown>;
+  /** The composed built-in dictionary of the locale, digit-localised, read by whole key. */
+  messages: TextLookup;
   rtl: boolean;
 }
 
@@ -46,7 +50,29 @@ export function I18nProvider({ children, initialLocale, onLocaleChange, packCach
 
   // Following the parent: adjusted during render so no frame shows the refused locale.
   if (initialLocale !== undefined && initialLocale !== ownLocale) setOwnLocale(initialLocale);
-  const locale = initialLocale ?? ownLocale;
+  const wanted = initialLocale ?? ownLocale;
+
+  // A locale whose texts are still being fetched is shown once they are there, the rail's names
+  // with them; until then the locale shown before stays (Persian ships with the start-up code, so
+  // there always is one; the root holds the first screen until the rail's names are there).
+  const [shown, setShown] = useState<string>(() => (localeTexts(wanted) ? wanted : DEFAULT_LOCALE));
+  const wantedTexts = localeTexts(wanted) && (shown === wanted || textPartLoaded(wanted, "rail"));
+  if (wantedTexts && shown !== wanted) setShown(wanted);
+  const locale = wantedTexts ? wanted : shown;
+  const [, setTextsArrived] = useState(0);
+  useEffect(() => {
+    if (localeTexts(wanted) && (shown === wanted || textPartLoaded(wanted, "rail"))) return;
+    let current = true;
+    Promise.all([loadLocaleTexts(wanted), loadTextPart(wanted, "rail")]).then(
+      () => {
+        if (current) setTextsArrived((n) => n + 1);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted, shown]);
 
   // Runs after every commit: also after a change the parent refused, which setLocale has already
   // written to the document.
@@ -60,15 +86,23 @@ export function I18nProvider({ children, initialLocale, onLocaleChange, packCach
     if (locale === "en" || packCache.pack(locale) || packCache.attempted(locale)) return;
     let current = true;
     void packCache.load(locale).then(() => {
-      // Only the load of the locale still shown bumps the revision; the cache keeps every pack.
-      if (current) setPackRevision((r) => r + 1);
+      // Only the load of the locale still shown bumps the revision; the cache keeps every pack. A
+      // load that brought nothing (no file, a failure) changes no text, so nothing renders again.
+      if (current && packCache.pack(locale)) setPackRevision((r) => r + 1);
     });
     return () => {
       current = false;
     };
   }, [locale, packCache]);
 
-  const messages = useMemo(() => buildMessages(locale), [locale]);
+  const texts = localeTexts(locale) ?? localeTexts(DEFAULT_LOCALE)!;
+  // The later part of the texts arrives at an idle moment after the first screen (or at the first
+  // look-up of one of its keys); each arrival rebuilds the lookups.
+  const laterRevision = useStore(textsRevision);
+  useEffect(() => {
+    const missing = TEXT_PARTS.filter((part) => !textPartLoaded(locale, part));
+    if (missing.length) loadAfterFirstScreen(...missing.map((part) => () => loadTextPart(locale, part)));
+  }, [locale]);
 
   const setLocale = useCallback(
     (id: string) => {
@@ -81,21 +115,21 @@ export function I18nProvider({ children, initialLocale, onLocaleChange, packCach
   );
 
   const value = useMemo<I18nContextValue>(() => {
-    // packRevision: a settled load rebuilds the lookups, so every consumer renders again.
+    // packRevision, laterRevision: a settled load rebuilds the lookups, so every consumer renders again.
     void packRevision;
+    void laterRevision;
     const pack = packCache.pack(locale);
-    const sources = { locale, messages, pack, builtin: isBuiltinLocale(locale) };
     return {
       locale,
       setLocale,
-      t: (key, fallback) => translate(sources, key, fallback),
+      t: tableTranslator(locale, texts, pack),
       localizeText: (text) => localizeTextWith(locale, pack, text),
       formatNumber: (num, options) => formatNumberForLocale(num, locale, options),
       localizeDigits: (text) => localizeDigitsForLocale(text, locale),
-      messages: messages as Record<string, unknown>,
+      messages: textLookup(texts),
       rtl: isRtlLocale(locale),
     };
-  }, [locale, messages, setLocale, packRevision, packCache]);
+  }, [locale, texts, setLocale, packRevision, laterRevision, packCache]);
 
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }

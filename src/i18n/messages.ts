@@ -4,9 +4,10 @@ import { EN_MESSAGES } from "./en";
 import { AR_MESSAGES } from "./ar";
 import { FA_MESSAGES } from "./fa";
 import { LEGAL_TEXT_EXTRAS, LOCALE_EXTRAS } from "./localeExtras";
+import { isBuiltinLocale } from "./packLocales";
 import type { MessageTree } from "./translate";
 
-export { deepMerge };
+export { deepMerge, isBuiltinLocale };
 
 /**
  * The built-in Persian and Arabic dictionaries. Read through getters so that a dictionary module
@@ -21,10 +22,6 @@ export const BUILTIN_MESSAGES: Readonly<Record<"fa" | "ar", MessageTree>> = Obje
   },
 });
 
-/** en and the locales of `BUILTIN_MESSAGES`: their dictionary answers before their pack. */
-export function isBuiltinLocale(locale: string): boolean {
-  return locale === "en" || locale === "fa" || locale === "ar";
-}
 
 function rowOf(table: Readonly<Record<string, unknown>>, locale: string): unknown {
   return Object.hasOwn(table, locale) ? table[locale] : undefined;
@@ -60,9 +57,10 @@ function composeMessages(locale: string): MessageTree {
 const built = new Map<string, MessageTree>();
 
 /**
- * The `messages` of a locale: en → the English dictionary; fa, ar → their built-in dictionary;
- * any other → English with the locale's extras; then the legal extras (every locale but en), then
- * digits localised. Built once per locale; the composed dictionaries themselves never change.
+ * The composed dictionary of a locale: en → the English dictionary; fa, ar → their built-in
+ * dictionary; any other → English with the locale's extras; then the legal extras (every locale
+ * but en), then digits localised. The build flattens it into the table the runtime reads
+ * (scripts/textTables.ts); nothing of this module ships in the launcher.
  */
 export function buildMessages(locale: string): MessageTree {
   let messages = built.get(locale);

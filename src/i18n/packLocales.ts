@@ -23,3 +23,8 @@ export const PACK_LOCALES = [
 ] as const;
 
 export type PackLocale = (typeof PACK_LOCALES)[number];
+
+/** en and the locales with a built-in dictionary: their dictionary answers before their pack. */
+export function isBuiltinLocale(locale: string): boolean {
+  return locale === "en" || locale === "fa" || locale === "ar";
+}

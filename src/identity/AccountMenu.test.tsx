@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { I18nProvider } from "../i18n/I18nProvider";
 import type { AccountState } from "../services/accountTypes";
@@ -24,7 +24,11 @@ function renderMenu(account: AccountState | null, locale = "en") {
 }
 
 const trigger = () => document.querySelector(".acct-trigger") as HTMLButtonElement;
-const open = () => fireEvent.click(trigger());
+// The open list is its own piece: the first opening waits for it.
+const open = async () => {
+  fireEvent.click(trigger());
+  await waitFor(() => expect(dropdown()).not.toBeNull(), { timeout: 10_000 });
+};
 const dropdown = () => document.querySelector(".acct-dropdown") as HTMLElement | null;
 const items = () => [...document.querySelectorAll(".acct-dropdown [role^='menuitem']")].map((el) => el.textContent?.trim());
 
@@ -39,13 +43,13 @@ describe("the account menu signed out", () => {
   it.each([
     ["en", "Sign in", ["Sign in", "Create account", "Settings", "Support"]],
     ["fa", "ورود", ["ورود", "ساخت حساب", "تنظیمات", "پشتیبانی"]],
-  ])("in %s offers the four signed-out entries, no dot and no plan", (locale, signIn, entries) => {
+  ])("in %s offers the four signed-out entries, no dot and no plan", async (locale, signIn, entries) => {
     renderMenu(null, locale);
     expect(trigger().title).toBe(signIn);
     expect(trigger().classList.contains("is-auth")).toBe(false);
     expect(trigger().getAttribute("aria-haspopup")).toBe("menu");
     expect(trigger().getAttribute("aria-expanded")).toBe("false");
-    open();
+    await open();
     expect(trigger().getAttribute("aria-expanded")).toBe("true");
     expect(items()).toEqual(entries);
     expect(dropdown()?.querySelectorAll(".acct-sep[role='separator']")).toHaveLength(1);
@@ -54,18 +58,18 @@ describe("the account menu signed out", () => {
     expect(document.querySelector(".acct-avatar-anon")).not.toBeNull();
   });
 
-  it("heads the list with Not signed in and colours the avatar from the translated Guest", () => {
+  it("heads the list with Not signed in and colours the avatar from the translated Guest", async () => {
     renderMenu({ loggedIn: false, plans: [], printMaterials: [] });
-    open();
+    await open();
     expect(dropdown()?.querySelector(".acct-head-sub")?.textContent).toBe("Not signed in");
     const probe = document.createElement("span");
     probe.style.background = avatarColor("Guest");
     expect((document.querySelector(".acct-avatar") as HTMLElement).style.background).toBe(probe.style.background);
   });
 
-  it("asks the App for the sign-in mode before opening the account tab", () => {
+  it("asks the App for the sign-in mode before opening the account tab", async () => {
     const { onAuthIntent, onOpenTab } = renderMenu(null);
-    open();
+    await open();
     fireEvent.click(screen.getByRole("menuitem", { name: "Create account" }));
     expect(onAuthIntent).toHaveBeenCalledWith("register");
     expect(onOpenTab).toHaveBeenCalledWith("account");
@@ -74,13 +78,13 @@ describe("the account menu signed out", () => {
 });
 
 describe("the account menu signed in", () => {
-  it("shows the initials, the presence dot, the e-mail and the plan, and its entries", () => {
+  it("shows the initials, the presence dot, the e-mail and the plan, and its entries", async () => {
     renderMenu(signedIn());
     expect(trigger().classList.contains("is-auth")).toBe(true);
     expect(trigger().title).toBe("Sara Karimi");
     expect(trigger().querySelector(".acct-avatar-initials")?.textContent).toBe("SK");
     expect(trigger().querySelector(".acct-status-dot")?.getAttribute("data-av")).toBe("online");
-    open();
+    await open();
     const head = dropdown()!.querySelector(".acct-head") as HTMLElement;
     expect(within(head).getByText("Sara Karimi")).toBeTruthy();
     expect(head.querySelector(".acct-head-sub")?.textContent).toBe("sara@pelmo.example");
@@ -92,9 +96,9 @@ describe("the account menu signed in", () => {
     [{ plan: { name: "Pro" } }, {}, "Pro"],
     [{}, { plan: "team" }, "team"],
     [{}, { plan: "" }, "Free"],
-  ])("names the plan from %j and the user %j: %s", (extra, user, plan) => {
+  ])("names the plan from %j and the user %j: %s", async (extra, user, plan) => {
     renderMenu(signedIn(extra as Partial<AccountState>, user));
-    open();
+    await open();
     expect(document.querySelector(".acct-plan-pill")?.textContent).toBe(plan);
   });
 
@@ -122,7 +126,7 @@ describe("the account menu signed in", () => {
 
   it("chooses Away in the status view: the dot and the row change at once, the menu stays open on its menu view, the choice is manual", async () => {
     renderMenu(signedIn());
-    open();
+    await open();
     fireEvent.click(screen.getByRole("menuitem", { name: "Online" }));
     const current = screen.getByRole("menuitemradio", { checked: true });
     expect(current.classList.contains("is-current")).toBe(true);
@@ -138,7 +142,7 @@ describe("the account menu signed in", () => {
   it("sets a custom status for an hour and shows it in the head", async () => {
     vi.useFakeTimers({ now: new Date("2026-03-10T09:00:00.000Z"), toFake: ["Date"] });
     renderMenu(signedIn());
-    open();
+    await open();
     fireEvent.click(screen.getByRole("menuitem", { name: "Online" }));
     fireEvent.click(screen.getByRole("menuitem", { name: "Set a custom status" }));
     const input = screen.getByPlaceholderText("What's your status?") as HTMLInputElement;
@@ -156,7 +160,7 @@ describe("the account menu signed in", () => {
 
   it("an empty text still sets the emoji alone, and Clear status is offered the next time", async () => {
     renderMenu(signedIn());
-    open();
+    await open();
     fireEvent.click(screen.getByRole("menuitem", { name: "Online" }));
     fireEvent.click(screen.getByRole("menuitem", { name: "Set a custom status" }));
     expect(screen.queryByRole("button", { name: "Clear status" })).toBeNull();
@@ -170,11 +174,11 @@ describe("the account menu signed in", () => {
     expect(getPresence().custom).toBeNull();
   });
 
-  it("Upgrade plan leaves the pending view, opens the account tab and tells an open panel", () => {
+  it("Upgrade plan leaves the pending view, opens the account tab and tells an open panel", async () => {
     const seen: unknown[] = [];
     const off = subscribeIntent("account.view", (payload, message) => seen.push([payload, message.from]));
     const { onOpenTab } = renderMenu(signedIn());
-    open();
+    await open();
     fireEvent.click(screen.getByRole("menuitem", { name: "Upgrade plan" }));
     off();
     expect(sessionStorage.getItem(ACCOUNT_VIEW_PENDING_KEY)).toBe("plans");
@@ -188,37 +192,37 @@ describe("the account menu signed in", () => {
     ["Security & 2FA", "authenticator"],
     ["Support", "support"],
     ["Privacy & terms", "legal"],
-  ])("%s opens the tab %s", (name, tab) => {
+  ])("%s opens the tab %s", async (name, tab) => {
     const { onOpenTab } = renderMenu(signedIn());
-    open();
+    await open();
     fireEvent.click(screen.getByRole("menuitem", { name }));
     expect(onOpenTab).toHaveBeenCalledWith(tab);
   });
 
-  it("signs out through the App and closes", () => {
+  it("signs out through the App and closes", async () => {
     const { onLogout } = renderMenu(signedIn());
-    open();
+    await open();
     fireEvent.click(screen.getByRole("menuitem", { name: "Sign out" }));
     expect(onLogout).toHaveBeenCalledTimes(1);
     expect(dropdown()).toBeNull();
   });
 
-  it.each(["menu", "status", "custom"])("Escape and an outside press close from the %s view, and the next opening shows the menu", (view) => {
+  it.each(["menu", "status", "custom"])("Escape and an outside press close from the %s view, and the next opening shows the menu", async (view) => {
     renderMenu(signedIn());
-    const goTo = () => {
-      open();
+    const goTo = async () => {
+      await open();
       if (view !== "menu") fireEvent.click(screen.getByRole("menuitem", { name: "Online" }));
       if (view === "custom") fireEvent.click(screen.getByRole("menuitem", { name: "Set a custom status" }));
     };
-    goTo();
+    await goTo();
     fireEvent.keyDown(document, { key: "Escape" });
     expect(dropdown()).toBeNull();
-    goTo();
+    await goTo();
     fireEvent.mouseDown(dropdown()!);
     expect(dropdown()).not.toBeNull();
     fireEvent.mouseDown(screen.getByTestId("outside"));
     expect(dropdown()).toBeNull();
-    open();
+    await open();
     expect(items()[0]).toBe("Online");
   });
 

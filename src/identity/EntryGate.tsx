@@ -7,8 +7,10 @@ import { failureText, isServerUnreachable } from "../services/request";
 import { logoUrl } from "../shell/brand";
 import { LanguagePicker } from "../shell/LanguagePicker";
 import { ensureEntryGateSheet } from "../styles/entryGate";
+import { loadAfterFirstScreen, markFirstScreen } from "../services/firstScreen";
+import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
+import { laterSheetsPiece } from "../styles/sheetOrder";
 import { AuthenticatorCodeInput } from "./AuthenticatorCodeInput";
-import { RegistrationForm } from "./RegistrationForm";
 
 ensureEntryGateSheet();
 
@@ -225,7 +227,7 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
               ))}
             </div>
 
-            {mode === "register" && <RegistrationForm onAuthenticated={onAuthenticated} />}
+            {mode === "register" && <Registration onAuthenticated={onAuthenticated} />}
 
             {mode === "login" && (
               <form className="qv-gate__form" onSubmit={submit} noValidate>
@@ -347,7 +349,22 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
   );
 }
 
+// Registration with its QR encoder: fetched once the gate stands, or when the visitor opens it.
+const registrationPiece = lazyPiece(() => import("./RegistrationForm"));
+
+function Registration({ onAuthenticated }: { onAuthenticated: () => void }) {
+  const { t } = useI18n();
+  const loaded = useLazyPiece(registrationPiece);
+  if (!loaded) return <div className="panel-loading">{t("common.loading", "Loading…")}</div>;
+  return <loaded.RegistrationForm onAuthenticated={onAuthenticated} />;
+}
+
 export function EntryGate({ offline = false, onRetry, retrying = false, onAuthenticated, onContinueAsGuest }: EntryGateProps) {
+  useEffect(() => {
+    loadAfterFirstScreen(laterSheetsPiece.load);
+    if (!offline) loadAfterFirstScreen(registrationPiece.load);
+    markFirstScreen();
+  }, [offline]);
   if (offline) return <OfflineGate onRetry={onRetry} retrying={retrying} />;
   return <SignInGate onAuthenticated={onAuthenticated} onContinueAsGuest={onContinueAsGuest} />;
 }

@@ -5,7 +5,7 @@ import { accountRegister, registerTotpInit } from "../services/accountApi";
 import type { TotpEnrolment } from "../services/accountTypes";
 import { OWN_MAIL_DOMAIN } from "../services/buildConfig";
 import { failureText } from "../services/request";
-import { DIAL_CODES, flagEmoji } from "../services/countries";
+import { DIAL_CODES, flagEmoji } from "../services/dialCodes";
 import { ensureAccountMenuSheet } from "../styles/accountMenu";
 import { ContactVerifier } from "./ContactVerifier";
 import { qrCodeDataUrl } from "./qrCode";

@@ -1,4 +1,4 @@
-import { COUNTRIES } from "../services/countries";
+import { countryTable, isCountryCode } from "../services/countries";
 import { callHost, HOST_STARTUP_TIMEOUT_MS } from "../services/desktopHost";
 import { sendRequest } from "../services/request";
 import { serverApi } from "../services/serverApi";
@@ -83,15 +83,16 @@ const fold = (s: string) =>
  * A host's location answer as a country of the table: two letters must be one of its codes,
  * anything longer must be one of its English names. Anything else maps to no country.
  */
-export function countryFromHostAnswer(value: string): string | null {
+export async function countryFromHostAnswer(value: string): Promise<string | null> {
   const text = value.trim();
   if (!text) return null;
   if (text.length === 2) {
     const code = text.toUpperCase();
-    return COUNTRIES.some((c) => c.code === code) ? code : null;
+    return isCountryCode(code) ? code : null;
   }
   const name = fold(text);
-  return COUNTRIES.find((c) => fold(c.name) === name)?.code ?? null;
+  const countries = await countryTable.load().catch(() => []);
+  return countries.find((c) => fold(c.name) === name)?.code ?? null;
 }
 
 async function askHost(): Promise<string | null> {

@@ -1,5 +1,5 @@
 import { OWN_MAIL_DOMAIN } from "../services/buildConfig";
-import { findDialCode } from "../services/countries";
+import { findDialCode } from "../services/dialCodes";
 import { isExternalEmail } from "../services/ownMailDomain";
 import type { RegistrationRequest } from "../services/accountTypes";
 import { foldDigits } from "../i18n/digits";

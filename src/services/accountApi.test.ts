@@ -24,14 +24,11 @@ import {
   readAccountState,
   mapAccountBalance,
   mapAccountUser,
-  meetsDifficulty,
   openExternalUrl,
-  parseDifficulty,
   profilePatch,
-  searchProof,
-  sha256FirstWord,
   webAccountApi,
 } from "./accountApi";
+import { meetsDifficulty, parseDifficulty, searchProof, sha256FirstWord } from "./proofOfWork";
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, resetAuthSessionForTests } from "./authTokens";
 
 async function referenceFirstWord(text: string): Promise<number> {

@@ -1,25 +1,28 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import {
-  COUNTRIES,
   COUNTRY_STORAGE_KEY,
   CountryProvider,
-  DIAL_CODES,
   countryFlagUrl,
-  findDialCode,
-  flagEmoji,
   normalizeCountryCode,
   readStoredCountry,
   resolveInitialCountry,
   storeCountry,
   useCountry,
 } from "./countries";
+import { COUNTRIES } from "./countries.data";
+import { COUNTRY_CODES } from "./countryCodes.data";
+import { DIAL_CODES, findDialCode, flagEmoji } from "./dialCodes";
 import { subscribeIntent } from "./intentBus";
 import { getRegistryCountry } from "./panelRegistry";
 
 const ZWNJ = "\u200c";
 
 describe("the country table", () => {
+  it("has the start-up's codes, in its order", () => {
+    expect(COUNTRIES.map((c) => c.code)).toEqual(COUNTRY_CODES);
+  });
+
   it("holds 222 countries and 76 dial codes, each code once", () => {
     expect(COUNTRIES).toHaveLength(222);
     expect(new Set(COUNTRIES.map((c) => c.code)).size).toBe(222);

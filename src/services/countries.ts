@@ -1,11 +1,15 @@
 import { createContext, createElement, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
-import { COUNTRIES, DIAL_CODES } from "./countries.data";
+import { COUNTRY_CODES } from "./countryCodes.data";
+import { loadAfterFirstScreen } from "./firstScreen";
 import { publishIntent } from "./intentBus";
+import { lazyPiece } from "./lazyPiece";
 import { setRegistryCountry } from "./panelRegistry";
 import { serverApi } from "./serverApi";
 import { localStore } from "./storage";
 
-export { COUNTRIES, DIAL_CODES };
+/** The country table with its names (countries.data.ts), fetched after the first screen or when a list of countries opens. */
+export const countryTable = lazyPiece(() => import("./countries.data").then((m) => m.COUNTRIES));
+loadAfterFirstScreen(countryTable.load);
 
 export interface Country {
   /** ISO 3166-1 alpha-2, upper case. */
@@ -16,18 +20,13 @@ export interface Country {
   nativeLabel: string;
 }
 
-export interface DialCode {
-  iso: string;
-  /** The English name of the same code in COUNTRIES. */
-  name: string;
-  /** E.164 country calling code with a leading "+". */
-  dial: string;
-}
-
 /** Plain text, not JSON: the upper-case code, or "" for an explicit "no country". */
 export const COUNTRY_STORAGE_KEY = "pelmo.country.v1";
 
-const COUNTRY_CODES: ReadonlySet<string> = new Set(COUNTRIES.map((c) => c.code));
+const CODES: ReadonlySet<string> = new Set(COUNTRY_CODES);
+
+/** Whether the upper-case code is one of the table's. */
+export const isCountryCode = (code: string): boolean => CODES.has(code);
 
 export function countryFlagUrl(code: string): string {
   const cc = String(code ?? "").trim().toLowerCase();
@@ -41,18 +40,7 @@ export function normalizeCountryCode(value: unknown): string | null {
   if (!trimmed) return null;
   const pieces = trimmed.replace(/_/g, "-").split("-");
   const code = pieces[pieces.length - 1].toUpperCase();
-  return COUNTRY_CODES.has(code) ? code : null;
-}
-
-export function findDialCode(iso: string): DialCode | undefined {
-  const code = String(iso ?? "").toUpperCase();
-  if (!code) return undefined;
-  return DIAL_CODES.find((d) => d.iso === code);
-}
-
-/** Each character shifted into the regional indicator symbols; two letters make a flag. */
-export function flagEmoji(iso: string): string {
-  return Array.from(String(iso ?? "").toUpperCase(), (ch) => String.fromCodePoint(127397 + (ch.codePointAt(0) ?? 0))).join("");
+  return CODES.has(code) ? code : null;
 }
 
 export function readStoredCountry(): string | null {

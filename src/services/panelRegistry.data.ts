@@ -1,10 +1,21 @@
 import type { PanelId } from "./panelTypes";
 
 // The registry's fixed tables. The stable list lives in stablePanels.data.ts beside the catalog
-// it is derived from; every other table is here. No id stands in two release lists.
+// it is derived from, fetched after the first screen; every other table is here. No id stands in
+// two release lists.
 
 /** Built into the launcher: always stable, visible, enabled, and available unless the manifest says otherwise. */
 export const CORE_PANEL_IDS: readonly PanelId[] = ["dashboard", "discover", "account", "settings", "inbox", "support", "legal"];
+
+/** The enabled set a first start after the rail redesign begins with. */
+export const MIGRATED_ENABLED_PANELS: readonly PanelId[] = ["browser", "email"];
+
+/**
+ * The rail's panels that no release list names, directly or through their alias (so "dev"). With
+ * the beta and dev lists they tell every rail panel's status before the stable list arrives: any
+ * other rail panel is stable.
+ */
+export const RAIL_UNRELEASED_PANELS: readonly PanelId[] = ["blender", "imagery", "navigation", "network", "office", "pipeline", "products", "viewers"];
 
 export const BETA_PANEL_IDS: readonly PanelId[] = [
   "animation-mocap-studio",

@@ -4,13 +4,15 @@ import { BETA_PANEL_IDS, CORE_PANEL_IDS, DEV_PANEL_IDS, PANEL_ALIASES } from "./
 
 type Registry = typeof import("./panelRegistry");
 
-/** A registry module as a fresh page start would load it over the given storage. */
-async function startWith(stored: Record<string, string> = {}, { migrated = true } = {}): Promise<Registry> {
+/** A registry module as a fresh page start would load it over the given storage, once the stable list is there (`listed`). */
+async function startWith(stored: Record<string, string> = {}, { migrated = true, listed = true } = {}): Promise<Registry> {
   localStorage.clear();
   if (migrated) localStorage.setItem("pelmo.panels.migrated.minrail.v1", "1");
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
   vi.resetModules();
-  return import("./panelRegistry");
+  const registry = await import("./panelRegistry");
+  if (listed) await registry.releaseListPiece.load();
+  return registry;
 }
 
 const channel = (c: string) => ({ "pelmo.release.viewerChannel.v1": c });
@@ -245,7 +247,7 @@ describe("the viewer channel and the change counter", () => {
   });
 
   it("listeners run in the order they subscribed, after the counter moved", async () => {
-    const registry = await startWith();
+    const registry = await startWith({}, { listed: false });
     const order: string[] = [];
     registry.subscribeRegistry(() => order.push(`a${registry.getRegistryVersion()}`));
     registry.subscribeRegistry(() => order.push(`b${registry.getRegistryVersion()}`));
@@ -254,12 +256,36 @@ describe("the viewer channel and the change counter", () => {
   });
 
   it("usePanelRegistry renders again on every change", async () => {
-    const registry = await startWith();
+    const registry = await startWith({}, { listed: false });
     const { result } = renderHook(() => registry.usePanelRegistry());
     expect(result.current).toBe(0);
     act(() => registry.toggleFavoritePanel("drive"));
     act(() => registry.setViewerChannel("beta"));
     expect(result.current).toBe(2);
+  });
+});
+
+describe("before the stable list has arrived", () => {
+  it("tells every rail panel's status as the whole list does, and no other panel's", async () => {
+    const { navRailOrder } = await import("../shell/navRailOrder");
+    const listed = await startWith();
+    const full = navRailOrder.map((id) => listed.getReleaseStatus(id));
+    const fresh = await startWith({}, { listed: false });
+    expect(navRailOrder.filter((id) => !fresh.isReleaseKnown(id))).toEqual([]);
+    expect(navRailOrder.map((id) => fresh.getReleaseStatus(id))).toEqual(full);
+    expect(fresh.releaseListPiece.current()).toBeNull();
+    expect(fresh.isReleaseKnown("ai-3d")).toBe(false);
+  });
+
+  it("answers dev for a panel off the rail, fetches the list and tells the change", async () => {
+    const fresh = await startWith({}, { listed: false });
+    const seen = vi.fn();
+    fresh.subscribeRegistry(seen);
+    expect(fresh.getReleaseStatus("ai-3d")).toBe("dev");
+    await vi.waitFor(() => expect(fresh.releaseListPiece.current()).not.toBeNull());
+    expect(seen).toHaveBeenCalled();
+    expect([fresh.isReleaseKnown("ai-3d"), fresh.getReleaseStatus("ai-3d")]).toEqual([true, "stable"]);
+    expect(fresh.getReleaseCounts().stable).toBe(1287);
   });
 });
 
@@ -270,7 +296,8 @@ describe("tables", () => {
   });
 
   it("keeps the stable list sorted, from a11y-audit to zamzam, apart from the other lists and the aliases", async () => {
-    const { STABLE_PANEL_IDS } = await startWith();
+    await startWith();
+    const { STABLE_PANEL_IDS } = await import("./stablePanels.data");
     expect(STABLE_PANEL_IDS[0]).toBe("a11y-audit");
     expect(STABLE_PANEL_IDS.at(-1)).toBe("zamzam");
     expect([...STABLE_PANEL_IDS].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(STABLE_PANEL_IDS);

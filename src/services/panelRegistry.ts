@@ -7,21 +7,25 @@ import {
   COUNTRY_RESTRICTED_PANELS,
   DESKTOP_ONLY_PANELS,
   DEV_PANEL_IDS,
+  MIGRATED_ENABLED_PANELS,
   PANEL_ALIASES,
   PANEL_ISSUES,
   PANEL_REDIRECTS,
   PHONE_SUBSTITUTE_PANELS,
+  RAIL_UNRELEASED_PANELS,
   REGISTRY_PROBED_AT,
 } from "./panelRegistry.data";
+import { navRailOrder } from "../shell/navRailOrder";
+import { loadAfterFirstScreen } from "./firstScreen";
+import { lazyPiece } from "./lazyPiece";
 import type { PanelId, PanelReleaseChannel, PanelState, RemoteAvailability } from "./panelTypes";
 import { requestWithToken, sendRequest, type ServerAnswer } from "./request";
 import { getServerBase } from "./serverBase";
 import { serverApi } from "./serverApi";
-import { STABLE_PANEL_IDS } from "./stablePanels.data";
 import { localStore } from "./storage";
 import { createListenerSet } from "./store";
 
-export { CORE_PANEL_IDS, STABLE_PANEL_IDS };
+export { CORE_PANEL_IDS };
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -79,8 +83,6 @@ export const PANEL_MANIFEST_KEY = "pelmo.panels.manifest.v1";
 export const MINRAIL_MIGRATION_KEY = "pelmo.panels.migrated.minrail.v1";
 /** The country store's key; the registry only reads it at start. */
 const COUNTRY_KEY = "pelmo.country.v1";
-/** What a first start after the rail redesign begins with. */
-const MIGRATED_ENABLED: readonly PanelId[] = ["browser", "email"];
 
 const CHANNEL_RANK: Record<PanelReleaseChannel, number> = { stable: 0, beta: 1, dev: 2 };
 const REMOTE_VALUES: readonly RemoteAvailability[] = ["coming-soon", "available", "maintenance", "retired"];
@@ -95,7 +97,6 @@ const DESKTOP_ONLY = new Set<PanelId>(DESKTOP_ONLY_PANELS);
 
 const releaseTable = new Map<PanelId, PanelReleaseChannel>();
 for (const [list, channel] of [
-  [STABLE_PANEL_IDS, "stable"],
   [BETA_PANEL_IDS, "beta"],
   [DEV_PANEL_IDS, "dev"],
 ] as const) {
@@ -103,6 +104,32 @@ for (const [list, channel] of [
 }
 
 const isCore = (id: PanelId) => CORE.has(id);
+
+// The rail's panels are known from the start, so the first screen never waits for the stable list:
+// each one the beta and dev lists (directly or through its alias) and the unreleased list leave is
+// stable. The whole stable list follows after the first screen.
+const UNRELEASED_ON_RAIL = new Set<PanelId>(RAIL_UNRELEASED_PANELS);
+for (const id of navRailOrder) {
+  const alias = own(PANEL_ALIASES, id);
+  if (isCore(id) || releaseTable.has(id) || (alias && releaseTable.has(alias))) continue;
+  releaseTable.set(id, UNRELEASED_ON_RAIL.has(id) ? "dev" : "stable");
+}
+
+/** The whole stable list, fetched after the first screen, or by the first view that needs it. */
+export const releaseListPiece = lazyPiece(async () => {
+  const { STABLE_PANEL_IDS } = await import("./stablePanels.data");
+  for (const id of STABLE_PANEL_IDS) releaseTable.set(id, "stable");
+  notifyRegistry();
+  return STABLE_PANEL_IDS;
+});
+loadAfterFirstScreen(releaseListPiece.load);
+
+/** Whether the panel's release status is settled: a rail panel's always is, any other's once the stable list is there. */
+export function isReleaseKnown(id: PanelId): boolean {
+  if (releaseListPiece.current() || isCore(id) || releaseTable.has(id)) return true;
+  const alias = own(PANEL_ALIASES, id);
+  return !!alias && releaseTable.has(alias);
+}
 
 // ---------------------------------------------------------------------------------------------
 // Stored records, read once at load (in this order; nothing notifies during load)
@@ -141,7 +168,7 @@ let enabled = readIdSet(ENABLED_PANELS_KEY, true);
 const favorites = readIdSet(FAVORITE_PANELS_KEY, false);
 let manifest = asManifest(localStore.getJson<unknown>(PANEL_MANIFEST_KEY, null));
 if (!localStore.has(MINRAIL_MIGRATION_KEY)) {
-  enabled = new Set(MIGRATED_ENABLED);
+  enabled = new Set(MIGRATED_ENABLED_PANELS);
   localStore.setJson(ENABLED_PANELS_KEY, [...enabled]);
   localStore.setText(MINRAIL_MIGRATION_KEY, "1");
 }
@@ -178,7 +205,11 @@ export function getReleaseStatus(id: PanelId): PanelReleaseChannel {
   const direct = releaseTable.get(id);
   if (direct) return direct;
   const target = own(PANEL_ALIASES, id);
-  return (target && releaseTable.get(target)) || "dev";
+  const status = target && releaseTable.get(target);
+  if (status) return status;
+  // Not known before the stable list arrives: "dev" until then, and the list is fetched.
+  if (!releaseListPiece.current()) void releaseListPiece.load().catch(() => undefined);
+  return "dev";
 }
 
 export function getViewerChannel(): PanelReleaseChannel {
@@ -226,8 +257,9 @@ export function getRegistryProbedAt(): string {
   return REGISTRY_PROBED_AT;
 }
 
+/** The lists' lengths; the stable one counts once the stable list is there (`releaseListPiece`). */
 export function getReleaseCounts(): ReleaseCounts {
-  return { stable: STABLE_PANEL_IDS.length, beta: BETA_PANEL_IDS.length, dev: DEV_PANEL_IDS.length };
+  return { stable: releaseListPiece.current()?.length ?? 0, beta: BETA_PANEL_IDS.length, dev: DEV_PANEL_IDS.length };
 }
 
 export function phoneSubstitutePanel(id: PanelId): PanelId | "" {

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { I18nProvider } from "../i18n/I18nProvider";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlatformCatalog } from "../discover/catalogTypes";
 import { DESKTOP_HOST_GLOBAL } from "../services/platformNames";
 import { getFavoritePanels, replacePanelManifest, toggleFavoritePanel } from "../services/panelRegistry";
-import { CommandPalette } from "./CommandPalette";
+import { CommandPalette, commandPalettePiece } from "./CommandPalette";
 
 const inEnglish = { wrapper: ({ children }: { children: ReactNode }) => <I18nProvider initialLocale="en">{children}</I18nProvider> };
 
@@ -39,10 +39,10 @@ const input = () => screen.getByRole("combobox") as HTMLInputElement;
 const rowOf = (name: string) => screen.getAllByRole("option").find((row) => row.querySelector(".cmdk-row-name")?.textContent === name)!;
 const activeName = () => document.querySelector(".cmdk-row.active .cmdk-row-name")?.textContent;
 
-function renderPalette(open = true) {
+function renderPalette(open = true, wrapper = inEnglish) {
   const onClose = vi.fn();
   const onOpen = vi.fn();
-  const view = render(<CommandPalette open={open} onClose={onClose} onOpen={onOpen} devRevealAll={false} />, inEnglish);
+  const view = render(<CommandPalette open={open} onClose={onClose} onOpen={onOpen} devRevealAll={false} />, wrapper);
   const reopen = (next: boolean) => view.rerender(<CommandPalette open={next} onClose={onClose} onOpen={onOpen} devRevealAll={false} />);
   return { ...view, onClose, onOpen, reopen };
 }
@@ -50,9 +50,28 @@ function renderPalette(open = true) {
 async function renderWithHost() {
   (globalThis as Record<string, unknown>)[DESKTOP_HOST_GLOBAL] = { getTovraPlatformCatalog: () => Promise.resolve(fixture) };
   const view = renderPalette();
-  await screen.findByText("Saved links");
+  // The built-in catalog is drawn first; on a loaded machine the host's answer can take a while.
+  await screen.findByText("Saved links", undefined, { timeout: 10_000 });
   return view;
 }
+
+describe("CommandPalette before its list has loaded", () => {
+  it("opens at once with its frame and a loading line, then shows the list in the same place", async () => {
+    Element.prototype.scrollIntoView = vi.fn();
+    expect(commandPalettePiece.current()).toBeNull();
+    const { onClose } = renderPalette();
+    expect(screen.getByRole("dialog").getAttribute("aria-modal")).toBe("true");
+    expect(screen.getByRole("status").textContent).toBe("Loading…");
+    fireEvent.keyDown(window, { key: "Escape" });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(await screen.findByRole("combobox", undefined, { timeout: 10_000 })).toBeTruthy();
+    // The first rows come with the list, every other one right after.
+    await waitFor(() => expect(document.querySelectorAll(".cmdk-row").length).toBeGreaterThan(900), { timeout: 10_000 });
+    expect(screen.getByRole("status").textContent).toBe(`${document.querySelectorAll(".cmdk-row").length} panels`);
+  });
+});
+
+const loadList = () => commandPalettePiece.load();
 
 beforeEach(() => {
   Element.prototype.scrollIntoView = vi.fn();
@@ -65,6 +84,8 @@ afterEach(() => {
 });
 
 describe("CommandPalette over a host catalog", () => {
+  beforeAll(loadList);
+
   it("ranks exact name, prefix, contains, tab id, description, category; blanks and capitals ignored", async () => {
     await renderWithHost();
     fireEvent.change(input(), { target: { value: "  BOOK " } });
@@ -149,6 +170,8 @@ describe("CommandPalette over a host catalog", () => {
 });
 
 describe("CommandPalette", () => {
+  beforeAll(loadList);
+
   it("closes on Escape and on a press outside the panel, not inside it", () => {
     const { onClose } = renderPalette();
     fireEvent.mouseDown(document.querySelector(".cmdk-panel")!);
@@ -178,6 +201,16 @@ describe("CommandPalette", () => {
     expect(document.activeElement).toBe(input());
   });
 
+  it("draws each icon kind once and lets every row refer to its kind", () => {
+    renderPalette();
+    const rows = document.querySelectorAll(".cmdk-row");
+    const symbols = document.querySelectorAll(".cmdk-sprite symbol");
+    expect(new Set([...symbols].map((s) => s.id)).size).toBe(symbols.length);
+    expect(symbols.length).toBeLessThan(rows.length);
+    const use = rows[0].querySelector(".cmdk-row-icon svg use")!;
+    expect(document.getElementById(use.getAttribute("href")!.slice(1))!.tagName.toLowerCase()).toBe("symbol");
+  });
+
   it("finds a row of the built-in catalog by a Persian word of its description", () => {
     renderPalette();
     fireEvent.change(input(), { target: { value: "گذرنامه" } });
@@ -190,9 +223,41 @@ describe("CommandPalette", () => {
         Promise.resolve({ ...fixture, services: [{ id: "m", tab: "marketplace", name: "Market", description: "", category: "travel", status: "available" }, { id: "n", tab: "passport", name: "Passports", description: "", category: "travel", status: "available" }] }),
     };
     renderPalette();
-    return screen.findByText("Market").then(() => {
+    return screen.findByText("Market", undefined, { timeout: 10_000 }).then(() => {
       expect(rowOf("Market").querySelector("svg")!.getAttribute("data-icon")).toBe("shop");
       expect(rowOf("Passports").querySelector("svg")!.getAttribute("data-icon")).toBe("discover");
     });
+  });
+});
+
+const inPersian = { wrapper: ({ children }: { children: ReactNode }) => <I18nProvider initialLocale="fa">{children}</I18nProvider> };
+
+describe("CommandPalette in Persian over the built-in catalog", () => {
+  beforeAll(loadList);
+
+  it.each([
+    ["تنظیمات", "settings"],
+    ["پشتیبانی", "support"],
+    ["آب‌وهوا", "weather"],
+    ["آب و هوا", "weather"],
+    ["تنظيمات", "settings"],
+    ["موسيقي", "music"],
+    ["كتاب‌ها", "books"],
+    ["settings", "settings"],
+    ["Weather", "weather"],
+  ])("«%s» finds %s first", (query, tab) => {
+    const { onOpen } = renderPalette(true, inPersian);
+    fireEvent.change(input(), { target: { value: query } });
+    fireEvent.keyDown(input(), { key: "Enter" });
+    expect(onOpen).toHaveBeenCalledWith(tab);
+  });
+
+  it("shows the panels' names in Persian and finds the maps for «نقشه»", async () => {
+    renderPalette(true, inPersian);
+    // Over the whole catalog's rows a query by role takes seconds per try; the names are read directly.
+    await waitFor(() => expect(rowNames()).toContain("تنظیمات"), { timeout: 10_000 });
+    fireEvent.change(input(), { target: { value: "نقشه" } });
+    expect(rowNames()).toContain("نقشه‌ها");
+    expect(rowNames().length).toBeGreaterThan(1);
   });
 });

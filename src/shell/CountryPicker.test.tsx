@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { I18nProvider } from "../i18n/I18nProvider";
-import { CountryProvider } from "../services/countries";
+import { CountryProvider, countryTable } from "../services/countries";
+import { COUNTRIES } from "../services/countries.data";
 import { CountryPicker, filterCountries } from "./CountryPicker";
 
 function renderPicker(ui: ReactNode, { locale = "fa", country = null as string | null } = {}) {
@@ -13,14 +14,17 @@ function renderPicker(ui: ReactNode, { locale = "fa", country = null as string |
   );
 }
 
+// As on the page once the table has arrived after the first screen.
+beforeAll(() => countryTable.load());
+
 describe("filterCountries", () => {
   it("matches English name, Persian name or code, in table order", () => {
-    const codes = filterCountries("ir").map((c) => c.code);
+    const codes = filterCountries("ir", COUNTRIES).map((c) => c.code);
     expect(codes).toEqual(expect.arrayContaining(["IR", "IQ", "IE"]));
     expect(codes.indexOf("IR")).toBeLessThan(codes.indexOf("IQ"));
-    expect(filterCountries("ایران").map((c) => c.code)).toEqual(["IR"]);
-    expect(filterCountries("  ").length).toBeGreaterThan(200);
-    expect(filterCountries("zzzz")).toEqual([]);
+    expect(filterCountries("ایران", COUNTRIES).map((c) => c.code)).toEqual(["IR"]);
+    expect(filterCountries("  ", COUNTRIES).length).toBeGreaterThan(200);
+    expect(filterCountries("zzzz", COUNTRIES)).toEqual([]);
   });
 });
 

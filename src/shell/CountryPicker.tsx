@@ -1,6 +1,7 @@
 import { useEffect, useId, useMemo, useRef, useState, type FocusEvent, type KeyboardEvent } from "react";
 import { useI18n } from "../i18n/I18nProvider";
-import { COUNTRIES, countryFlagUrl, useCountry, type Country } from "../services/countries";
+import { countryFlagUrl, countryTable, isCountryCode, useCountry, type Country } from "../services/countries";
+import { useLazyPiece } from "../services/lazyPiece";
 
 /** The country's flag image, or the globe for no country or a code without an address. */
 function CountryFlag({ code, className }: { code: string | null; className?: string }) {
@@ -27,7 +28,7 @@ function CountryFlag({ code, className }: { code: string | null; className?: str
 }
 
 /** Rows whose English name, Persian name or code contains the query, in table order. */
-export function filterCountries(query: string, rows: readonly Country[] = COUNTRIES): Country[] {
+export function filterCountries(query: string, rows: readonly Country[]): Country[] {
   const q = query.trim().toLowerCase();
   if (!q) return [...rows];
   return rows.filter((c) => c.name.toLowerCase().includes(q) || c.nativeLabel.toLowerCase().includes(q) || c.code.toLowerCase().includes(q));
@@ -41,9 +42,12 @@ export function CountryPicker({ compact = false, className = "" }: { compact?: b
   const search = useRef<HTMLInputElement>(null);
   const listId = useId();
 
-  const current = COUNTRIES.find((c) => c.code === country) ?? null;
+  // The table's names arrive after the first screen; until then the chosen country shows its code.
+  const table = useLazyPiece(countryTable, open || !compact);
+  const code = country && isCountryCode(country) ? country : null;
+  const current: Country | null = code ? (table?.find((c) => c.code === code) ?? { code, name: code, nativeLabel: code }) : null;
   const shownName = (c: Country) => (locale === "fa" ? c.nativeLabel : c.name);
-  const rows = useMemo(() => filterCountries(query), [query]);
+  const rows = useMemo(() => (table ? filterCountries(query, table) : []), [query, table]);
   const label = t("settings.country", "Country / region");
   const unset = t("settings.country.unset", "Select country");
 
@@ -84,7 +88,7 @@ export function CountryPicker({ compact = false, className = "" }: { compact?: b
           </li>
         );
       })}
-      {rows.length === 0 ? (
+      {table && rows.length === 0 ? (
         <li role="option" aria-selected={false} aria-disabled="true" className="qv-country-option qv-country-option--empty">
           {t("settings.country.none", "No matches")}
         </li>

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { I18nProvider } from "../i18n/I18nProvider";
+import { ECOSYSTEM_FLOWS } from "../i18n/flows";
 import { EcosystemHero, heroSteps } from "./EcosystemHero";
 
 const dictionary = (entries: Record<string, string>) => (key: string, fallback?: string) => entries[key] ?? fallback ?? key;
@@ -56,7 +57,7 @@ describe("the page hero", () => {
 
   it("ends the flow at the first missing label and repeats a label without a hint", () => {
     const t = dictionary({ "x.n1": "One", "x.h1": "first", "x.n2": "Two", "x.n4": "Four" });
-    expect(heroSteps("x", t)).toEqual([
+    expect(heroSteps("x", t, ECOSYSTEM_FLOWS)).toEqual([
       { label: "One", hint: "first" },
       { label: "Two", hint: "Two" },
     ]);
@@ -64,6 +65,6 @@ describe("the page hero", () => {
 
   it("counts a text equal to its key as missing and uses the flow table", () => {
     const t = dictionary({ "discover.n1": "discover.n1" });
-    expect(heroSteps("discover", t)[0].label).toBe("Search or browse");
+    expect(heroSteps("discover", t, ECOSYSTEM_FLOWS)[0].label).toBe("Search or browse");
   });
 });

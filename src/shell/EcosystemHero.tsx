@@ -1,8 +1,15 @@
 import { Fragment, useMemo } from "react";
 import { useI18n } from "../i18n/I18nProvider";
-import { ECOSYSTEM_FLOWS, type EcosystemFlowSection } from "../i18n/flows";
+import type { EcosystemFlowSection } from "../i18n/flows";
+import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
 import type { PanelId } from "../services/panelTypes";
 import { tabLabel } from "./tabTitles";
+
+type FlowTable = Readonly<Record<string, unknown>>;
+
+// The English flow texts, the steps' last fallback, fetched with the first hero rather than with
+// the first screen (whose stage pages have none).
+const englishFlows = lazyPiece(async () => (await import("../i18n/flows")).ECOSYSTEM_FLOWS as FlowTable);
 
 /** Tabs whose hero texts live under another space's key. */
 export const ecosystemDocKeys: Readonly<Record<string, string>> = {
@@ -17,14 +24,14 @@ export interface FlowStep {
   hint: string;
 }
 
-function flowSection(doc: string): Partial<EcosystemFlowSection> {
-  const section = Object.prototype.hasOwnProperty.call(ECOSYSTEM_FLOWS, doc) ? (ECOSYSTEM_FLOWS as Record<string, unknown>)[doc] : undefined;
+function flowSection(flows: FlowTable | null, doc: string): Partial<EcosystemFlowSection> {
+  const section = flows && Object.prototype.hasOwnProperty.call(flows, doc) ? flows[doc] : undefined;
   return section && typeof section === "object" ? (section as Partial<EcosystemFlowSection>) : {};
 }
 
-/** Up to five steps; the first missing label ends the flow. */
-export function heroSteps(doc: string, t: (key: string, fallback?: string) => string): FlowStep[] {
-  const section = flowSection(doc) as Record<string, string | undefined>;
+/** Up to five steps; the first missing label ends the flow. `flows`: the English flow texts. */
+export function heroSteps(doc: string, t: (key: string, fallback?: string) => string, flows: FlowTable | null): FlowStep[] {
+  const section = flowSection(flows, doc) as Record<string, string | undefined>;
   const present = (key: string) => {
     const text = t(key, "");
     return text && text !== key ? text : "";
@@ -42,7 +49,8 @@ export function heroSteps(doc: string, t: (key: string, fallback?: string) => st
 export function EcosystemHero({ tab }: { tab: PanelId }) {
   const { t } = useI18n();
   const doc = ecosystemDocKeys[tab] ?? tab;
-  const steps = useMemo(() => heroSteps(doc, t), [doc, t]);
+  const flows = useLazyPiece(englishFlows);
+  const steps = useMemo(() => heroSteps(doc, t, flows), [doc, t, flows]);
   // A tab without hero texts is titled by its name, never by its bare id.
   const title = t(`${doc}.title`, tabLabel(t, tab));
   return (

@@ -1,21 +1,22 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { App } from "../App";
 import { applyDocumentLocale, I18nProvider } from "../i18n/I18nProvider";
 import { LocaleLockProvider } from "../i18n/LocaleLock";
 import { DEFAULT_LOCALE, resolveInitialLocale } from "../i18n/locales";
-import { ConsentDialog } from "../identity/ConsentDialog";
-import { EntryGate } from "../identity/EntryGate";
+import { loadLocaleTexts, loadTextPart, textPartPiece } from "../i18n/textTables";
+import { readConsentDecision } from "../identity/consentRecords";
 import { detectCountry, fetchGeo, type GeoAnswer } from "../identity/geo";
 import { WelcomeSplash } from "../identity/WelcomeSplash";
 import { accountUpdateProfile, checkServerReachable, getAccountState, readAccountState } from "../services/accountApi";
-import { canRefreshSession, getAccessToken, initAuthSession } from "../services/authTokens";
+import { canRefreshSession, getAccessToken, getRefreshToken, initAuthSession } from "../services/authTokens";
 import { CountryProvider, resolveInitialCountry } from "../services/countries";
-import { callHost, HOST_STARTUP_TIMEOUT_MS } from "../services/desktopHost";
+import { callHost, hasHostMember, HOST_STARTUP_TIMEOUT_MS } from "../services/desktopHost";
 import { setRegistryCountry } from "../services/panelRegistry";
 import { keepStartupAccountState } from "../services/startupAccount";
 import { isPageOnHttp } from "../services/serverBase";
+import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
 import { localStore } from "../services/storage";
 import { isLocalShell, redirectTo, safeNextPath } from "./launchLocation";
+import { startRailNeedsRailTexts } from "./railPanels";
 import { OPEN_CONSENT_EVENT } from "./LegalFooter";
 
 export const GUEST_KEY = "pelmo.entry.guest";
@@ -27,6 +28,24 @@ const localShell = isLocalShell();
 export const isHostedWeb = !localShell;
 
 const NO_GEO: GeoAnswer = { country: null, persian_locked: false };
+
+// The App is fetched at once for a visitor who will see it, beside the start-up's look-ups; a
+// visitor who meets the gate fetches it after signing in.
+const appPiece = lazyPiece(() => import("../App"));
+
+// The entry gate, registration and the QR encoder are fetched only for a visitor who meets the gate.
+const entryGatePiece = lazyPiece(() => import("../identity/EntryGate"));
+
+// The consent dialog is fetched only when a decision is still to be asked for, or asked again.
+const consentPiece = lazyPiece(() => import("../identity/ConsentDialog"));
+// Each is drawn once its piece is there, never through a loading boundary: a boundary that has
+// shown its fallback holds the content back for a moment to avoid flicker, which a start cannot spare.
+
+/** A decision stored on this device, with no desktop host to ask: the dialog would resolve at once. */
+const consentDecided = () => !hasHostMember("getConsentContext") && Boolean(readConsentDecision()?.decidedAt);
+
+/** Whether a hosted-web visitor will most likely meet the gate: no session stored on this device. */
+const gateLikely = () => isHostedWeb && !getAccessToken() && !getRefreshToken();
 
 function browserLanguage(): string | undefined {
   try {
@@ -65,6 +84,8 @@ function tellServerProfile(update: { locale?: string; country?: string }): void 
   accountUpdateProfile(update).catch(() => undefined);
 }
 
+const startPlaceholder = <div className="qv-splash" aria-hidden="true" style={{ height: "100vh", background: "#0a1018" }} />;
+
 export function LauncherRoot() {
   // What can be known at once (the stored choice, else the browser's language) decides the
   // splash, the gate and the App alike; the host's answers and the regional lock may still
@@ -73,12 +94,13 @@ export function LauncherRoot() {
   const [country, setCountry] = useState<string | null>(null);
   const [localeLocked, setLocaleLocked] = useState(false);
   const [prefsReady, setPrefsReady] = useState(false);
-  const [consentResolved, setConsentResolved] = useState(false);
+  const [consentResolved, setConsentResolved] = useState(consentDecided);
   const [splashVisible, setSplashVisible] = useState(true);
   const [consentReopened, setConsentReopened] = useState(false);
   const [entryNeeded, setEntryNeeded] = useState<boolean | null>(isHostedWeb ? null : false);
   const [serverUnreachable, setServerUnreachable] = useState<boolean | null>(null);
   const [retrying, setRetrying] = useState(false);
+  const [appDrawn, setAppDrawn] = useState(false);
   const lockedRef = useRef(false);
 
   // The page carries the decided locale before the translation provider mounts, so the first
@@ -91,9 +113,20 @@ export function LauncherRoot() {
     setRegistryCountry(country);
   }, [country]);
 
+  // The start-up's look-ups begin as soon as the root is committed, before the first paint: they
+  // run while the browser draws the splash.
   // Locale and country: the host's answers, the detection and the geo look-up, all bounded.
-  useEffect(() => {
+  useLayoutEffect(() => {
     let alive = true;
+    if (gateLikely()) void entryGatePiece.load().catch(() => undefined);
+    else void appPiece.load().catch(() => undefined);
+    if (!consentDecided()) void consentPiece.load().catch(() => undefined);
+    // The first guess's texts load beside the look-ups below (with the door's, for a visitor who
+    // will likely meet the gate or the consent dialog); the decided locale's are awaited.
+    const guess = resolveInitialLocale({ browser: browserLanguage(), fallback: DEFAULT_LOCALE });
+    void loadLocaleTexts(guess).catch(() => undefined);
+    if (gateLikely() || !consentDecided()) void loadTextPart(guess, "door").catch(() => undefined);
+    if (!gateLikely() && startRailNeedsRailTexts()) void loadTextPart(guess, "rail").catch(() => undefined);
     void initAuthSession();
     (async () => {
       try {
@@ -107,9 +140,13 @@ export function LauncherRoot() {
         const hostSettings = saved && typeof saved === "object" ? (saved as Record<string, unknown>) : {};
         const resolved = resolveInitialLocale({ saved: hostSettings.locale, system, browser: browserLanguage(), fallback: "fa" });
         const locked = geo?.persian_locked === true;
+        const chosen = locked ? "fa" : resolved;
+        if (!gateLikely() && startRailNeedsRailTexts()) void loadTextPart(chosen, "rail").catch(() => undefined);
+        await loadLocaleTexts(chosen).catch(() => undefined);
+        if (!alive) return;
         lockedRef.current = locked;
         setLocaleLocked(locked);
-        setLocale(locked ? "fa" : resolved);
+        setLocale(chosen);
         // The server's country counts only when it is not empty; else the local detection.
         setCountry(resolveInitialCountry({ saved: hostSettings.country, detected: geo?.country || detected }));
       } catch {
@@ -124,7 +161,7 @@ export function LauncherRoot() {
   }, []);
 
   // Reachability, and on the served web who is signed in.
-  useEffect(() => {
+  useLayoutEffect(() => {
     let alive = true;
     void checkServerReachable().then((ok) => {
       if (alive) setServerUnreachable(!ok);
@@ -208,22 +245,38 @@ export function LauncherRoot() {
     tellServerProfile({ country: code ?? "" });
   }, []);
 
+  const gateShown = serverUnreachable === true || entryNeeded === true;
+  const appShown = serverUnreachable === false && entryNeeded === false && consentResolved;
+  const consentShown = serverUnreachable === false && entryNeeded === false && (!consentResolved || consentReopened);
+  const EntryGate = useLazyPiece(entryGatePiece, gateShown)?.EntryGate;
+  const App = useLazyPiece(appPiece, appShown)?.App;
+  const ConsentDialog = useLazyPiece(consentPiece, consentShown)?.ConsentDialog;
+  // The gate and the dialog are drawn with their own texts, not with their fallbacks first.
+  const doorTexts = useLazyPiece(textPartPiece(locale, "door"), gateShown || consentShown) !== null;
+  // So is the App's rail, when it starts with panels whose names are in the rail part; once drawn,
+  // the App stays (a later language's names come with its texts).
+  const railWanted = appShown && !appDrawn && startRailNeedsRailTexts();
+  const railTexts = useLazyPiece(textPartPiece(locale, "rail"), railWanted) !== null || !railWanted;
+  const appReady = App !== undefined && railTexts;
+  if (appReady && !appDrawn) setAppDrawn(true);
+
   const splash = splashVisible ? <WelcomeSplash locale={locale} appReady={prefsReady && consentResolved} onDone={() => setSplashVisible(false)} /> : null;
 
   if (!prefsReady || entryNeeded === null || serverUnreachable === null) {
+    // The splash keeps its place in the tree, so it is drawn once for the whole start.
     return (
       <>
-        <div className="qv-splash" aria-hidden="true" style={{ height: "100vh", background: "#0a1018" }} />
         {splash}
+        {startPlaceholder}
       </>
     );
   }
 
   let body;
   if (serverUnreachable) {
-    body = <EntryGate offline onRetry={retry} retrying={retrying} onAuthenticated={() => undefined} />;
+    body = EntryGate && doorTexts ? <EntryGate offline onRetry={retry} retrying={retrying} onAuthenticated={() => undefined} /> : startPlaceholder;
   } else if (entryNeeded) {
-    body = (
+    body = EntryGate && doorTexts ? (
       <EntryGate
         onContinueAsGuest={() => {
           localStore.setText(GUEST_KEY, "1");
@@ -235,16 +288,18 @@ export function LauncherRoot() {
           else setEntryNeeded(false);
         }}
       />
+    ) : (
+      startPlaceholder
     );
   } else if (consentResolved) {
     body = (
       <>
-        <App />
-        {consentReopened ? <ConsentDialog forceOpen onResolved={() => setConsentReopened(false)} /> : null}
+        {App && appReady ? <App /> : startPlaceholder}
+        {consentReopened && ConsentDialog && doorTexts ? <ConsentDialog forceOpen onResolved={() => setConsentReopened(false)} /> : null}
       </>
     );
   } else {
-    body = <ConsentDialog onResolved={() => setConsentResolved(true)} />;
+    body = ConsentDialog && doorTexts ? <ConsentDialog onResolved={() => setConsentResolved(true)} /> : null;
   }
 
   return (

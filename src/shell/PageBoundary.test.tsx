@@ -1,13 +1,17 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { Suspense, type ReactNode } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { I18nProvider } from "../i18n/I18nProvider";
+import { releaseListPiece } from "../services/panelRegistry";
 import { lazyPage } from "./lazyPage";
 import { PageBoundary } from "./PageBoundary";
 
 const inLocale = (locale: string) => ({
   wrapper: ({ children }: { children: ReactNode }) => <I18nProvider initialLocale={locale}>{children}</I18nProvider>,
 });
+
+// A page waits for the stable list too; here it is there, as on a page once idle.
+beforeAll(() => releaseListPiece.load());
 
 // React reports what a boundary caught; these tests make pages fail on purpose.
 afterEach(() => vi.restoreAllMocks());
@@ -36,7 +40,8 @@ describe("the page boundary", () => {
     expect(await screen.findByRole("alert")).toHaveProperty("textContent", "This part could not be loadedRetry");
     expect(screen.getByRole("button", { name: "rail" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
-    expect(await screen.findByText("the page")).toBeTruthy();
+    // The retry also waits for the later sheets' first import, which a loaded machine makes slow.
+    expect(await screen.findByText("the page", undefined, { timeout: 10_000 })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { I18nProvider } from "../i18n/I18nProvider";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -102,13 +102,14 @@ describe("PelmoNav", () => {
     expect(ids.length).toBeGreaterThan(250);
   });
 
-  it("removes the active panel after confirming and switches to discover", () => {
+  it("removes the active panel after confirming and switches to discover", async () => {
     setPanelEnabled("weather", true);
     const confirm = vi.spyOn(window, "confirm").mockReturnValue(true);
     const { onChange } = renderNav({ active: "weather" });
     fireEvent.click(screen.getByRole("button", { name: "Uninstall: Weather" }));
     expect(confirm).toHaveBeenCalledWith("Remove Weather from the panel list? You can re-install it anytime from Discover.");
-    expect(getEnabledPanels().has("weather")).toBe(false);
+    // The install states come with their first use.
+    await waitFor(() => expect(getEnabledPanels().has("weather")).toBe(false));
     expect(readActivityLog()[0]).toMatchObject({ type: "action", panel: "weather", detail: "uninstalled" });
     expect(onChange.mock.calls).toEqual([["discover"]]);
   });
@@ -122,7 +123,7 @@ describe("PelmoNav", () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it("removes by right-click without the default menu; a core item keeps the ordinary menu", () => {
+  it("removes by right-click without the default menu; a core item keeps the ordinary menu", async () => {
     setPanelEnabled("weather", true);
     const confirm = vi.spyOn(window, "confirm").mockReturnValue(true);
     const { onChange } = renderNav();
@@ -133,7 +134,7 @@ describe("PelmoNav", () => {
     const removable = fireEvent.contextMenu(document.querySelector('[data-tour-nav="weather"]')!);
     expect(removable).toBe(false);
     expect(confirm).toHaveBeenCalledTimes(1);
-    expect(railIds()).not.toContain("weather");
+    await waitFor(() => expect(railIds()).not.toContain("weather"));
     expect(onChange).not.toHaveBeenCalled();
   });
 
@@ -191,10 +192,12 @@ describe("PelmoNav", () => {
     ["a vertical column", { width: 72, height: 700 }, "72px"],
     ["a bottom bar", { width: 640, height: 74 }, "0px"],
     ["a hidden rail", { width: 0, height: 0 }, "0px"],
-  ])("publishes its inline size as %s", (_label, size, expected) => {
-    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ ...size, x: 0, y: 0, top: 0, left: 0, right: size.width, bottom: size.height, toJSON: () => ({}) } as DOMRect);
+  ])("publishes its inline size as %s, once laid out", async (_label, size, expected) => {
+    const box = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ ...size, x: 0, y: 0, top: 0, left: 0, right: size.width, bottom: size.height, toJSON: () => ({}) } as DOMRect);
+    document.documentElement.style.setProperty(RAIL_SIZE_PROPERTY, "9px");
     const { unmount } = renderNav();
-    expect(railSize()).toBe(expected);
+    expect(box).not.toHaveBeenCalled();
+    await waitFor(() => expect(railSize()).toBe(expected));
     unmount();
     expect(railSize()).toBe("0px");
   });

@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactElement } from "react";
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactElement } from "react";
 import { useI18n } from "../i18n/I18nProvider";
 import { fillPlaceholders } from "../i18n/translate";
 import { subscribeUnread, type UnreadMap } from "../services/notificationPrefs";
-import { CORE_PANEL_IDS, isPanelEnabled, isPanelVisible, usePanelRegistry } from "../services/panelRegistry";
+import { CORE_PANEL_IDS, usePanelRegistry } from "../services/panelRegistry";
 import type { PanelId } from "../services/panelTypes";
 import { localStore } from "../services/storage";
-import { uninstallPanel } from "../windows/installManager";
-import { navRailOrder } from "./navRailOrder";
-import { panelIcons } from "./panelIcons";
+import { allPanelIcons, panelIcons, usePanelIcons } from "./panelIcons";
+import { railPanelIds } from "./railPanels";
 import { tabLabel } from "./tabTitles";
 
 export const NAV_COLLAPSED_KEY = "pelmo.nav.collapsed.v1";
@@ -20,11 +19,6 @@ export interface PelmoNavProps {
   onChange: (tab: PanelId) => void;
   revealAll: boolean;
   isAdmin: boolean;
-}
-
-/** The ids the rail lists, in its fixed order. */
-export function railPanelIds(active: PanelId, revealAll: boolean): PanelId[] {
-  return navRailOrder.filter((id) => isPanelVisible(id) && (revealAll || CORE.has(id) || isPanelEnabled(id) || id === active));
 }
 
 /** A badge's text: the count, or "99+" above 99. */
@@ -40,6 +34,16 @@ function setRailSize(value: string): void {
   }
 }
 
+/** Runs once the browser has laid the next frame out. */
+function afterLayout(run: () => void): () => void {
+  if (typeof requestAnimationFrame === "function") {
+    const frame = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(frame);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
 /** Non-zero only while the rail stands as a vertical column (not a bottom bar, not hidden). */
 function measuredRailSize(el: HTMLElement): string {
   const box = el.getBoundingClientRect();
@@ -51,6 +55,9 @@ const chevron = (
     <path d="M9 6l6 6-6 6" />
   </svg>
 );
+
+// Holds an icon's place while the rest of the icon table is on its way.
+const blankIcon = <svg className="qv-nav-icon-svg" viewBox="0 0 24 24" aria-hidden="true" focusable="false" />;
 
 const crossMark = (
   <svg viewBox="0 0 12 12" width="10" height="10" fill="none" stroke="currentColor" strokeWidth={1.6} strokeLinecap="round" aria-hidden="true" focusable="false">
@@ -68,18 +75,21 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
 
   useEffect(() => subscribeUnread((map) => setUnread({ ...map })), []);
 
-  useLayoutEffect(() => {
+  // The rail is measured when a size observation reports it (or, without one, a frame later), never
+  // by forcing a layout while the first screen is drawn.
+  useEffect(() => {
     const el = railRef.current;
     if (collapsed || !el) {
       setRailSize("0px");
       return;
     }
     const measure = () => setRailSize(measuredRailSize(el));
-    measure();
     const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
+    const cancelFirst = observer ? null : afterLayout(measure);
     observer?.observe(el);
     window.addEventListener("resize", measure);
     return () => {
+      cancelFirst?.();
       observer?.disconnect();
       window.removeEventListener("resize", measure);
       setRailSize("0px");
@@ -96,11 +106,15 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
       if (CORE.has(id)) return;
       const question = fillPlaceholders(t("nav.uninstallConfirm", "Remove {name} from the panel list? You can re-install it anytime from Discover."), { name: label });
       if (!window.confirm(question)) return;
-      uninstallPanel(id);
+      void import("../windows/installManager").then((installs) => installs.uninstallPanel(id));
       if (id === active) onChange("discover");
     },
     [t, active, onChange],
   );
+
+  const ids = collapsed ? [] : railPanelIds(active, revealAll);
+  const icons = usePanelIcons(ids.some((id) => !(id in panelIcons)));
+  const complete = allPanelIcons.current() !== null;
 
   if (collapsed) {
     const expand = t("nav.expand", "Show panels");
@@ -113,7 +127,7 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
     );
   }
 
-  const items = railPanelIds(active, revealAll).map((id) => {
+  const items = ids.map((id) => {
     const label = tabLabel(t, id);
     const isActive = id === active;
     const removable = !CORE.has(id);
@@ -135,7 +149,7 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
           onClick={() => onChange(id)}
         >
           <span className="qv-nav-icon">
-            {panelIcons[id] ?? panelIcons.world}
+            {icons[id] ?? (complete ? icons.world : blankIcon)}
             {count > 0 && (
               <span className="qv-nav-badge" role="img" aria-label={`${count} unread`} dir="ltr">
                 {localizeDigits(badgeText(count))}
@@ -184,8 +198,8 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
         <span className="qv-nav-label">{t("nav.collapse", "Collapse")}</span>
       </button>
       {items}
-      {isAdmin && trailing("admin", tabLabel(t, "admin"), panelIcons.admincon ?? panelIcons.settings)}
-      {trailing("manage", tabLabel(t, "manage"), panelIcons.manage ?? panelIcons.settings ?? panelIcons.world)}
+      {isAdmin && trailing("admin", tabLabel(t, "admin"), icons.admincon ?? icons.settings)}
+      {trailing("manage", tabLabel(t, "manage"), icons.manage ?? icons.settings ?? icons.world)}
     </nav>
   );
 }

@@ -2,7 +2,13 @@ import { useEffect, useState, type MouseEvent } from "react";
 import { useI18n } from "../i18n/I18nProvider";
 import { callHost } from "../services/desktopHost";
 import { isNativeShell } from "../services/phoneBridge";
-import { downloadFile, downloadFileUrl, downloadForOs, getDownloads, loadDownloads, type DownloadBuild } from "../windows/downloads";
+import { lazyPiece } from "../services/lazyPiece";
+import { defaultDownloads, downloadFileUrl } from "../windows/downloadDefaults";
+import type { DownloadBuild } from "../windows/downloads";
+
+// The release index and its download actions come after the first screen; until then the links
+// point at the built-in builds and download as plain links.
+const downloadsPiece = lazyPiece(() => import("../windows/downloads"));
 
 export interface PlatformRow {
   id: string;
@@ -33,7 +39,7 @@ const statusClass = (status: string) => status.replace(/[^a-z0-9-]/gi, "-");
 export function PlatformPills() {
   const { t } = useI18n();
   const [platforms, setPlatforms] = useState<readonly PlatformRow[]>(defaultPlatforms);
-  const [builds, setBuilds] = useState<readonly DownloadBuild[]>(() => getDownloads());
+  const [builds, setBuilds] = useState<readonly DownloadBuild[]>(() => downloadsPiece.current()?.getDownloads() ?? defaultDownloads);
 
   useEffect(() => {
     let alive = true;
@@ -41,9 +47,12 @@ export function PlatformPills() {
       const rows = answer?.platforms;
       if (alive && Array.isArray(rows) && rows.length) setPlatforms(rows.filter(isPlatformRow));
     });
-    void loadDownloads().then((list) => {
-      if (alive) setBuilds(list);
-    });
+    void downloadsPiece
+      .load()
+      .then((downloads) => downloads.loadDownloads())
+      .then((list) => {
+        if (alive) setBuilds(list);
+      }, () => undefined);
     return () => {
       alive = false;
     };
@@ -62,10 +71,12 @@ export function PlatformPills() {
             const text = t(`downloads.os.${row.id}`, row.label);
             const file = build.file;
             const onClick = (event: MouseEvent) => {
+              const downloads = downloadsPiece.current();
+              if (!downloads) return;
               event.preventDefault();
               // isNativeShell already treats a failing platform test as "not a phone"
-              if (isNativeShell()) downloadFile(file);
-              else downloadForOs(row.id);
+              if (isNativeShell()) downloads.downloadFile(file);
+              else downloads.downloadForOs(row.id);
             };
             return (
               <a

@@ -1,16 +1,21 @@
 import { createElement, lazy, type ComponentType } from "react";
+import { loadPageTexts } from "../i18n/textTables";
+import { releaseListPiece } from "../services/panelRegistry";
+import { laterSheetsPiece } from "../styles/sheetOrder";
 
 // Pages whose import failed, each with the step that makes its next render import again.
 const failedPages = new Set<() => void>();
 
 /**
  * A page loaded on first render, like `React.lazy`, except that a failed import can be tried
- * again: it keeps failing (the page boundary shows its card) until `retryFailedPages` runs.
+ * again: it keeps failing (the page boundary shows its card) until `retryFailedPages` runs. The
+ * page is drawn once the sheets of later pages, all of its language's texts and the whole stable
+ * list of panels are there too.
  */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
   const make = () =>
     lazy(() =>
-      load().catch((error: unknown) => {
+      Promise.all([load(), laterSheetsPiece.load(), loadPageTexts(), releaseListPiece.load()]).then(([page]) => page, (error: unknown) => {
         failedPages.add(reset);
         throw error;
       }),
@@ -30,4 +35,9 @@ export function retryFailedPages(): void {
   const resets = [...failedPages];
   failedPages.clear();
   for (const reset of resets) reset();
+}
+
+/** `lazyPage` for a module's named component. */
+export function lazyNamedPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyPage(() => load().then((component) => ({ default: component })));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildCategoryLabels, buildPaletteEntries, buildPaletteGroups, paletteScore, paletteSystemPanels, panelIconAliases, type PaletteEntry } from "./paletteScore";
+import { buildCategoryLabels, buildPaletteEntries, buildPaletteGroups, paletteQuery, paletteScore, paletteSystemPanels, panelIconAliases, type PaletteEntry } from "./paletteScore";
 
 const t = (_key: string, fallback?: string) => fallback ?? _key;
 const entry = (tab: string, name: string, description = "", category = "productivity"): PaletteEntry => ({ tab, name, description, category });
@@ -15,22 +15,31 @@ describe("paletteScore", () => {
     ["productiv", 18],
     ["nothing", -1],
   ])("%s scores %i", (q, score) => {
-    expect(paletteScore(e, q)).toBe(score);
+    expect(paletteScore(e, paletteQuery(q)!)).toBe(score);
   });
 
-  const shown = { ...entry("chess", "شطرنج", "Play chess", "general"), catalogName: "Chess" };
+  const fa = { ...entry("maps", "نقشه‌ها", "View maps", "geo"), catalogName: "Pelmo Atlas" };
   it.each([
-    [entry("x", "نقشه‌ها"), "نقشه", 82],
-    [entry("x", "نقشه‌ها"), "نقشهها", 100],
-    [entry("x", "تنظیمات کاربر"), "تنظيمات", 82],
-    [entry("x", "پیکربندی"), "پيكربندي", 100],
-    [entry("x", "Room 12"), "۱۲", -1],
-    [shown, "شطرنج", 100],
-    [shown, "chess", 100],
-    [shown, "ches", 82],
-    [entry("x", "AI Chat"), "ai ch", 82],
-  ] as const)("names are compared folded: %o for %s scores %i", (e, q, score) => {
-    expect(paletteScore(e, q)).toBe(score);
+    ["نقشه‌ها", 100],
+    ["نقشهها", 100],
+    ["نقشه ها", 100],
+    ["نقشه", 82],
+    ["ها", 64],
+    ["pelmo atlas", 100],
+    ["PELMO", 82],
+    ["maps", 50],
+    ["view", 32],
+  ])("folds names as the service search does: %s scores %i", (q, score) => {
+    expect(paletteScore(fa, paletteQuery(q)!)).toBe(score);
+  });
+
+  it("reads Arabic-keyboard letters and Persian or Arabic-Indic digits as the names hold them", () => {
+    expect(paletteScore(entry("books", "کتابخانه"), paletteQuery("كتابخانه")!)).toBe(100);
+    expect(paletteScore(entry("music", "موسیقی"), paletteQuery("موسيقي")!)).toBe(100);
+    expect(paletteScore(entry("x", "Room 12"), paletteQuery("room ۱۲")!)).toBe(100);
+    expect(paletteScore(entry("x", "اتاق ۱۲"), paletteQuery("اتاق ١٢")!)).toBe(100);
+    expect(paletteQuery("  \u200c ")).toEqual({ plain: "\u200c", folded: "" });
+    expect(paletteScore(entry("web", "Web"), paletteQuery("\u200c")!)).toBe(-1);
   });
 });
 
@@ -50,8 +59,6 @@ describe("entries and groups", () => {
     expect(entries[0]).toEqual(entry("notes", "Notes", "Write"));
     expect(entries[2]).toEqual(entry("trip", "Trip", "", "system"));
     expect(entries[3]).toEqual({ tab: "discover", name: "discover", description: "Launcher panel", category: "system" });
-    const shownIn = buildPaletteEntries([{ id: "a", tab: "notes", name: "Notes", description: "", category: "productivity", status: "available" }], t, (text) => (text === "Notes" ? "یادداشت‌ها" : text));
-    expect(shownIn[0]).toEqual({ ...entry("notes", "یادداشت‌ها"), catalogName: "Notes" });
     expect(paletteSystemPanels).toEqual(["discover", "inbox", "account", "settings", "manage", "support", "legal"]);
     expect(panelIconAliases).toEqual({ marketplace: "shop", workspace: "ailab" });
   });
@@ -60,6 +67,20 @@ describe("entries and groups", () => {
     const entries = buildPaletteEntries(undefined, t);
     const groups = buildPaletteGroups({ entries, categories: undefined, labels: buildCategoryLabels(undefined, t), query: "", pinned: new Set(), t });
     expect(groups.map((g) => [g.key, g.label, g.items.length])).toEqual([["system", "System", 7]]);
+  });
+
+  it("shows catalog texts as the reader's language gives them and keeps the catalog's own name beside", () => {
+    const shown = { name: (row: { tab?: string }, name: string) => (row.tab === "maps" ? "نقشه‌ها" : name), description: (d: string) => d.toUpperCase() };
+    const [maps, notes] = buildPaletteEntries(
+      [
+        { id: "maps", tab: "maps", name: "Pelmo Maps", description: "view", category: "geo", status: "available" },
+        { id: "notes", tab: "notes", name: "Notes", description: "write", category: "geo", status: "available" },
+      ],
+      t,
+      shown,
+    );
+    expect(maps).toEqual({ tab: "maps", name: "نقشه‌ها", catalogName: "Pelmo Maps", description: "VIEW", category: "geo" });
+    expect(notes).toEqual({ tab: "notes", name: "Notes", description: "WRITE", category: "geo" });
   });
 
   it("groups an empty query: pinned by name, then categories in catalog order, system last; undeclared categories only found by a query", () => {

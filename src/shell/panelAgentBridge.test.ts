@@ -6,6 +6,8 @@ vi.mock("../assistant/llmClient", async (importOriginal) => ({
   llmChatOnce: vi.fn(),
 }));
 const { llmChatOnce } = await import("../assistant/llmClient");
+// The bridge fetches the model client with the first question; here it is already loaded.
+await import("../assistant/prompts");
 const { installPanelAgentBridge, postAgentAnswer } = await import("./panelAgentBridge");
 
 let uninstall: () => void = () => undefined;
@@ -42,11 +44,11 @@ describe("the framed-panel question bridge", () => {
     ask({ id: "2", prompt: "q2", panel: "b" });
     ask({ id: "3", prompt: "q3", panel: "c" });
     ask({ id: "4", prompt: "q4", panel: "d" });
-    await flush();
+    await vi.waitFor(() => expect(llmChatOnce).toHaveBeenCalledTimes(3));
     expect(replies).toEqual(["blank", "dup", "4"].map((id) => ({ type: "pelmo.agent.answer", id, handled: false, text: "", via: "dta" })));
     expect(llmChatOnce).toHaveBeenCalledTimes(3);
     pending.forEach((resolve) => resolve("  answer  "));
-    await flush();
+    await vi.waitFor(() => expect(replies).toHaveLength(6));
     expect(replies.slice(3)).toContainEqual({ type: "pelmo.agent.answer", id: "1", handled: true, text: "answer", via: "dta" });
   });
 
@@ -54,12 +56,12 @@ describe("the framed-panel question bridge", () => {
     vi.mocked(llmChatOnce).mockRejectedValueOnce(new Error("AI runtime unreachable")).mockResolvedValue("ok");
     const { ask, replies } = setup();
     ask({ id: "long", prompt: "x".repeat(5000), panel: "p" });
-    await flush();
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
     const messages = vi.mocked(llmChatOnce).mock.calls[0][0];
     expect(messages[1].content).toHaveLength(4000);
     expect(replies[0]).toMatchObject({ id: "long", handled: false });
     ask({ id: "again", prompt: "q", panel: "p" });
-    await flush();
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
     expect(replies[1]).toMatchObject({ id: "again", handled: true, text: "ok" });
   });
 

@@ -1,7 +1,15 @@
-import { ipGuard } from "../assistant/outputGuard";
-import { llmChatOnce } from "../assistant/llmClient";
-import { panelAgentPrompt } from "../assistant/prompts";
 import { isTrustedMessage, postToSender } from "../services/frameRegistry";
+import { lazyPiece } from "../services/lazyPiece";
+
+// The model client and the output guard are fetched with the first question, not with the first screen.
+const modelClient = lazyPiece(async () => {
+  const [{ llmChatOnce }, { panelAgentPrompt }, { ipGuard }] = await Promise.all([
+    import("../assistant/llmClient"),
+    import("../assistant/prompts"),
+    import("../assistant/outputGuard"),
+  ]);
+  return { llmChatOnce, panelAgentPrompt, ipGuard };
+});
 
 // Framed panels ask the launcher's assistant by window message; answers go back to the sender.
 
@@ -53,6 +61,7 @@ async function handle(event: MessageEvent): Promise<void> {
   asksInFlight += 1;
   panelsInFlight.add(name);
   try {
+    const { llmChatOnce, panelAgentPrompt, ipGuard } = await modelClient.load();
     const system = panelAgentPrompt(name, asText(data.system, ""), asText(data.locale, ""));
     const text = await llmChatOnce([
       { role: "system", content: system },

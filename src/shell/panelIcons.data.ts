@@ -10,14 +10,14 @@
 //   ;o<0.25..0.6>  a secondary, lighter stroke   ;t<angle> <x> <y>  rotation about a point
 // Everything else (stroke colour and width, caps, joins) comes from the shared icon properties.
 
+import { COMPASS, RAIL_ICON_DRAWINGS, SHIELD } from "./panelIcons.rail.data";
+
 // Motifs used by more than one drawing, so related panels read as one family.
-const GLOBE = "c 12 12 9|e 12 12 4 9|p M3 12h18";
 const FOLDED_MAP = "p M3 6.5 9 4l6 2.5L21 4v13.5L15 20l-6-2.5L3 20z";
 const DOC = "p M6 3h8l4 4v14H6z|p M14 3v4h4";
 const CHAT = "p M4 6a2 2 0 0 1 2-2h12a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H9l-5 4z";
 const HEART = "p M12 20s-7.5-4.6-7.5-10.3A4.2 4.2 0 0 1 12 7a4.2 4.2 0 0 1 7.5 2.7C19.5 15.4 12 20 12 20z";
 const HOUSE = "p M3 11 12 4l9 7|p M5.5 9.5V20h13V9.5";
-const SHIELD = "p M12 3l8 3v6c0 5-3.5 8-8 9.5C7.5 20 4 17 4 12V6z";
 const CAL = "r 3.5 5 17 15 2|p M3.5 10h17|p M8 3v4M16 3v4";
 const CLOUD = "p M7 18a4.5 4.5 0 0 1-.6-9A6 6 0 0 1 18 9.5a4.3 4.3 0 0 1-.5 8.5z";
 const CLOUD_HIGH = "p M7 13a4 4 0 0 1-.5-8A5.5 5.5 0 0 1 17 5.5a3.8 3.8 0 0 1-.5 7.5z";
@@ -25,7 +25,6 @@ const MONITOR = "r 3 4 18 12 2|p M8 20.5h8M12 16v4.5";
 const WINDOW = "r 3 4 18 16 2|p M3 8.5h18";
 const ROBOT_HEAD = "r 5 8 14 11 3|c 9.5 13 1.3;f|c 14.5 13 1.3;f";
 const CAP = "p M2 9l10-5 10 5-10 5z|p M6 11v5c1.5 1.5 3.8 2.5 6 2.5s4.5-1 6-2.5v-5";
-const ENVELOPE = "r 3 5 18 14 2|p M3.5 6.5 12 13l8.5-6.5";
 const BAG = "p M5 8h14l-1 12.5H6z|p M9 8V6a3 3 0 0 1 6 0v2";
 const CART = "p M3 4h2.5l2.2 10.5h10l2-7.5H6.5|c 9 19 1.5|c 17 19 1.5";
 const OPEN_BOOK = "p M12 6.5C10 5 7 4.5 3 5v13c4-.5 7 0 9 1.5 2-1.5 5-2 9-1.5V5c-4-.5-7 0-9 1.5z|p M12 6.5v13";
@@ -40,7 +39,6 @@ const CRESCENT = "p M15 20A8.5 8.5 0 1 1 15 4a7 7 0 0 0 0 16z";
 const PIN = "p M12 21s-7-5.5-7-11.5a7 7 0 0 1 14 0C19 15.5 12 21 12 21z";
 const CAR_BODY = "p M4 16v-3.5L6.5 7h11l2.5 5.5V16z|c 8 16.5 1.8|c 16 16.5 1.8";
 const ATOM = "c 12 12 1.5;f|e 12 12 9.5 3.8|e 12 12 9.5 3.8;t60 12 12|e 12 12 9.5 3.8;t120 12 12";
-const GEAR = "c 12 12 3|p M9.6 5.6 10 3.2h4l.4 2.4.4.2 2-1.4 2.8 2.8-1.4 2 .2.4 2.4.4v4l-2.4.4-.2.4 1.4 2-2.8 2.8-2-1.4-.4.2-.4 2.4h-4l-.4-2.4-.4-.2-2 1.4-2.8-2.8 1.4-2-.2-.4-2.4-.4v-4l2.4-.4.2-.4-1.4-2 2.8-2.8 2 1.4z";
 const n2 = (v: number) => String(Math.round(v * 100) / 100);
 /** The four-point spark that marks the AI panels, centred on (x, y). */
 const SPARK = (x: number, y: number, s = 1) => {
@@ -51,7 +49,6 @@ const STAR = (x: number, y: number) =>
   `p M${x} ${y - 3.5}l1.1 2.2 2.4.4-1.7 1.7.4 2.4-2.2-1.2-2.2 1.2.4-2.4-1.7-1.7 2.4-.4z`;
 
 // The ten shared drawings.
-const COMPASS = "c 12 12 9|p M15.5 8.5l-2 5-5 2 2-5z|c 12 12 .8;f";
 const PEOPLE = "c 9 8 3|p M3 19c0-3.3 2.7-6 6-6s6 2.7 6 6|c 17 9 2.5|p M16 13.2c2.8.3 5 2.7 5 5.8";
 const GRID_SHEET = "r 3.5 3.5 17 17 2|p M3.5 9h17M3.5 14.5h17M9.5 3.5v17";
 const VR_HEADSET = `${HEADSET}|c 8 11.5 1.8|c 16 11.5 1.8`;
@@ -60,13 +57,12 @@ const AI_CHAT = `${CHAT}|${SPARK(12, 10)}`;
 const SHIELD_CHECK = `${SHIELD}|p M8.5 12l2.5 2.5 4.5-5`;
 const HEART_PLUS = `${HEART}|p M12 10v5M9.5 12.5h5`;
 
+/** Every drawing of the table, the rail's own included. */
 export const PANEL_ICON_DRAWINGS: Readonly<Record<string, string>> = {
+  ...RAIL_ICON_DRAWINGS,
   academy: `${CAP}|p M22 9v5`,
   accessibility: "c 12 12 9.5|c 12 7 1.5;f|p M7 10l5 1 5-1|p M12 11v3.5l-2.5 4.5M12 14.5l2.5 4.5",
-  account: "c 12 12 9.5|c 12 10 3.5|p M6.5 18.5a7 7 0 0 1 11 0",
   adaptiveui: "r 3 4 11 16 2|r 16 8 5 12 1.5|p M6 8h5M6 11h5",
-  admin: `${SHIELD}|c 12 10 2.2|p M8.5 16a4 4 0 0 1 7 0`,
-  admincon: "p M5 4v3M5 11v9M12 4v9M12 17v3M19 4v1M19 9v11|c 5 9 2|c 12 15 2|c 19 7 2",
   adnetwork: "p M4 10v4h3l8 4.5V5.5L7 10z|p M7 14l1.5 5h2.5L10 15|p M18 9.5a3 3 0 0 1 0 5",
   aerosim: "p M3 13c4-5 11-6 18-2-6 1.5-12 2.5-18 2z|p M3 8h7M5 17.5h9M13 6h5",
   affiliate: "p M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1|p M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1",
@@ -165,7 +161,6 @@ export const PANEL_ICON_DRAWINGS: Readonly<Record<string, string>> = {
   "currency-crypto": "p M3 7h10M10 4.5 13 7l-3 2.5|p M13 17H3M6 14.5 3 17l3 2.5|c 17.5 12 3.5|p M17.5 10.5v3",
   cybersec: SHIELD_CHECK,
   cycletrack: "c 6 16 3.5|c 18 16 3.5|p M6 16l4-7h6l2 7M10 9l2 7h-6|p M9 6h3M16 9l-1-3h2",
-  dashboard: "r 3.5 3.5 7 9 1.5|r 13.5 3.5 7 5 1.5|r 13.5 11.5 7 9 1.5|r 3.5 15.5 7 5 1.5",
   dating: "p M9 18s-6-3.7-6-8.3A3.4 3.4 0 0 1 9 7.6a3.4 3.4 0 0 1 6 2.1c0 4.6-6 8.3-6 8.3z|p M15.5 5.5a3 3 0 0 1 5.5 1.9c0 3-2.5 5-4 6",
   deafassist: "p M7 9a5 5 0 0 1 10 0c0 3-3 4-3 7a3 3 0 0 1-5.5 1.5|p M10 9.5a2 2 0 0 1 4 0c0 1.5-1.5 2-1.5 3.5|p M4 4l16 16",
   deals: "p M3.5 12.5V4.5a1 1 0 0 1 1-1h8l8 8a1.4 1.4 0 0 1 0 2l-7 7a1.4 1.4 0 0 1-2 0z|c 8 8 1.5|p M11 15.5l4.5-4.5",
@@ -175,7 +170,6 @@ export const PANEL_ICON_DRAWINGS: Readonly<Record<string, string>> = {
   did: "r 3 5 18 14 2|c 8.5 11 2|p M5.5 16a3 3 0 0 1 6 0|c 16 9 1;f|c 18 15 1;f|p M16 9l2 6M14 15h4",
   digitalid: "r 3 5 18 14 2|c 9 11 2.2|p M5.5 16.5a3.5 3.5 0 0 1 7 0|p M14.5 10h4M14.5 13.5h3",
   digitalskills: "p M5 16V8a1.5 1.5 0 0 1 1.5-1.5h11A1.5 1.5 0 0 1 19 8v8|p M3 16h18l-1 3H4z|p M8.5 11l3.5-2 3.5 2-3.5 2z",
-  discover: COMPASS,
   diyrepair: "p M14 9l-9.5 9.5a1.8 1.8 0 0 0 2.5 2.5L16.5 11.5|p M11.5 6.5 15 3l6 6-3.5 3.5z",
   dns: "p M12 3v18|p M12 5h7l2 2.5-2 2.5h-7|p M12 12H5l-2 2.5L5 17h7|p M9 21h6",
   "dns-adblock": `${SHIELD}|c 12 11.5 3.5|p M9.5 14l5-5`,
@@ -191,7 +185,6 @@ export const PANEL_ICON_DRAWINGS: Readonly<Record<string, string>> = {
   egov: `${MONITOR}|p M7 13h10M8.5 13V9.5M12 13V9.5M15.5 13V9.5|p M7 9l5-2.5L17 9`,
   eldercare: "c 10 4.5 2|p M10 7v6l-2.5 8M10 13l3 8|p M10 9l3.5 2.5v3|p M16 11.5V21",
   elearn: `${MONITOR}|p M10.5 7.5v5l4-2.5z`,
-  email: ENVELOPE,
   emergency: "p M6 18v-6a6 6 0 0 1 12 0v6|r 4 18 16 3 1|p M12 2.5v2M4.5 5 6 6.5M19.5 5 18 6.5|p M12 10v4",
   energy: "p M13 2.5 5 13.5h6l-1 8 8-11h-6z",
   esign: "p M3 19c2-2 3-5 5-5s0 4 2 4 2-3 4-3 1 2 3 2|p M16 3.5l3 3-7.5 7.5H8.5v-3z",
@@ -229,7 +222,6 @@ export const PANEL_ICON_DRAWINGS: Readonly<Record<string, string>> = {
   hvac: "c 12 12 1.5|p M12 10.5c0-4 1-7 3.5-7s2 4-2 7.5|p M13.5 12c4 0 7 1 7 3.5s-4 2-7.5-2|p M12 13.5c0 4-1 7-3.5 7s-2-4 2-7.5|p M10.5 12c-4 0-7-1-7-3.5s4-2 7.5 2",
   imagery: "r 3 3 18 18 2|p M3 15l5-5 4 4 3-3 6 6|c 16.5 7.5 1.8",
   imdb: "r 3 4 18 16 2|p M7 4v16M17 4v16|p M3 8h4M3 12h4M3 16h4M17 8h4M17 12h4M17 16h4",
-  inbox: "p M3 13.5 5.5 5h13l2.5 8.5v5a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5z|p M3 13.5h5l1.5 2.5h5l1.5-2.5h5",
   insurance: SHIELD_CHECK,
   integrations: "p M5 8h3a2 2 0 1 1 4 0h3v3a2 2 0 1 1 0 4v3h-3a2 2 0 1 0-4 0H5v-3a2 2 0 1 0 0-4z",
   intelligence: "p M9 4a3 3 0 0 0-3 3 3 3 0 0 0-2 5 3 3 0 0 0 2 5 3 3 0 0 0 3 3 2.5 2.5 0 0 0 3-1V5a2.5 2.5 0 0 0-3-1z|p M15 4a3 3 0 0 1 3 3 3 3 0 0 1 2 5 3 3 0 0 1-2 5 3 3 0 0 1-3 3 2.5 2.5 0 0 1-3-1V5a2.5 2.5 0 0 1 3-1z",
@@ -247,14 +239,12 @@ export const PANEL_ICON_DRAWINGS: Readonly<Record<string, string>> = {
   langexchange: "p M3 5h10v7H7l-4 3z|p M11 14v3h6l4 3v-8h-4|p M6 10l2-4 2 4M6.7 8.7h2.6",
   languages: `${CHAT}|p M9 13l3-6.5 3 6.5M10 11h4`,
   latex: "p M17 5H6l6 7-6 7h11",
-  legal: "p M12 4v16M7 20.5h10|p M5 7h14|p M5 7l-2.5 6a2.5 2.5 0 0 0 5 0zM19 7l-2.5 6a2.5 2.5 0 0 0 5 0z",
   legalservices: "r 10 4 5 9 1;t45 12.5 8.5|p M11 11.5 4.5 18|p M13 20.5h8",
   lifedonation: HEART_PLUS,
   liveshopping: "r 3 5 18 13 2|c 6.5 8.5 1;f|p M10 10.5h6l-.6 5h-4.8z|p M11.5 10.5v-1a1.5 1.5 0 0 1 3 0v1|p M8 21h8",
   localservices: `${PIN}|p M9 12V9.5h6V12M8.5 9.5l1-2h5l1 2`,
   lostfound: "c 10.5 10.5 6.5|p M15.5 15.5l5 5|p M8.5 9a2 2 0 1 1 3 1.7c-.6.4-1 .8-1 1.6|c 10.5 14.3 .8;f",
   mail: "p M3 10l9-6 9 6v9a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 19z|p M3 10l9 6 9-6",
-  manage: "r 3.5 3.5 7 7 1.5|r 13.5 3.5 7 7 1.5|r 3.5 13.5 7 7 1.5|c 17 17 2.5|p M17 12.5V14M17 20v1.5M12.5 17H14M20 17h1.5",
   map2d: `${FOLDED_MAP}|p M9 4v13.5|p M15 6.5V20`,
   mapedit: "p M3 6.5 9 4l6 2.5L21 4v7|p M3 6.5V20l6-2.5 3 1.2|p M9 4v13.5|p M15 6.5v4|p M14 21v-2.5l5.5-5.5 2.5 2.5-5.5 5.5z",
   mapreviews: `${PIN}|${STAR(12, 9.5)}`,
@@ -351,7 +341,6 @@ export const PANEL_ICON_DRAWINGS: Readonly<Record<string, string>> = {
   scicalc: "r 5 2.5 14 19 2|r 7.5 5 9 4 1|p M8.5 13h.01M12 13h.01M15.5 13h.01M8.5 17h.01M12 17h.01M15.5 17h.01",
   search: COMPASS,
   sellcourses: "p M2 9l8-4 8 4-8 4z|p M5 10.5v4c1.3 1 3 1.5 5 1.5s3.7-.5 5-1.5v-4|c 18.5 17.5 3|p M18.5 16v3",
-  settings: GEAR,
   sheet: GRID_SHEET,
   sheets: GRID_SHEET,
   shipping: "p M2.5 6h11v10h-11z|p M13.5 9.5h4l3 3.5V16h-7|c 6.5 17.5 2|c 17 17.5 2",
@@ -372,7 +361,6 @@ export const PANEL_ICON_DRAWINGS: Readonly<Record<string, string>> = {
   studio: "r 3 10 18 10 1.5|p M3 10V7a1 1 0 0 1 1-1h16a1 1 0 0 1 1 1v3|p M8 6l-2.5 4M13 6l-2.5 4M18 6l-2.5 4",
   subscriptions: "r 3.5 4 13 12 2|p M3.5 8h13|p M20.5 14a4.5 4.5 0 0 1-8.2 2.6|p M12 19.5v-3h3|c 10 12 .9;f",
   superres: "r 7 7 10 10 1.5|p M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5",
-  support: "c 12 12 9|c 12 12 4|p M5.6 5.6l3.6 3.6M14.8 14.8l3.6 3.6M18.4 5.6l-3.6 3.6M9.2 14.8l-3.6 3.6",
   symptomchecker: HEART_PLUS,
   synbio: "p M12 3l7.5 4.3v8.7L12 20.3 4.5 16V7.3z|p M9.5 8c0 4 5 4 5 8M14.5 8c0 4-5 4-5 8",
   synth: "r 3 5 18 14 2|p M7.5 19v-5M12 19v-5M16.5 19v-5|p M6 5v9h3V5M10.5 5v9h3V5M15 5v9h3V5",
@@ -427,7 +415,6 @@ export const PANEL_ICON_DRAWINGS: Readonly<Record<string, string>> = {
   what3words: "r 3 3 18 18 3|p M8 16l2.5-8M11 16l2.5-8M14 16l2.5-8",
   whiteboard: "r 3 3.5 18 12 1.5|p M12 15.5v3M8 21l4-2.5 4 2.5|p M7 10.5l3-3 2.5 2.5 4-4",
   work: "r 3 8 18 12 2|p M8 8V6a1.5 1.5 0 0 1 1.5-1.5h5A1.5 1.5 0 0 1 16 6v2|c 12 14 2.5|p M12 13v1l.8.8",
-  world: GLOBE,
   zakat: "e 9 16 5.5 2|p M3.5 16v2.5c0 1.1 2.5 2 5.5 2s5.5-.9 5.5-2V16|p M3.5 12.5V16M14.5 12.5V16|e 9 12.5 5.5 2|p M19.5 8.5a3.5 3.5 0 1 1-2-6.5 2.8 2.8 0 0 0 2 6.5z",
 };
 

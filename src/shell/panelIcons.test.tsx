@@ -1,9 +1,10 @@
 import { isValidElement, type ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { PANEL_ALIASES } from "../services/panelRegistry.data";
 import { PANEL_ICON_DRAWINGS, SHARED_ICON_PAIRS } from "./panelIcons.data";
-import { navIconSvgProps, panelIcons, parseIconDrawing, type IconShape } from "./panelIcons";
+import { RAIL_ICON_DRAWINGS } from "./panelIcons.rail.data";
+import { allPanelIcons, navIconSvgProps, panelIcons, parseIconDrawing, type IconShape } from "./panelIcons";
 
 // The key set as the table's users rely on it, in alphabetical order.
 const KEYS = `academy, accessibility, account, adaptiveui, admin, admincon, adnetwork, aerosim, affiliate, agents, agents-hub, agisafety, agriculture, ai-consultant, ai-news, aiagent, aichat, aicoach, aicode, aiethics, ailab, ailab-full, ailabs, aimodels, aimodels-hub, ainews, aircraft, airquality, aitwin, alerts, ambient, analytics, apimarket, appointments, appstore, arhub, arvr, assistantsmarket, astro, audioedit, authenticator, autonomouscars, backup, backup-sync, balloons, banking, bci, billing, biometrics, bioprinting, biotech, blender, blindassist, blog, booking, booking-calcom, bookmarks, books, books-library, braille, broadcast, browser, bugbounty, buildbots, bustrain, cad, cad-3dprint, calendar, cameras360, carbon, carrental, chemlab, childcare, chips, citizenship, classifieds, climate, cloud, cloud-gpu, cloud-services, cloudsuite, coaching, code, code-assistant, commerce, community, companion, compare, computers, constitution, consultant, contacts, courier, creatorstudio, crm, crowdfunding, crypto, crypto-exchange, crypto-wallet, cryptowallet, currency, currency-crypto, cybersec, cycletrack, dashboard, dating, deafassist, deals, deen, dictation, dictionary, did, digitalid, digitalskills, discover, diyrepair, dns, dns-adblock, domains, donations, dreams, drive, drones, droneswarm, ebookstore, eda, edgeai, egov, eldercare, elearn, email, emergency, energy, esign, estate, evcharging, expensesplit, faiths, fasting, fitness, fooddelivery, forms, freelance, freestock, fusion, games, garden, genealogy, genome, geo3d, geoannotate, git, glasses, gov, grocery, habits, hajj, haptics, health, hearables, helpdesk, histmaps, holo, hotels, hr, hvac, imagery, imdb, inbox, insurance, integrations, intelligence, internet, inventory, invoicing, iptv, itinerary, jobs, journal, kb, kelvro, kids, kyc, langexchange, languages, latex, legal, legalservices, lifedonation, liveshopping, localservices, lostfound, mail, manage, map2d, mapedit, mapreviews, maps, marine, market3d, marketplace, materials, mcad, mealplan, media, meditation, medreminder, meet, meeting-reserve, memberships, memorypalace, mentalhealth, messenger, metaverse, microtasks, mindmap, mining, mobility, modeling, monitoring, mrhub, music, music-navidrome, musicstore, nanotech, navigation, network, nftmarket, notes, nutrition, office, onlinetutor, packages, paidnewsletter, paidsurveys, parking, pdf, pension, pensions, personalsite, petadoption, petitions, pets, pharmacy, phonebuild, photoedit, photogrammetry, photonics, photos, pipeline, pluginstore, podcasts, polls, pos, prayer, pregnancy, printondemand, products, promptmarket, quantum, quantumdev, quickcapture, quran, radio, rail, realestate, receipts, recipes, recipes-tandoor, recycling, reels, referral, remittance, remote, rentals, resell, restaurants, robotics, robots, rockets, rsai, rss, rss-news, satellites, scanner, scenebuilder, scholar, scicalc, search, sellcourses, settings, sheet, sheets, shipping, shop, signlang, sleep, smartcity, smarthome, snippets, sobriety, social, spacehab, spatialos, spatialworkspace, spiritual, sports, stockcontent, studio, subscriptions, superres, support, symptomchecker, synbio, synth, tasks, tasks-kanban, taxfiling, taxi, teamchat, techhelp, telehealth, templates, themes, therapy, tickets, time, time-planning, timezone, tipjar, tokens, tourism, trails, training, transit, translate, translator, travel, trip, triptales, tv, typing, unreal, uptime, vault, vault-bw, vehicle, vetcare, videoedit, viewers, voip, volunteer, voting, vpn, vpn-wg, vrhub, walkietalkie, wallet, water, wealth, weather, web, webdesign, what3words, whiteboard, work, world, zakat`.split(", ");
@@ -54,7 +55,19 @@ function extent(shape: IconShape): [number, number, number, number] {
   return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
 }
 
+describe("panelIcons at start", () => {
+  it("holds the rail's own icons, and the whole table once the rest has loaded", async () => {
+    expect(Object.keys(panelIcons).sort()).toEqual(Object.keys(RAIL_ICON_DRAWINGS).sort());
+    const world = panelIcons.world;
+    await allPanelIcons.load();
+    expect(Object.keys(panelIcons)).toHaveLength(368);
+    expect(panelIcons.world).toBe(world);
+  });
+});
+
 describe("panelIcons", () => {
+  beforeAll(() => allPanelIcons.load());
+
   it("has exactly the listed keys, each a ready element", () => {
     expect(KEYS).toHaveLength(368);
     expect(Object.keys(panelIcons).sort()).toEqual([...KEYS].sort());

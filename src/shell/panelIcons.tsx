@@ -1,6 +1,8 @@
 import { createElement, type ReactElement, type SVGProps } from "react";
+import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
 import type { PanelId } from "../services/panelTypes";
-import { PANEL_ICON_DRAWINGS } from "./panelIcons.data";
+import { createStore, useStore } from "../services/store";
+import { RAIL_ICON_DRAWINGS } from "./panelIcons.rail.data";
 
 /** The properties every panel icon carries; the stylesheets size and colour it. */
 export const navIconSvgProps = Object.freeze({
@@ -58,10 +60,30 @@ function buildIcon(key: string, drawing: string): ReactElement {
   return createElement("svg", { ...navIconSvgProps, "aria-hidden": true, focusable: "false", "data-icon": key }, ...children);
 }
 
+export type PanelIconTable = Readonly<Partial<Record<PanelId, ReactElement>>>;
+
+const build = (drawings: Readonly<Record<string, string>>, skip: PanelIconTable = {}) =>
+  Object.fromEntries(Object.entries(drawings).filter(([key]) => !(key in skip)).map(([key, drawing]) => [key, buildIcon(key, drawing)]));
+
+const table = createStore<PanelIconTable>(Object.freeze(build(RAIL_ICON_DRAWINGS)));
+
 /**
- * The icon of every panel, built once when the shell loads and handed out by reference. A key may
- * be missing: each user applies its own fallback.
+ * The icon of every panel, built once and handed out by reference. The rail's own icons are there
+ * from the start; the others join once `allPanelIcons` has loaded (the table is then replaced by
+ * the whole one, once). A key may be missing: each user applies its own fallback.
  */
-export const panelIcons: Readonly<Partial<Record<PanelId, ReactElement>>> = Object.freeze(
-  Object.fromEntries(Object.entries(PANEL_ICON_DRAWINGS).map(([key, drawing]) => [key, buildIcon(key, drawing)])),
-);
+export let panelIcons: PanelIconTable = table.get();
+
+/** The rest of the table, fetched with the palette or when a view needs an icon the rail lacks. */
+export const allPanelIcons = lazyPiece(async () => {
+  const { PANEL_ICON_DRAWINGS } = await import("./panelIcons.data");
+  panelIcons = Object.freeze({ ...panelIcons, ...build(PANEL_ICON_DRAWINGS, panelIcons) });
+  table.set(panelIcons);
+  return PANEL_ICON_DRAWINGS;
+});
+
+/** The table as it stands, rendering again when the rest arrives; `all` fetches the rest. */
+export function usePanelIcons(all = false): PanelIconTable {
+  useLazyPiece(allPanelIcons, all);
+  return useStore(table);
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { sheetElement } from "./sheet";
 import { insertGlobalSheets, SHEET_ORDER } from "./sheetOrder";
+import { fillLaterSheets } from "./laterSheets";
 
 // The feature sheets of the panels that run in their own windows: where they stand in the
 // start-up order and the conventions they share.
@@ -72,6 +73,7 @@ function selectorsOf(list: string): string[] {
 
 describe("the panel sheets", () => {
   insertGlobalSheets();
+  fillLaterSheets();
   const names = SHEET_ORDER.map((ensure) => ensure.sheetName);
 
   it.each(PANEL_SHEETS)("$name stands at $position and is written", ({ name, position }) => {

@@ -9,15 +9,69 @@ export interface SheetInserter {
   readonly sheetName: string;
 }
 
-/** Returns a function that inserts the sheet the first time it is called (later calls do nothing). */
-export function defineSheet(name: string, css: string): SheetInserter {
+/** The element of a sheet's part: `data-sheet-part="<sheet>/<part>"`. */
+const partName = (sheet: string, part: string) => `${sheet}/${part}`;
+
+/**
+ * Returns a function that inserts the sheet the first time it is called (later calls do nothing).
+ * When the start-up has kept the sheet's place already (`sheetPlace`), its rules fill that place.
+ * `parts` names, in cascade order, the parts of the sheet whose rules no first screen needs: each
+ * keeps an empty place right after the sheet until its rules arrive (`defineSheetPart`).
+ */
+export function defineSheet(name: string, css: string, parts: readonly string[] = []): SheetInserter {
   const ensure = () => {
     if (inserted.has(name) || typeof document === "undefined") return;
     inserted.add(name);
     try {
+      let style = sheetElement(name);
+      if (style) style.textContent = css;
+      else {
+        style = document.createElement("style");
+        style.dataset.sheet = name;
+        style.textContent = css;
+        document.head.appendChild(style);
+      }
+      let previous: Element = style;
+      for (const part of parts) {
+        const place = partElement(name, part) ?? document.createElement("style");
+        place.dataset.sheetPart = partName(name, part);
+        previous.after(place);
+        previous = place;
+      }
+    } catch {
+      /* a document without a head renders unstyled */
+    }
+  };
+  return Object.assign(ensure, { sheetName: name });
+}
+
+/**
+ * The rules of one part of a sheet, which the first screens do without: they fill the place the
+ * sheet keeps for the part, so they stand where they would in the whole sheet's cascade. Inserts
+ * the sheet itself first when it is not there yet.
+ */
+export function defineSheetPart(sheet: SheetInserter, part: string, css: string): () => void {
+  let filled = false;
+  return () => {
+    if (filled || typeof document === "undefined") return;
+    sheet();
+    const place = partElement(sheet.sheetName, part);
+    if (!place) return;
+    filled = true;
+    place.textContent = css;
+  };
+}
+
+/**
+ * The place of a sheet whose rules load with the pages that use them: an empty style element,
+ * inserted where the sheet stands in the cascade, that the sheet's own module fills.
+ */
+export function sheetPlace(name: string): SheetInserter {
+  const ensure = () => {
+    if (typeof document === "undefined" || sheetElement(name)) return;
+    try {
       const style = document.createElement("style");
       style.dataset.sheet = name;
-      style.textContent = css;
       document.head.appendChild(style);
     } catch {
       /* a document without a head renders unstyled */
@@ -31,4 +85,15 @@ export function sheetElement(name: string): HTMLStyleElement | null {
   if (typeof document === "undefined") return null;
   for (const style of document.head.querySelectorAll<HTMLStyleElement>("style[data-sheet]")) if (style.dataset.sheet === name) return style;
   return null;
+}
+
+/** The place of a sheet's part, or null. */
+export function partElement(sheet: string, part: string): HTMLStyleElement | null {
+  return sheetPartElements(sheet).find((style) => style.dataset.sheetPart === partName(sheet, part)) ?? null;
+}
+
+/** The places of a sheet's parts, in document order. */
+export function sheetPartElements(sheet: string): HTMLStyleElement[] {
+  if (typeof document === "undefined") return [];
+  return [...document.head.querySelectorAll<HTMLStyleElement>("style[data-sheet-part]")].filter((style) => style.dataset.sheetPart?.startsWith(`${sheet}/`));
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ensureEntryGateSheet } from "./entryGate";
 import { ensureInstallBarSheet } from "./installBar";
 import { ensureLegalPanelSheet } from "./legalPanel";
+import { fillLaterSheets } from "./laterSheets";
 import { insertGlobalSheets, SHEET_ORDER } from "./sheetOrder";
 import { ensureWelcomeSheet } from "./welcome";
 
@@ -41,9 +42,34 @@ function sheets(): HTMLStyleElement[] {
 
 describe("the global sheets", () => {
   insertGlobalSheets();
+  // The sheets of later pages keep their places from the start, empty until their rules arrive.
+  const keptEmpty = sheets()
+    .filter((s) => !s.textContent)
+    .map((s) => s.dataset.sheet);
+  const emptyParts = [...document.head.querySelectorAll<HTMLStyleElement>("style[data-sheet-part]")].filter((s) => !s.textContent).map((s) => s.dataset.sheetPart);
+  fillLaterSheets();
   const css = sheets()
     .map((s) => s.textContent ?? "")
     .join("\n");
+
+  it("keep the places of later pages' sheets from the start and fill each with its rules, in place", () => {
+    const places = ["launcher-card", "projects-workspace", "ai-workspace", "order-wizard", "comms", "ai-hubs", "tool-panels", "social-market", "earn", "app-store-tokens", "assistant-dock", "translator", "earth-observation", "map-workbench", "world-tab", "ecosystem-shell", "cinematic-entry"];
+    expect(keptEmpty).toEqual(expect.arrayContaining(places));
+    // Filled where they stand, not appended: still one element per sheet, in the same order.
+    const filled = sheets().filter((s) => places.includes(s.dataset.sheet ?? ""));
+    expect(filled.map((s) => s.dataset.sheet)).toEqual(places);
+    expect(filled.filter((s) => s.textContent).map((s) => s.dataset.sheet)).toEqual(expect.arrayContaining(["launcher-card", "ai-workspace", "ecosystem-shell", "world-tab"]));
+  });
+
+  it("keep each sheet's later part right after the sheet, empty at the start and filled in place", () => {
+    const split = ["install-bar", "account-menu", "launcher-shell", "launcher-inbox", "drive", "panel-lifecycle", "discover", "responsive", "window-manager"];
+    expect(emptyParts).toEqual(split.map((name) => `${name}/later`));
+    for (const name of split) {
+      const part = document.head.querySelector<HTMLStyleElement>(`style[data-sheet-part="${name}/later"]`);
+      expect((part?.previousElementSibling as HTMLElement | null)?.dataset.sheet).toBe(name);
+      expect(part?.textContent).not.toBe("");
+    }
+  });
 
   it("are inserted once each, in the start-up order, ending with the design system's last layers", () => {
     insertGlobalSheets();

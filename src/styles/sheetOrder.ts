@@ -1,81 +1,67 @@
-import { sheetElement, type SheetInserter } from "./sheet";
+import { lazyPiece } from "../services/lazyPiece";
+import { sheetElement, sheetPartElements, sheetPlace, type SheetInserter } from "./sheet";
 import { ensureToastsSheet } from "./toasts";
 import { ensureInstallBarSheet } from "./installBar";
-import { ensureLauncherCardSheet } from "./launcherCard";
 import { ensureAccountMenuSheet } from "./accountMenu";
 import { ensureLauncherShellSheet } from "./launcherShell";
-import { ensureProjectsWorkspaceSheet } from "./projectsWorkspace";
-import { ensureEnterpriseLayoutsSheet } from "./enterpriseLayouts";
 import { ensurePanelPolishSheet } from "./panelPolish";
-import { ensureAiWorkspaceSheet } from "./aiWorkspace";
-import { ensureOrderWizardSheet } from "./orderWizard";
 import { ensureLauncherInboxSheet } from "./launcherInbox";
 import { ensureDriveSheet } from "./drive";
-import { ensureCommsSheet } from "./comms";
-import { ensureAiHubsSheet } from "./aiHubs";
-import { ensureToolPanelsSheet } from "./toolPanels";
-import { ensureSocialMarketSheet } from "./socialMarket";
-import { ensureEarnSheet } from "./earn";
-import { ensureAppStoreTokensSheet } from "./appStoreTokens";
-import { ensureAssistantDockSheet } from "./assistantDock";
-import { ensureAssistantSheet } from "./assistant";
 import { ensureDashboardSheet } from "./dashboard";
-import { ensureTranslatorSheet } from "./translator";
 import { ensurePanelLifecycleSheet } from "./panelLifecycle";
-import { ensureEarthObservationSheet } from "./earthObservation";
 import { ensureGlobalPolishSheet } from "./globalPolish";
 import { ensureWelcomeSheet } from "./welcome";
-import { ensureEntryGateSheet } from "./entryGate";
 import { ensureAppSheet } from "./app";
-import { ensureMapWorkbenchSheet } from "./mapWorkbench";
 import { ensureEnterpriseThemeSheet } from "./enterpriseTheme";
 import { ensureScrollbarsSheet } from "./scrollbars";
 import { ensureDiscoverSheet } from "./discover";
-import { ensureWorldTabSheet } from "./worldTab";
-import { ensureEcosystemShellSheet } from "./ecosystemShell";
-import { ensureCinematicEntrySheet } from "./cinematicEntry";
 import { ensureThemeSystemSheet } from "./themeSystem";
 import { ensureResponsiveSheet } from "./responsive";
 import { ensureWindowManagerSheet } from "./windowManager";
 import { ensureA11ySheet } from "./a11y";
 
-/** Every global sheet in cascade order: a later sheet wins at equal specificity. */
+/**
+ * Every global sheet in cascade order: a later sheet wins at equal specificity. The sheets of
+ * pages no first screen shows keep only their place (`sheetPlace`) at the start, and so do the
+ * parts of a sheet that no first screen needs (`defineSheetPart`); their rules come with
+ * `laterSheets`, which every lazily loaded page waits for and the first idle moment fetches.
+ */
 export const SHEET_ORDER: readonly SheetInserter[] = [
   ensureToastsSheet,
   ensureInstallBarSheet,
-  ensureLauncherCardSheet,
+  sheetPlace("launcher-card"),
   ensureAccountMenuSheet,
   ensureLauncherShellSheet,
-  ensureProjectsWorkspaceSheet,
-  ensureEnterpriseLayoutsSheet,
+  sheetPlace("projects-workspace"),
+  sheetPlace("enterprise-layouts"),
   ensurePanelPolishSheet,
-  ensureAiWorkspaceSheet,
-  ensureOrderWizardSheet,
+  sheetPlace("ai-workspace"),
+  sheetPlace("order-wizard"),
   ensureLauncherInboxSheet,
   ensureDriveSheet,
-  ensureCommsSheet,
-  ensureAiHubsSheet,
-  ensureToolPanelsSheet,
-  ensureSocialMarketSheet,
-  ensureEarnSheet,
-  ensureAppStoreTokensSheet,
-  ensureAssistantDockSheet,
-  ensureAssistantSheet,
+  sheetPlace("comms"),
+  sheetPlace("ai-hubs"),
+  sheetPlace("tool-panels"),
+  sheetPlace("social-market"),
+  sheetPlace("earn"),
+  sheetPlace("app-store-tokens"),
+  sheetPlace("assistant-dock"),
+  sheetPlace("assistant"),
   ensureDashboardSheet,
-  ensureTranslatorSheet,
+  sheetPlace("translator"),
   ensurePanelLifecycleSheet,
-  ensureEarthObservationSheet,
+  sheetPlace("earth-observation"),
   ensureGlobalPolishSheet,
   ensureWelcomeSheet,
-  ensureEntryGateSheet,
+  sheetPlace("entry-gate"),
   ensureAppSheet,
-  ensureMapWorkbenchSheet,
+  sheetPlace("map-workbench"),
   ensureEnterpriseThemeSheet,
   ensureScrollbarsSheet,
   ensureDiscoverSheet,
-  ensureWorldTabSheet,
-  ensureEcosystemShellSheet,
-  ensureCinematicEntrySheet,
+  sheetPlace("world-tab"),
+  sheetPlace("ecosystem-shell"),
+  sheetPlace("cinematic-entry"),
   ensureThemeSystemSheet,
   ensureResponsiveSheet,
   ensureWindowManagerSheet,
@@ -85,8 +71,8 @@ export const SHEET_ORDER: readonly SheetInserter[] = [
 /**
  * Inserts all global sheets once, in order (the start-up's first step). A component module that
  * loaded earlier may already have inserted its own sheet; it is moved to its place in the order,
- * since a module's evaluation order is not the cascade's. A sheet of a lazily loaded page that
- * is already there stays after all of them.
+ * since a module's evaluation order is not the cascade's, and the places of its parts with it. A
+ * sheet of a lazily loaded page that is already there stays after all of them.
  */
 export function insertGlobalSheets(): void {
   if (typeof document === "undefined") return;
@@ -95,6 +81,14 @@ export function insertGlobalSheets(): void {
   for (const ensure of SHEET_ORDER) {
     ensure();
     const element = sheetElement(ensure.sheetName);
-    if (element) document.head.insertBefore(element, later ?? null);
+    if (!element) continue;
+    document.head.insertBefore(element, later ?? null);
+    for (const part of sheetPartElements(ensure.sheetName)) document.head.insertBefore(part, later ?? null);
   }
 }
+
+/** The rules of the sheets whose places the start-up kept (laterSheets.ts). */
+export const laterSheetsPiece = lazyPiece(async () => {
+  (await import("./laterSheets")).fillLaterSheets();
+  return true as const;
+});

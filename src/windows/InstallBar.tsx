@@ -3,7 +3,8 @@ import { useI18n } from "../i18n/I18nProvider";
 import type { PanelId } from "../services/panelTypes";
 import { ArtifactCard } from "./ArtifactCard";
 import { getPanelArtifact, loadArtifactIndex } from "./downloads";
-import { detectPlatform, getInstallState, hasInstallServer, isAlwaysInstalled, isIncludedPanel, isInstallable, requestInstall, subscribeInstalls, uninstallPanel, type InstallState } from "./installManager";
+import { getInstallState, hasInstallServer, isAlwaysInstalled, isIncludedPanel, isInstallable, requestInstall, subscribeInstalls, uninstallPanel, type InstallState } from "./installManager";
+import { detectPlatform } from "./platform";
 import { launchPanel } from "./launchService";
 
 const BUSY = new Set(["requested", "downloading", "installing"]);

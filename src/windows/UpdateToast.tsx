@@ -4,13 +4,13 @@ import { fillPlaceholders } from "../i18n/translate";
 import { localStore } from "../services/storage";
 import {
   checkForUpdate,
-  hasUpdateChannel,
   openUpdateDownload,
   UPDATE_CHECK_INTERVAL_MS,
   UPDATE_DISMISSED_KEY,
   UPDATE_FIRST_CHECK_MS,
   type UpdateOffer,
 } from "./updateCheck";
+import { hasUpdateChannel } from "./platform";
 
 /**
  * The phone app's and the desktop host's notice of a newer build in the release index: checked

@@ -1,6 +1,8 @@
 import { Suspense, lazy, useEffect, useRef } from "react";
 import { useI18n } from "../i18n/I18nProvider";
+import { useLazyPiece } from "../services/lazyPiece";
 import type { PanelId } from "../services/panelTypes";
+import { laterSheetsPiece } from "../styles/sheetOrder";
 import { usePhoneWindowLayout } from "./usePhoneWindowLayout";
 import { leaveWindowsFor, toggleDownloadsSheet } from "./windowActions";
 import { WindowGlyph } from "./WindowGlyph";
@@ -9,9 +11,9 @@ import { closeRecents, closeSheet, closeWindow, focusWindow, toggleRecents, useW
 
 // The panel windows drawn over the launcher. The phone dock is the phone's one bottom navigation,
 // so it is always here; everything that needs a window, the switcher or the sheet loads with the
-// first of them.
+// first of them, and so do their rules.
 
-const WindowLayer = lazy(() => import("./WindowLayer"));
+const WindowLayer = lazy(() => Promise.all([import("./WindowLayer"), laterSheetsPiece.load()]).then(([layer]) => layer));
 
 export const CHIP_LONG_PRESS_MS = 550;
 const NAV_HEIGHT = "calc(58px + env(safe-area-inset-bottom, 0px))";
@@ -85,9 +87,10 @@ function DockButton({ icon, label, active, badge, onClick }: { icon: WindowIconN
 
 function PhoneDock({ wins, focusedKey, recentsOpen, sheetOpen, onOpenTab }: { wins: readonly PanelWindow[]; focusedKey: string | null; recentsOpen: boolean; sheetOpen: boolean; onOpenTab: (tab: PanelId) => void }) {
   const { t, formatNumber } = useI18n();
+  const chipsStyled = useLazyPiece(laterSheetsPiece, wins.length > 0) !== null;
   return (
     <nav className="qvwm-dock" aria-label={t("windows.dock", "Navigation")}>
-      {wins.length ? <WindowChips wins={wins} focusedKey={focusedKey} /> : null}
+      {wins.length && chipsStyled ? <WindowChips wins={wins} focusedKey={focusedKey} /> : null}
       <div className="qvwm-navrow">
         <DockButton icon="home" label={t("windows.home", "Home")} onClick={() => leaveWindowsFor("discover", onOpenTab)} />
         <DockButton

@@ -2,7 +2,10 @@ import { withTimeLimit } from "../services/abortSignals";
 import type { PanelId } from "../services/panelTypes";
 import { getServerBase } from "../services/serverBase";
 import { getPhonePlugin, isNativeShell } from "../services/phoneBridge";
-import { detectPlatform, type PlatformId } from "./installManager";
+import { detectPlatform, type PlatformId } from "./platform";
+import { defaultDownloads, downloadFileUrl, downloadsBasePath } from "./downloadDefaults";
+
+export { defaultDownloads, downloadFileUrl, downloadsBasePath };
 
 // The server's release indexes: the launcher's own builds, standalone Android apps and the
 // downloads of panels that run on the user's machine.
@@ -16,7 +19,6 @@ export interface DownloadBuild {
   note: string;
 }
 
-export const downloadsBasePath = "/downloads/pelmo";
 const MAIN_INDEX = `${downloadsBasePath}/downloads.json`;
 const DESKTOP_INDEX = "/downloads/pelmo-desktop/downloads.json";
 /** A release index that does not arrive in this time counts as a failed read. */
@@ -106,13 +108,6 @@ export function artifactKindKey(kind: string): string {
   return Object.prototype.hasOwnProperty.call(artifactKindKeys, kind) ? artifactKindKeys[kind] : "other";
 }
 
-export const defaultDownloads: readonly DownloadBuild[] = [
-  { os: "windows", name: "Windows", file: "PelmoEcosystem-Setup-2.9.7.2-win-x64.exe", note: "Installer · x64" },
-  { os: "linux", name: "Ubuntu (Linux)", file: "PelmoEcosystem-2.9.7.2-linux-x64.AppImage", note: "AppImage · x64" },
-  { os: "android", name: "Android", file: "PelmoEcosystem-2.9.8.0.apk", note: "APK" },
-  { os: "macos", name: "macOS", file: null, note: "Build on a Mac" },
-  { os: "ios", name: "iOS", file: null, note: "Build on a Mac" },
-];
 
 export const osLabels: Record<DownloadOs, string> = {
   windows: "Windows",
@@ -393,9 +388,6 @@ export function pickArtifactFile(artifact: PanelArtifact, platform: PlatformId =
   return candidates.length ? [...candidates].sort((a, b) => rank(a) - rank(b))[0] : null;
 }
 
-export function downloadFileUrl(file: string): string {
-  return `${downloadsBasePath}/${file}`;
-}
 
 /**
  * Opens an address in a new window that cannot reach back. Such a window gives no handle back,

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { catalogRows } from "../discover/catalog.data";
 import {
   INSTALL_KEY,
   getInstallState,
+  includedPanelsPiece,
   heavyInstallPanels,
-  includedPanels,
   installPollTimer,
   isIncludedPanel,
   isInstallable,
@@ -19,6 +19,9 @@ import {
   subscribeInstalls,
   uninstallPanel,
 } from "./installManager";
+import { includedPanels } from "./includedPanels.data";
+
+beforeAll(() => includedPanelsPiece.load());
 
 const BASE = "http://server.test";
 const catalogTabs = catalogRows.map((r) => r[4] ?? r[0]);
@@ -269,5 +272,19 @@ describe("after a reload", () => {
     resumeInstalls();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(getInstallState("mcad")).toMatchObject({ status: "failed", detail: "stalled" });
+  });
+});
+
+describe("the included panels, fetched on demand", () => {
+  it("a reconciliation before they are known waits for them, then drops their stored entries", async () => {
+    vi.resetModules();
+    const fresh = await import("./installManager");
+    const included = includedPanels[0];
+    localStorage.setItem(INSTALL_KEY, JSON.stringify({ [included]: { status: "installed", progress: 100 } }));
+    expect(fresh.includedPanelsPiece.current()).toBeNull();
+    fresh.resumeInstalls();
+    expect(fresh.readInstallStates()).toHaveProperty(included);
+    await vi.waitFor(() => expect(fresh.readInstallStates()).not.toHaveProperty(included));
+    expect(fresh.isIncludedPanel(included)).toBe(true);
   });
 });

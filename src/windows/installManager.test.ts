@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { COOKIE_CHOICE_KEY, CONSENT_DECISION_KEY } from "../identity/consentRecords";
 import { ACCESS_TOKEN_KEY } from "../services/authTokens";
 import { SERVER_BASE_KEY } from "../services/serverBase";
-import { ACTIVITY_KEY, logActivity, platformFromSignals, readActivityLog, subscribeActivity, type PlatformSignals } from "./installManager";
+import { ACTIVITY_KEY, logActivity, readActivityLog, subscribeActivity } from "./installManager";
+import { platformFromSignals, type PlatformSignals } from "./platform";
 
 const UA = {
   android: "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36",

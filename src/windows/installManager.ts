@@ -1,6 +1,6 @@
 import { analyticsAllowed } from "../identity/consentRecords";
 import { getAccessToken } from "../services/authTokens";
-import { getDesktopHost } from "../services/desktopHost";
+import { lazyPiece } from "../services/lazyPiece";
 import { CORE_PANEL_IDS, disablePanel } from "../services/panelRegistry";
 import { requestOk, sendRequest } from "../services/request";
 import { serverApi } from "../services/serverApi";
@@ -8,85 +8,9 @@ import { getServerBase } from "../services/serverBase";
 import { localStore } from "../services/storage";
 import { createListenerSet } from "../services/store";
 import type { PanelId } from "../services/panelTypes";
-import { includedPanels } from "./includedPanels.data";
+import { detectPlatform, type PlatformId } from "./platform";
 
 // Install states and the activity log of panels, with the platform they were recorded on.
-
-// ---------------------------------------------------------------------------------------------
-// Platform
-
-export type PlatformId = "windows" | "linux" | "macos" | "android" | "ios" | "web";
-
-export interface PlatformInfo {
-  id: PlatformId;
-  label: string;
-  isDesktopHost: boolean;
-}
-
-const PLATFORM_LABELS: Record<PlatformId, string> = {
-  windows: "Windows",
-  linux: "Linux",
-  macos: "macOS",
-  android: "Android",
-  ios: "iOS",
-  web: "Browser",
-};
-
-const SYSTEM_NAMES: Record<string, PlatformId> = { win32: "windows", linux: "linux", darwin: "macos" };
-const DESKTOP_SYSTEMS = new Set<PlatformId>(["windows", "linux", "macos"]);
-
-export interface PlatformSignals {
-  /** The desktop host's `platform` member, when a host is present. */
-  hostPlatform?: string;
-  hasDesktopHost: boolean;
-  /** The hosting runtime's own platform name, where it offers one. */
-  runtimePlatform?: string;
-  userAgent: string;
-}
-
-/** Phone user agents also name Linux or Mac OS X, so the phones are tested first. */
-function platformFromUserAgent(ua: string): PlatformId | null {
-  const s = ua.toLowerCase();
-  if (s.includes("android")) return "android";
-  if (s.includes("iphone") || s.includes("ipad") || s.includes("ipod")) return "ios";
-  if (s.includes("windows")) return "windows";
-  if (s.includes("mac os x")) return "macos";
-  if (s.includes("linux")) return "linux";
-  return null;
-}
-
-export function platformFromSignals(signals: PlatformSignals): PlatformInfo {
-  const name = (signals.hasDesktopHost && signals.hostPlatform) || signals.runtimePlatform || "";
-  const id = SYSTEM_NAMES[name] ?? platformFromUserAgent(signals.userAgent) ?? "web";
-  if (signals.hasDesktopHost || !DESKTOP_SYSTEMS.has(id)) {
-    return { id, label: PLATFORM_LABELS[id], isDesktopHost: signals.hasDesktopHost };
-  }
-  return { id: "web", label: `${PLATFORM_LABELS[id]} · Browser`, isDesktopHost: false };
-}
-
-function readSignals(): PlatformSignals {
-  const host = getDesktopHost();
-  const read = <T>(fn: () => T): T | undefined => {
-    try {
-      return fn();
-    } catch {
-      return undefined;
-    }
-  };
-  const hostPlatform = read(() => host?.platform);
-  const runtimePlatform = read(() => (globalThis as { process?: { platform?: unknown } }).process?.platform);
-  const userAgent = read(() => globalThis.navigator?.userAgent);
-  return {
-    hasDesktopHost: host !== null,
-    hostPlatform: typeof hostPlatform === "string" ? hostPlatform : undefined,
-    runtimePlatform: typeof runtimePlatform === "string" ? runtimePlatform : undefined,
-    userAgent: typeof userAgent === "string" ? userAgent : "",
-  };
-}
-
-export function detectPlatform(): PlatformInfo {
-  return platformFromSignals(readSignals());
-}
 
 // ---------------------------------------------------------------------------------------------
 // Activity log
@@ -171,7 +95,6 @@ export type InstallStates = Record<PanelId, InstallState>;
 
 /** Always installed; never uninstalled. */
 export const alwaysInstalledPanels: readonly PanelId[] = ["world", "search", "browser", "freelance", "jobs"];
-export { includedPanels };
 /** Shown as built-in pages; never given an install bar. */
 export const nonInstallablePanels: readonly PanelId[] = ["crypto", "cloudsuite", "academy"];
 /** Their local simulation runs at the slow step. */
@@ -179,7 +102,30 @@ export const heavyInstallPanels: readonly PanelId[] = ["kelvro", "mcad", "aerosi
 
 const CORE = new Set<PanelId>(CORE_PANEL_IDS);
 const ALWAYS_INSTALLED = new Set<PanelId>(alwaysInstalledPanels);
-const INCLUDED = new Set<PanelId>(includedPanels);
+// The panels included without an install step are a long list no first screen reads: it is fetched
+// with the first reconciliation or install (the App's start), and until then none counts as included.
+let INCLUDED: ReadonlySet<PanelId> = new Set();
+export const includedPanelsPiece = lazyPiece(async () => {
+  const { includedPanels } = await import("./includedPanels.data");
+  INCLUDED = new Set(includedPanels);
+  return includedPanels;
+});
+
+let includedSettled = false;
+
+/**
+ * True when the included panels are known (or could not be fetched: then none is included);
+ * otherwise false, and `run` follows once they are.
+ */
+function withIncludedPanels(run: () => void): boolean {
+  if (includedSettled || includedPanelsPiece.current()) return true;
+  const settle = () => {
+    includedSettled = true;
+    run();
+  };
+  includedPanelsPiece.load().then(settle, settle);
+  return false;
+}
 const NON_INSTALLABLE = new Set<PanelId>(nonInstallablePanels);
 const HEAVY = new Set<PanelId>(heavyInstallPanels);
 
@@ -308,6 +254,7 @@ function startLocalInstall(panel: PanelId, os: PlatformId): void {
  * when there is a server, else, or when the server refuses, as a local simulation.
  */
 export function requestInstall(panel: PanelId): void {
+  if (!withIncludedPanels(() => requestInstall(panel))) return;
   if (isIncludedPanel(panel)) return;
   stopSimulation(panel);
   unsavedFailures.delete(panel);
@@ -419,6 +366,7 @@ export async function pollInstalls(): Promise<void> {
  * their entries, local simulations carry on locally, and the server's installs are polled again.
  */
 export function resumeInstalls(): void {
+  if (!withIncludedPanels(resumeInstalls)) return;
   const states = readInstallStates();
   const included = Object.keys(states).filter(isIncludedPanel);
   for (const panel of included) delete states[panel];

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { PlatformCatalog } from "../discover/catalogTypes";
 import { platformCatalog } from "../discover/platformCatalog";
-import { isPanelVisible, setRegistryCountry, setViewerChannel } from "../services/panelRegistry";
+import { isPanelVisible, releaseListPiece, setRegistryCountry, setViewerChannel } from "../services/panelRegistry";
 import type { PanelReleaseChannel } from "../services/panelTypes";
 import { countPanelStates, groupCatalog, rowControls } from "./managePanels";
 
@@ -15,6 +15,9 @@ afterEach(() => {
   setViewerChannel("stable");
   setRegistryCountry(null);
 });
+
+// The Manage page is drawn once the stable list is there.
+beforeAll(() => releaseListPiece.load());
 
 describe("the Manage page's summary", () => {
   it.each<[PanelReleaseChannel, string | null, number]>([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DESKTOP_HOST_GLOBAL, PHONE_BRIDGE_GLOBAL } from "../services/platformNames";
-import { checkForUpdate, compareReleaseVersions, getAppVersion, openUpdateDownload, releaseChannel, serverPathFromIndex } from "./updateCheck";
+import { releaseChannel } from "./platform";
+import { checkForUpdate, compareReleaseVersions, getAppVersion, openUpdateDownload, serverPathFromIndex } from "./updateCheck";
 
 const BASE = "https://srv.example";
 const globals = globalThis as Record<string, unknown>;

@@ -1,21 +1,15 @@
 import { CLIENT_VERSION } from "../services/buildConfig";
 import { callHost, callHostVoid, hasHostMember, HOST_CALL_TIMEOUT_MS, withTimeout } from "../services/desktopHost";
 import { isAbsoluteHttpAddress } from "../services/outsideAddress";
-import { getPhoneBridge, isNativeShell, phonePlatformName, type PhoneAppInfo } from "../services/phoneBridge";
+import { getPhoneBridge, isNativeShell, type PhoneAppInfo } from "../services/phoneBridge";
 import { sendRequest } from "../services/request";
 import { serverApi } from "../services/serverApi";
 import { getServerBase } from "../services/serverBase";
 import { openInNewWindow, openOnPhone, safeIndexPath } from "./downloads";
-import { detectPlatform } from "./installManager";
+import { hasUpdateChannel, releaseChannel } from "./platform";
 
 // Which launcher build applies to this device, which one it runs, and whether the server's
 // release index offers a newer one.
-
-export interface ReleaseChannel {
-  channel: "mobile" | "desktop" | "web";
-  /** Matched against the release index's file platforms. */
-  manifestPlatform: string;
-}
 
 export interface UpdateOffer {
   current: string;
@@ -33,17 +27,6 @@ export const UPDATE_DISMISSED_KEY = "pelmo.update.dismissed.v1";
 export const UPDATE_FIRST_CHECK_MS = 2_500;
 export const UPDATE_CHECK_INTERVAL_MS = 21_600_000;
 
-export function releaseChannel(): ReleaseChannel {
-  const phone = phonePlatformName();
-  if (phone === "android" || phone === "ios") return { channel: "mobile", manifestPlatform: phone };
-  const platform = detectPlatform();
-  if (platform.isDesktopHost) return { channel: "desktop", manifestPlatform: platform.id };
-  return { channel: "web", manifestPlatform: "web" };
-}
-
-export function hasUpdateChannel(): boolean {
-  return releaseChannel().channel !== "web";
-}
 
 const text = (v: unknown): string => (typeof v === "string" ? v.trim() : "");
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { I18nProvider } from "../../i18n/I18nProvider";
-import { DIAL_CODES } from "../../services/countries";
+import { DIAL_CODES } from "../../services/dialCodes";
 import { filterDialCodes, fullPhoneNumber, PhoneInput, typedPhoneText } from "./PhoneInput";
 
 const IRAN = DIAL_CODES.find((c) => c.iso === "IR")!;

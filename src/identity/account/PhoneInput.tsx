@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
 import { foldDigits } from "../../i18n/digits";
 import { useI18n } from "../../i18n/I18nProvider";
-import { DIAL_CODES, flagEmoji, type DialCode } from "../../services/countries";
+import { DIAL_CODES, flagEmoji, type DialCode } from "../../services/dialCodes";
 
 export interface PhoneInputProps {
   /** Told only once a country is chosen: the full number, the country, the number as typed. */

@@ -8,7 +8,8 @@ import {
   subscribeNotificationPrefs,
   type NotificationPrefs,
 } from "../../services/notificationPrefs";
-import { getEnabledPanels, STABLE_PANEL_IDS } from "../../services/panelRegistry";
+import { getEnabledPanels } from "../../services/panelRegistry";
+import { STABLE_PANEL_IDS } from "../../services/stablePanels.data";
 import type { PanelId } from "../../services/panelTypes";
 import { notificationPanelList } from "./settingsSections";
 

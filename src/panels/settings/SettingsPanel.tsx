@@ -6,7 +6,7 @@ import type { PanelReleaseChannel } from "../../services/panelTypes";
 import { CountryPicker } from "../../shell/CountryPicker";
 import { LanguagePicker } from "../../shell/LanguagePicker";
 import type { LauncherSettings } from "../../shell/launcherSettings";
-import { ensurePanelLifecycleSheet } from "../../styles/panelLifecycle";
+import { ensurePanelLifecycleLaterRules } from "../../styles/panelLifecycle.later";
 import { resetToFactoryDefaults } from "./factoryReset";
 import { PanelNotificationSettings } from "./PanelNotificationSettings";
 import { SETTINGS_SECTIONS, type SettingsSectionId } from "./settingsSections";
@@ -14,7 +14,7 @@ import { TextField } from "./TextField";
 import { twinSettingsPayload } from "./twinEscalation";
 import { TwinSettingsSection } from "./TwinSettingsSection";
 
-ensurePanelLifecycleSheet();
+ensurePanelLifecycleLaterRules();
 
 export interface SettingsPanelProps {
   settings: LauncherSettings;

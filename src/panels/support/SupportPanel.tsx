@@ -1,13 +1,13 @@
 import { useRef, useState, type ReactNode } from "react";
 import { useI18n } from "../../i18n/I18nProvider";
 import type { AccountState, AccountUser } from "../../services/accountTypes";
-import { ensurePanelLifecycleSheet } from "../../styles/panelLifecycle";
+import { ensurePanelLifecycleLaterRules } from "../../styles/panelLifecycle.later";
 import { SupportBot } from "./SupportBot";
 import { SUPPORT_CATEGORIES, SUPPORT_ENVIRONMENTS, SUPPORT_PRIORITIES, SUPPORT_PRODUCT_AREAS } from "./supportFaq.data";
 import { buildSupportTicket, missingRequiredFields, submitSupportTicket, type SupportTicketFields, type SupportTicketReceipt } from "./supportTicket";
 
 // The answer bot's rules live in the panel-lifecycle sheet, normally inserted at start.
-ensurePanelLifecycleSheet();
+ensurePanelLifecycleLaterRules();
 
 export interface SupportPanelProps {
   /** True while a twin generation runs: only the submit button waits for it. */
