@@ -66,9 +66,9 @@ export const LAUNCHER_FAMILIES: readonly FamilyRow[] = [
   {
     family: "downloads.os.<os>, downloads.note.<os>",
     shapes: ["downloads.os.*", "downloads.note.*"],
-    owner: "src/windows/downloads.ts",
+    owner: "src/windows/downloadDefaults.ts",
     keys(read) {
-      const builds = rows(read.literal("src/windows/downloads.ts", "defaultDownloads"));
+      const builds = rows(read.literal("src/windows/downloadDefaults.ts", "defaultDownloads"));
       const platforms = rows(read.literal("src/shell/PlatformPills.tsx", "defaultPlatforms"));
       return [
         ...builds.flatMap((b) => [
