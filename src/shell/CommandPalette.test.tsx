@@ -257,7 +257,8 @@ describe("CommandPalette in Persian over the built-in catalog", () => {
     // Over the whole catalog's rows a query by role takes seconds per try; the names are read directly.
     await waitFor(() => expect(rowNames()).toContain("تنظیمات"), { timeout: 10_000 });
     fireEvent.change(input(), { target: { value: "نقشه" } });
-    expect(rowNames()).toContain("نقشه‌ها");
+    // The maps tab is named by its first catalog row, in the pack's Persian.
+    expect(rowNames()).toContain("سفارش نقشه و نقشه‌برداری");
     expect(rowNames().length).toBeGreaterThan(1);
   });
 });
