@@ -1,10 +1,6 @@
 // Shared shape of each locale's pack test (scripts/i18nRules/<locale>.test.ts): the table refuses
-// one planted value per rule and passes good ones; a lookup goes through the runtime's own
-// translate and localizeText with the built pack loaded.
+// one planted value per rule and passes good ones (lookups: `packLookup` of i18nPackLookup.ts).
 import { describe, expect, it } from "vitest";
-import { buildMessages } from "../src/i18n/messages";
-import { cleanLocalePack, localePackMap } from "../src/i18n/packLoader";
-import { localizeTextWith, translate } from "../src/i18n/translate";
 import { checkPack } from "./i18nCheck.ts";
 import { glossaryIssues, localeValueIssues, type LocaleRules } from "./i18nLocaleRules.ts";
 
@@ -37,13 +33,4 @@ export function describeLocaleTable(rules: LocaleRules, cases: TableCases): void
       expect(issue?.message).toBe(`"${cases.glossary.value}" where the glossary gives "${row?.value}"`);
     });
   });
-}
-
-/** `t` and `localizeText` of a pack-only locale, its built pack loaded. */
-export async function packLookups(locale: string) {
-  const pack = cleanLocalePack(await localePackMap(`./${locale}.json`));
-  return {
-    t: (key: string, fallback?: string) => translate({ locale, messages: buildMessages(locale), pack, builtin: false }, key, fallback),
-    text: (data: string) => localizeTextWith(locale, pack, data),
-  };
 }

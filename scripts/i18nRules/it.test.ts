@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { describeLocaleTable, packLookups } from "../i18nPackCases.ts";
+import { describeLocaleTable } from "../i18nPackCases.ts";
+import { packLookup } from "../i18nPackLookup.ts";
 import { rules } from "./it.ts";
 
 describeLocaleTable(rules, {
@@ -19,7 +20,7 @@ describeLocaleTable(rules, {
   glossary: { key: "nav.inbox", value: "Inserisci" },
 });
 
-const { t, text } = await packLookups("it");
+const { t, text } = packLookup("it");
 
 describe("lookups with the Italian pack", () => {
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { describeLocaleTable, packLookups } from "../i18nPackCases.ts";
+import { describeLocaleTable } from "../i18nPackCases.ts";
+import { packLookup } from "../i18nPackLookup.ts";
 import { rules } from "./nl.ts";
 
 describeLocaleTable(rules, {
@@ -19,7 +20,7 @@ describeLocaleTable(rules, {
   glossary: { key: "nav.support", value: "Ondersteuning" },
 });
 
-const { t, text } = await packLookups("nl");
+const { t, text } = packLookup("nl");
 
 describe("lookups with the Dutch pack", () => {
   it.each([

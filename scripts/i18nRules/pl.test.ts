@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { fillPlaceholders } from "../../src/i18n/translate";
-import { describeLocaleTable, packLookups } from "../i18nPackCases.ts";
+import { describeLocaleTable } from "../i18nPackCases.ts";
+import { packLookup } from "../i18nPackLookup.ts";
 import { rules } from "./pl.ts";
 
 describeLocaleTable(rules, {
@@ -19,7 +20,7 @@ describeLocaleTable(rules, {
   glossary: { key: "nav.discover", value: "Odkrywaj" },
 });
 
-const { t, text } = await packLookups("pl");
+const { t, text } = packLookup("pl");
 
 describe("lookups with the Polish pack", () => {
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { fillPlaceholders } from "../../src/i18n/translate";
-import { describeLocaleTable, packLookups } from "../i18nPackCases.ts";
+import { describeLocaleTable } from "../i18nPackCases.ts";
+import { packLookup } from "../i18nPackLookup.ts";
 import { rules } from "./sv.ts";
 
 describeLocaleTable(rules, {
@@ -19,7 +20,7 @@ describeLocaleTable(rules, {
   glossary: { key: "nav.inbox", value: "Inbjudningar" },
 });
 
-const { t, text } = await packLookups("sv");
+const { t, text } = packLookup("sv");
 
 describe("lookups with the Swedish pack", () => {
   it.each([
