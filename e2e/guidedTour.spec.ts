@@ -9,7 +9,8 @@ import { expect, ORIGIN, test, tourDoneKey } from "./fixtures/server";
 
 test.use({ assistantKnown: false });
 
-const tour = (page: Page) => page.getByRole("dialog", { name: "راهنمای صوتیِ تعاملیِ پلمو" });
+// The Arabic pack names the tour; elsewhere its Persian text is the name (English has no text of its own).
+const tour = (page: Page, locale = "fa") => page.getByRole("dialog", { name: locale === "ar" ? "جولة صوتية تفاعلية في Pelmo" : "راهنمای صوتیِ تعاملیِ پلمو" });
 const body = (page: Page) => page.locator(".dta-tour__body");
 const counter = (page: Page) => page.locator(".dta-tour__count");
 const flag = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), tourDoneKey(key));
@@ -102,7 +103,7 @@ for (const [locale, dir] of SCREEN_LOCALES) {
     test(`the tour in ${locale} at ${width} px`, async ({ page }, info) => {
       await installSpeech(page);
       await load(page, { width, locale });
-      await expect(tour(page)).toHaveAttribute("dir", dir);
+      await expect(tour(page, locale)).toHaveAttribute("dir", dir);
       await page.locator(".dta-tour__voice").click();
       await expect(page.locator(".dta-dock, .dta-sheet")).toBeVisible();
       await page.waitForTimeout(300);

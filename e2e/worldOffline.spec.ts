@@ -55,7 +55,7 @@ test("a map file is checked by its extension, taken from the host's chooser, imp
   await dialog(page).getByRole("button", { name: "به‌کارگیری داده‌های آفلاین" }).click();
   await expect(dialog(page)).toHaveCount(0);
   // The fallback goes along only without a map file.
-  expect(await callsOf(page, "importOfflineData")).toEqual([[{ osmFile: "C:\\maps\\MAP.OSM", dtmFile: null, imageryFile: null, projectName: "Kashan bazaar", mapName: "Kashan_bazaar" }]]);
+  await expect.poll(() => callsOf(page, "importOfflineData")).toEqual([[{ osmFile: "C:\\maps\\MAP.OSM", dtmFile: null, imageryFile: null, projectName: "Kashan bazaar", mapName: "Kashan_bazaar" }]]);
   await expect(statusBar(page).locator(".status-coords")).toHaveText("0.49 km² · S 34.57950 W 50.90550 · N 34.58550 E 50.91350");
 
   // A generation now reads the imported file through the host, not the network.
@@ -73,7 +73,8 @@ test("a failed import without a text reports the generation failure", async ({ p
   await dropFiles(page, "پستی‌وبلندی (مدل رقومی زمین)", ["dtm.TIF", "second.tif"]);
   await expect(zone(page, "پستی‌وبلندی (مدل رقومی زمین)")).toContainText("dtm.TIF");
   await dialog(page).getByRole("button", { name: "به‌کارگیری داده‌های آفلاین" }).click();
-  expect(await callsOf(page, "importOfflineData")).toEqual([[{ osmFile: null, dtmFile: "dtm.TIF", imageryFile: null, useOnlineFallback: false, projectName: "Kashan bazaar", mapName: "Kashan_bazaar" }]]);
+  // The import runs once its module is there, a moment after the click.
+  await expect.poll(() => callsOf(page, "importOfflineData")).toEqual([[{ osmFile: null, dtmFile: "dtm.TIF", imageryFile: null, useOnlineFallback: false, projectName: "Kashan bazaar", mapName: "Kashan_bazaar" }]]);
   await expect(statusBar(page).locator(".status-label")).toHaveText("Error");
   await expect(statusBar(page).locator(".status-text")).toHaveText("ساخت ناموفق بود");
 });
