@@ -1,30 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../server";
+import { describe, expect, it } from "vitest";
+import { signedInServer } from "./signedInServer";
 
-const PASSWORD = "admin-routes-test-password";
-let server: RunningServer;
-const tokens: Record<string, string> = {};
-const cookies: Record<string, { cookie: string; csrf: string }> = {};
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, distDir: "/nonexistent", demoPassword: PASSWORD, testMode: true });
-  for (const login of ["demo", "admin"]) {
-    const res = await fetch(`${server.url}/api/auth/login`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ email: login, password: PASSWORD }) });
-    tokens[login] = ((await res.json()) as { token: string }).token;
-    const jar = Object.fromEntries(res.headers.getSetCookie().map((c) => c.split(";")[0].split("=") as [string, string]));
-    cookies[login] = { cookie: `pelmo_session=${jar.pelmo_session}; pelmo_csrf=${jar.pelmo_csrf}`, csrf: decodeURIComponent(jar.pelmo_csrf) };
-  }
-});
-afterAll(() => server.close());
-
-function call(scope: string, method: string, path: string, body?: unknown, login: string | null = "admin", headers: Record<string, string> = {}) {
-  return fetch(`${server.url}${path}`, {
-    method,
-    headers: { "Content-Type": "application/json", "x-test-scope": scope, ...(login ? { Authorization: `Bearer ${tokens[login]}` } : {}), ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const { call, cookies } = signedInServer("admin-routes-test-password", "admin");
 
 interface Page {
   features: Array<{ id: string; gpu: boolean; admin_only: boolean; default_enabled: boolean }>;

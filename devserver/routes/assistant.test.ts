@@ -1,27 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../server";
+import { describe, expect, it } from "vitest";
+import { signedInServer } from "./signedInServer";
 
-const PASSWORD = "assistant-test-password";
-let server: RunningServer;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, distDir: "/nonexistent", demoPassword: PASSWORD, testMode: true });
-  for (const login of ["demo", "admin"]) {
-    const res = await fetch(`${server.url}/api/auth/login`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ email: login, password: PASSWORD }) });
-    tokens[login] = ((await res.json()) as { token: string }).token;
-  }
-});
-afterAll(() => server.close());
-
-function call(scope: string, method: string, path: string, body?: unknown, login: string | null = "demo") {
-  return fetch(`${server.url}${path}`, {
-    method,
-    headers: { "Content-Type": "application/json", "x-test-scope": scope, ...(login ? { Authorization: `Bearer ${tokens[login]}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const { url, call, tokens } = signedInServer("assistant-test-password", "demo");
 
 const answer = async (res: Response) => [res.status, await res.json()] as const;
 
@@ -53,7 +34,7 @@ describe("the stand-in's device commands", () => {
   });
 
   it("refuses in the caller's language", async () => {
-    const res = await fetch(`${server.url}/api/device-registry/command`, {
+    const res = await fetch(`${url()}/api/device-registry/command`, {
       method: "POST",
       headers: { "Content-Type": "application/json", "Accept-Language": "fa-IR,fa;q=0.9", Authorization: `Bearer ${tokens.demo}` },
       body: JSON.stringify({ kind: "light", room: "bedroom", capability: "switch", action: "on" }),

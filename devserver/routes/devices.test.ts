@@ -1,27 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../server";
+import { describe, expect, it } from "vitest";
+import { signedInServer } from "./signedInServer";
 
-const PASSWORD = "devices-test-password";
-let server: RunningServer;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, distDir: "/nonexistent", demoPassword: PASSWORD, testMode: true });
-  for (const login of ["demo", "admin"]) {
-    const res = await fetch(`${server.url}/api/auth/login`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ email: login, password: PASSWORD }) });
-    tokens[login] = ((await res.json()) as { token: string }).token;
-  }
-});
-afterAll(() => server.close());
-
-function call(scope: string, method: string, path: string, body?: unknown, login: string | null = "demo") {
-  return fetch(`${server.url}${path}`, {
-    method,
-    headers: { "Content-Type": "application/json", "x-test-scope": scope, ...(login ? { Authorization: `Bearer ${tokens[login]}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const { url, call } = signedInServer("devices-test-password", "demo");
 
 interface Listed {
   id: string;
@@ -83,7 +64,7 @@ describe("the stand-in's device registry", () => {
 describe("the stand-in's verification sends", () => {
   it("fail for a scope whose switch says so, in the caller's language; a phone code records how it went", async () => {
     await call("v1", "POST", "/__test/feature/verifySend", { value: "fail" });
-    const failed = await fetch(`${server.url}/api/auth/verify/phone/send`, {
+    const failed = await fetch(`${url()}/api/auth/verify/phone/send`, {
       method: "POST",
       headers: { "Content-Type": "application/json", "x-test-scope": "v1", "Accept-Language": "fa" },
       body: JSON.stringify({ phone: "+989121234567", method: "call" }),
