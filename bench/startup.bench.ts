@@ -49,14 +49,25 @@ function chromiumPath(): string {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.ceil(values.length * 0.95) - 1)];
 
-// Long tasks are recorded from the page's start, before any script of its own runs.
-const recordLongTasks = () => {
+const READY_SIGNAL = "pelmo-bench:first-screen";
+
+// Long tasks are recorded from the page's start, before any script of its own runs; the first
+// screen's mark is passed out as a console message. Nothing of the driver polls inside the page
+// while it starts: its injected helpers would compete with the page for the main thread.
+const watchStart = ({ mark, signal }: { mark: string; signal: string }) => {
   const seen: Array<[number, number]> = [];
   (window as unknown as { __benchLongTasks: typeof seen }).__benchLongTasks = seen;
   try {
     new PerformanceObserver((list) => list.getEntries().forEach((e) => seen.push([e.startTime, e.duration]))).observe({ type: "longtask", buffered: true });
   } catch {
     /* no long-task timing */
+  }
+  try {
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => e.name === mark)) console.debug(signal);
+    }).observe({ type: "mark", buffered: true });
+  } catch {
+    /* no user timing: the wait below times out */
   }
 };
 
@@ -69,7 +80,7 @@ async function openContext(browser: Browser, profile: Profile, seed?: (context: 
   const context = await browser.newContext({ ...profile.context, locale: "fa-IR" });
   // The functions handed to the page were compiled with their names kept; the page needs the helper.
   await context.addInitScript({ content: "window.__name = (fn) => fn;" });
-  await context.addInitScript(recordLongTasks);
+  await context.addInitScript(watchStart, { mark: FIRST_SCREEN, signal: READY_SIGNAL });
   if (seed) await seed(context);
   const page = await context.newPage();
   if (profile.cpu > 1) await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
@@ -77,8 +88,9 @@ async function openContext(browser: Browser, profile: Profile, seed?: (context: 
 }
 
 async function readyTime(page: Page, url: string): Promise<Load> {
+  const ready = page.waitForEvent("console", { predicate: (message) => message.text() === READY_SIGNAL, timeout: 30_000 });
   await page.goto(url);
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN, { timeout: 30_000 });
+  await ready;
   // Long tasks are reported a moment after they end.
   await page.waitForTimeout(300);
   return page.evaluate((mark) => {
