@@ -197,6 +197,9 @@ async function main() {
         localStorage.setItem("pelmo.welcome.seen.v1", "1");
         localStorage.setItem("pelmo.persona.v1", JSON.stringify({ id: "everyday" }));
         localStorage.setItem("pelmo.consent", JSON.stringify({ choice: "reject_all", preferences: { essential: true }, regime: "gdpr", decidedAt: new Date().toISOString(), version: "2026-07-04" }));
+        // A returning visitor has answered the cookie banner and met the assistant's coach mark.
+        localStorage.setItem("pelmo.consent.v1", JSON.stringify({ essential: true, analytics: false, ads: false, at: Date.now() }));
+        localStorage.setItem("pelmo.dta.shell.seen.v1", "1");
       },
       { token, refreshToken },
     );

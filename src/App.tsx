@@ -21,7 +21,8 @@ import { clearPanelUnread, pullNotificationPrefs } from "./services/notification
 import { isReleaseKnown, loadPanelManifest, pullPanelPrefs, releaseListPiece, resolvePanelRedirect, setViewerChannel, usePanelRegistry } from "./services/panelRegistry";
 import type { PanelId, PanelState } from "./services/panelTypes";
 import { pullPresence, startPresence, stopPresence } from "./services/presence";
-import { loadAfterFirstScreen, markFirstScreen } from "./services/firstScreen";
+import { loadAfterFirstScreen } from "./services/firstScreen";
+import { FirstScreenMark } from "./shell/FirstScreenMark";
 import { lazyPiece, useLazyPiece } from "./services/lazyPiece";
 import { takeStartupAccountState } from "./services/startupAccount";
 import { localStore } from "./services/storage";
@@ -258,11 +259,10 @@ export function App() {
   }, []);
 
   // Once at mount: audio unlock, account (the start-up's answer when it still holds), inbox, the
-  // framed-panel question bridge. The first screen is then drawn; what it does not show is fetched
-  // at the next idle moment.
+  // framed-panel question bridge; what the first screen does not show is fetched at the next idle
+  // moment after it.
   useEffect(() => {
     loadAfterFirstScreen(laterSheetsPiece.load, commandPalettePiece.load);
-    markFirstScreen();
     unlockAudio();
     if (!accountKnownAtStart.current) refreshAccount();
     refreshInboxUnread();
@@ -542,6 +542,7 @@ export function App() {
 
   return (
     <div className="app-container">
+      <FirstScreenMark />
       {/* The notices speak only inside the desktop host and the phone app, so a browser tab never loads them. */}
       <Suspense fallback={null}>
         {hasDesktopHost() ? <UpdateBanner /> : null}

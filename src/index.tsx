@@ -5,7 +5,7 @@ import { hasDesktopHost } from "./services/desktopHost";
 import { SERVICE_WORKER_PATH } from "./services/platformNames";
 import { SERVER_BASE_KEY } from "./services/serverBase";
 import { localStore } from "./services/storage";
-import { LauncherRoot } from "./shell/LauncherRoot";
+import { beginStartupLookups, LauncherRoot } from "./shell/LauncherRoot";
 import { installSpeechBridge } from "./shell/speechBridge";
 import { insertGlobalSheets } from "./styles/sheetOrder";
 
@@ -19,14 +19,10 @@ const step = (run: () => void) => {
   }
 };
 
-step(insertGlobalSheets);
-
 // An empty stored address counts as present: the user cleared it on purpose.
 step(() => {
   if (DEFAULT_SERVER_ORIGIN && !localStore.has(SERVER_BASE_KEY)) localStore.setText(SERVER_BASE_KEY, DEFAULT_SERVER_ORIGIN);
 });
-
-step(initA11yPrefsSync);
 
 /** Framed inside another launcher window (a cross-origin parent cannot be read: not framed). */
 function isFramedInShell(): boolean {
@@ -38,6 +34,13 @@ function isFramedInShell(): boolean {
 }
 
 const framed = isFramedInShell();
+
+// The start-up's requests go out first, so their answers travel while the page is styled and drawn.
+if (!framed) step(beginStartupLookups);
+
+step(insertGlobalSheets);
+
+step(initA11yPrefsSync);
 
 step(() => {
   (window as unknown as Record<string, unknown>).__PELMO_SHELL__ = true;

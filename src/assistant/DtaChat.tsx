@@ -4,7 +4,7 @@ import { fillPlaceholders } from "../i18n/translate";
 import { useCountry } from "../services/countries";
 import { useStore } from "../services/store";
 import { PageBoundary } from "../shell/PageBoundary";
-import { ensureAssistantSheet } from "../styles/assistant";
+import { ensureAssistantLaterRules } from "../styles/assistant.later";
 import { loadAvatarPreset, loadIdentityImage } from "./avatarPresets";
 import { ChatFaceChooser } from "./ChatFaceChooser";
 import { ChatProfileForm } from "./ChatProfileForm";
@@ -19,7 +19,7 @@ import { personaName } from "./llmClient";
 import { unlockAudio } from "./unlockAudio";
 import { useModelStatus } from "./useModelStatus";
 
-ensureAssistantSheet();
+ensureAssistantLaterRules();
 
 export interface DtaChatProps {
   firstName: string;

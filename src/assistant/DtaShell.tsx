@@ -20,6 +20,8 @@ export const SHELL_OPEN_KEY = "pelmo.dta.shell.open.v1";
 export const SHELL_COACH_KEY = "pelmo.dta.shell.coach.v1";
 export const SHELL_TUCKED_KEY = "pelmo.dta.shell.tucked.v1";
 export const DOCK_SPACE_PROPERTY = "--qv-dta-dock-space";
+/** The room the collapsed bar took last time, per layout: the first screen starts with it. */
+export const DOCK_SPACE_KEY = "pelmo.dta.dockSpace.v1";
 
 /** The bar's rotating example commands (dictionary key, Persian fallback). */
 export const DTA_HINTS: ReadonlyArray<readonly [string, string]> = [
@@ -44,13 +46,29 @@ export interface DtaShellProps {
 
 const isOne = (key: string) => localStore.getRaw(key) === "1";
 
+// The property sits on the root, so each change restyles the whole page: it is set only when it
+// changes, and a start begins with the last room measured for the same layout, which the first
+// measurement then mostly confirms instead of restyling the first screen a second time.
 function setDockSpace(value: string): void {
   try {
-    document.documentElement.style.setProperty(DOCK_SPACE_PROPERTY, value);
+    const style = document.documentElement.style;
+    if (style.getPropertyValue(DOCK_SPACE_PROPERTY) !== value) style.setProperty(DOCK_SPACE_PROPERTY, value);
   } catch {
     /* no document */
   }
 }
+
+function storedDockSpaces(): Record<string, string> {
+  const stored = localStore.getJson<unknown>(DOCK_SPACE_KEY, null);
+  return stored && typeof stored === "object" && !Array.isArray(stored) ? (stored as Record<string, string>) : {};
+}
+
+function rememberDockSpace(layout: string, value: string): void {
+  const spaces = storedDockSpaces();
+  if (spaces[layout] !== value) localStore.setJson(DOCK_SPACE_KEY, { ...spaces, [layout]: value });
+}
+
+const PX = /^\d{1,4}px$/;
 
 /** The room the collapsed bar takes at the bottom of the screen. */
 export function dockSpaceOf(bar: DOMRect | null, viewportHeight: number): string {
@@ -113,16 +131,28 @@ export function DtaShell({ firstName, onOpenTab, listenSignal = 0, openSignal = 
     return () => clearInterval(timer);
   }, [open]);
 
+  // Measured after the browser has laid the bar out (a resize observer's first report), never by
+  // forcing a layout in the middle of the first commit.
   useLayoutEffect(() => {
     const bar = barRef.current;
-    const update = () => setDockSpace(open || !bar ? "0px" : dockSpaceOf(bar.getBoundingClientRect(), window.innerHeight));
-    update();
+    const layout = `${touch ? "touch" : "desktop"}${tucked ? "-tucked" : ""}${coach ? "-coach" : ""}`;
+    if (open || !bar) {
+      setDockSpace("0px");
+      return;
+    }
+    const last = storedDockSpaces()[layout];
+    if (typeof last === "string" && PX.test(last)) setDockSpace(last);
+    const update = () => {
+      const value = dockSpaceOf(bar.getBoundingClientRect(), window.innerHeight);
+      setDockSpace(value);
+      if (value !== "0px") rememberDockSpace(layout, value);
+    };
     window.addEventListener("resize", update);
     let observer: ResizeObserver | null = null;
-    if (bar && typeof ResizeObserver === "function") {
+    if (typeof ResizeObserver === "function") {
       observer = new ResizeObserver(update);
       observer.observe(bar);
-    }
+    } else update();
     return () => {
       window.removeEventListener("resize", update);
       observer?.disconnect();

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { useI18n } from "../i18n/I18nProvider";
-import { ensureAssistantSheet } from "../styles/assistant";
+import { ensureAssistantLaterRules } from "../styles/assistant.later";
 import { assistantSpeak, deviceVoicesWithin, stopSpeaking } from "./speech";
 import { cloneVoice, saveVoiceChoice, voiceRows } from "./voiceChoice";
 import { AUTO_VOICE_ID, loadVoiceChoice, type VoiceOption } from "./voices";
 
-ensureAssistantSheet();
+ensureAssistantLaterRules();
 
 export interface DtaVoicePickerProps {
   /** Language tag of the previews and of a new voice. */

@@ -21,14 +21,38 @@ export const TEXT_PARTS: readonly TextPart[] = ["start", "rail", "door", "later"
 const FIRST_RAIL = new Set([...CORE_PANEL_IDS, ...MIGRATED_ENABLED_PANELS]);
 const START_RAIL_NAMES = navRailOrder.filter((id) => FIRST_RAIL.has(id)).map((id) => `nav.${id}`);
 const RAIL_KEYS: ReadonlySet<string> = new Set(navRailOrder.filter((id) => !FIRST_RAIL.has(id)).map((id) => `nav.${id}`));
+// The assistant's collapsed bar and wake controls stand on every first screen.
+const ASSISTANT_BAR = [
+  "dta.coachMark",
+  "dta.ctaTitle",
+  "dta.openAssistant",
+  "dta.startMic",
+  "dta.tuck",
+  "dta.untuck",
+  "dta.hintMap",
+  "dta.hintMovie",
+  "dta.hintNav",
+  "dta.hintQibla",
+  "dta.hintTaxi",
+  "dta.hintWeather",
+  "dta.wakeDenied",
+  "dta.wakeLabel",
+  "dta.wakeOff",
+  "dta.wakeOn",
+  "dta.wakeShortOff",
+  "dta.wakeShortOn",
+];
 const NAV_CHROME = ["admin", "collapse", "drive", "expand", "home", "homeList", "inbox", "mainLabel", "manage", "removeFromRail", "report", "rightClickRemove", "uninstall", "uninstallConfirm"].map((key) => `nav.${key}`);
 
 export const START_TEXTS: readonly string[] = [
   ...START_RAIL_NAMES,
   ...NAV_CHROME,
+  ...ASSISTANT_BAR,
+  "account.guest",
   "app",
   "auth.login",
   "common",
+  "clock.title",
   "cookie",
   "downloads",
   "experience.docsShort",
@@ -45,6 +69,12 @@ export const START_TEXTS: readonly string[] = [
   "settings.language",
   "status",
   "versions",
+  // The phone's dock of the window manager.
+  "windows.dock",
+  "windows.downloads",
+  "windows.home",
+  "windows.settings",
+  "windows.windows",
 ];
 
 export const DOOR_TEXTS: readonly string[] = ["auth", "consent", "offline", "welcome"];

@@ -7,7 +7,8 @@ import { failureText, isServerUnreachable } from "../services/request";
 import { logoUrl } from "../shell/brand";
 import { LanguagePicker } from "../shell/LanguagePicker";
 import { ensureEntryGateSheet } from "../styles/entryGate";
-import { loadAfterFirstScreen, markFirstScreen } from "../services/firstScreen";
+import { loadAfterFirstScreen } from "../services/firstScreen";
+import { FirstScreenMark } from "../shell/FirstScreenMark";
 import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
 import { laterSheetsPiece } from "../styles/sheetOrder";
 import { AuthenticatorCodeInput } from "./AuthenticatorCodeInput";
@@ -363,8 +364,11 @@ export function EntryGate({ offline = false, onRetry, retrying = false, onAuthen
   useEffect(() => {
     loadAfterFirstScreen(laterSheetsPiece.load);
     if (!offline) loadAfterFirstScreen(registrationPiece.load);
-    markFirstScreen();
   }, [offline]);
-  if (offline) return <OfflineGate onRetry={onRetry} retrying={retrying} />;
-  return <SignInGate onAuthenticated={onAuthenticated} onContinueAsGuest={onContinueAsGuest} />;
+  return (
+    <>
+      <FirstScreenMark />
+      {offline ? <OfflineGate onRetry={onRetry} retrying={retrying} /> : <SignInGate onAuthenticated={onAuthenticated} onContinueAsGuest={onContinueAsGuest} />}
+    </>
+  );
 }

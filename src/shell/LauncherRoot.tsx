@@ -84,13 +84,77 @@ function tellServerProfile(update: { locale?: string; country?: string }): void 
   accountUpdateProfile(update).catch(() => undefined);
 }
 
+interface StartupPrefs {
+  locale: string;
+  locked: boolean;
+  country: string | null;
+}
+
+interface StartupLookups {
+  /** The decided locale and country; null when they could not be found (the first guess stays). */
+  prefs: Promise<StartupPrefs | null>;
+  reachable: Promise<boolean>;
+  entryNeeded: Promise<boolean>;
+}
+
+const initialLocaleGuess = () => resolveInitialLocale({ browser: browserLanguage(), fallback: DEFAULT_LOCALE });
+
+/**
+ * The start-up's look-ups, all at once: the piece the visitor will most likely see, the first
+ * guess's texts (with the door's for a visitor who will likely meet the gate or the consent
+ * dialog), the session, the host's answers with the detection and the geo look-up (all bounded),
+ * reachability and, on the served web, who is signed in.
+ */
+function startLookups(): StartupLookups {
+  const guess = initialLocaleGuess();
+  // The page carries the guessed locale first, so the first requests ask for the server's texts in it.
+  applyDocumentLocale(guess);
+  if (gateLikely()) void entryGatePiece.load().catch(() => undefined);
+  else void appPiece.load().catch(() => undefined);
+  if (!consentDecided()) void consentPiece.load().catch(() => undefined);
+  void loadLocaleTexts(guess).catch(() => undefined);
+  if (gateLikely() || !consentDecided()) void loadTextPart(guess, "door").catch(() => undefined);
+  if (!gateLikely() && startRailNeedsRailTexts()) void loadTextPart(guess, "rail").catch(() => undefined);
+  void initAuthSession();
+  const prefs = (async (): Promise<StartupPrefs | null> => {
+    const [saved, system, detected, geo] = await Promise.all([
+      callHost("getSettings", [], HOST_STARTUP_TIMEOUT_MS),
+      callHost("getSystemLocale", [], HOST_STARTUP_TIMEOUT_MS),
+      detectCountry().catch(() => null),
+      fetchGeo().catch(() => NO_GEO),
+    ]);
+    const hostSettings = saved && typeof saved === "object" ? (saved as Record<string, unknown>) : {};
+    const resolved = resolveInitialLocale({ saved: hostSettings.locale, system, browser: browserLanguage(), fallback: "fa" });
+    const locked = geo?.persian_locked === true;
+    const locale = locked ? "fa" : resolved;
+    if (!gateLikely() && startRailNeedsRailTexts()) void loadTextPart(locale, "rail").catch(() => undefined);
+    await loadLocaleTexts(locale).catch(() => undefined);
+    // The server's country counts only when it is not empty; else the local detection.
+    return { locale, locked, country: resolveInitialCountry({ saved: hostSettings.country, detected: geo?.country || detected }) };
+  })().catch(() => null);
+  return { prefs, reachable: checkServerReachable(), entryNeeded: checkEntryNeeded() };
+}
+
+let earlyLookups: StartupLookups | null = null;
+
+/** Begins the start-up's look-ups ahead of the first render; the root takes them over when it mounts. */
+export function beginStartupLookups(): void {
+  earlyLookups ??= startLookups();
+}
+
+function takeStartupLookups(): StartupLookups {
+  const lookups = earlyLookups ?? startLookups();
+  earlyLookups = null;
+  return lookups;
+}
+
 const startPlaceholder = <div className="qv-splash" aria-hidden="true" style={{ height: "100vh", background: "#0a1018" }} />;
 
 export function LauncherRoot() {
   // What can be known at once (the stored choice, else the browser's language) decides the
   // splash, the gate and the App alike; the host's answers and the regional lock may still
   // change it before anything but the splash is shown.
-  const [locale, setLocale] = useState<string>(() => resolveInitialLocale({ browser: browserLanguage(), fallback: DEFAULT_LOCALE }));
+  const [locale, setLocale] = useState<string>(initialLocaleGuess);
   const [country, setCountry] = useState<string | null>(null);
   const [localeLocked, setLocaleLocked] = useState(false);
   const [prefsReady, setPrefsReady] = useState(false);
@@ -113,60 +177,25 @@ export function LauncherRoot() {
     setRegistryCountry(country);
   }, [country]);
 
-  // The start-up's look-ups begin as soon as the root is committed, before the first paint: they
-  // run while the browser draws the splash.
-  // Locale and country: the host's answers, the detection and the geo look-up, all bounded.
+  // The look-ups run while the browser draws the splash: begun by the start-up script before the
+  // first render, or here when the root is mounted without it.
   useLayoutEffect(() => {
     let alive = true;
-    if (gateLikely()) void entryGatePiece.load().catch(() => undefined);
-    else void appPiece.load().catch(() => undefined);
-    if (!consentDecided()) void consentPiece.load().catch(() => undefined);
-    // The first guess's texts load beside the look-ups below (with the door's, for a visitor who
-    // will likely meet the gate or the consent dialog); the decided locale's are awaited.
-    const guess = resolveInitialLocale({ browser: browserLanguage(), fallback: DEFAULT_LOCALE });
-    void loadLocaleTexts(guess).catch(() => undefined);
-    if (gateLikely() || !consentDecided()) void loadTextPart(guess, "door").catch(() => undefined);
-    if (!gateLikely() && startRailNeedsRailTexts()) void loadTextPart(guess, "rail").catch(() => undefined);
-    void initAuthSession();
-    (async () => {
-      try {
-        const [saved, system, detected, geo] = await Promise.all([
-          callHost("getSettings", [], HOST_STARTUP_TIMEOUT_MS),
-          callHost("getSystemLocale", [], HOST_STARTUP_TIMEOUT_MS),
-          detectCountry().catch(() => null),
-          fetchGeo().catch(() => NO_GEO),
-        ]);
-        if (!alive) return;
-        const hostSettings = saved && typeof saved === "object" ? (saved as Record<string, unknown>) : {};
-        const resolved = resolveInitialLocale({ saved: hostSettings.locale, system, browser: browserLanguage(), fallback: "fa" });
-        const locked = geo?.persian_locked === true;
-        const chosen = locked ? "fa" : resolved;
-        if (!gateLikely() && startRailNeedsRailTexts()) void loadTextPart(chosen, "rail").catch(() => undefined);
-        await loadLocaleTexts(chosen).catch(() => undefined);
-        if (!alive) return;
-        lockedRef.current = locked;
-        setLocaleLocked(locked);
-        setLocale(chosen);
-        // The server's country counts only when it is not empty; else the local detection.
-        setCountry(resolveInitialCountry({ saved: hostSettings.country, detected: geo?.country || detected }));
-      } catch {
-        /* the initial locale and country stay */
-      } finally {
-        if (alive) setPrefsReady(true);
+    const { prefs, reachable, entryNeeded } = takeStartupLookups();
+    void prefs.then((found) => {
+      if (!alive) return;
+      if (found) {
+        lockedRef.current = found.locked;
+        setLocaleLocked(found.locked);
+        setLocale(found.locale);
+        setCountry(found.country);
       }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  // Reachability, and on the served web who is signed in.
-  useLayoutEffect(() => {
-    let alive = true;
-    void checkServerReachable().then((ok) => {
+      setPrefsReady(true);
+    });
+    void reachable.then((ok) => {
       if (alive) setServerUnreachable(!ok);
     });
-    void checkEntryNeeded().then(
+    void entryNeeded.then(
       (needed) => {
         if (alive) setEntryNeeded(needed);
       },

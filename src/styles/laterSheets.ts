@@ -21,7 +21,6 @@ import { ensureWorldTabSheet } from "./worldTab";
 import { ensureEcosystemShellSheet } from "./ecosystemShell";
 import { ensureCinematicEntrySheet } from "./cinematicEntry";
 import { ensureEnterpriseLayoutsSheet } from "./enterpriseLayouts";
-import { ensureAssistantSheet } from "./assistant";
 import { ensureInstallBarLaterRules } from "./installBar.later";
 import { ensureAccountMenuLaterRules } from "./accountMenu.later";
 import { ensureLauncherShellLaterRules } from "./launcherShell.later";
@@ -31,6 +30,7 @@ import { ensurePanelLifecycleLaterRules } from "./panelLifecycle.later";
 import { ensureDiscoverLaterRules } from "./discover.later";
 import { ensureResponsiveLaterRules } from "./responsive.later";
 import { ensureWindowManagerLaterRules } from "./windowManager.later";
+import { ensureAssistantLaterRules } from "./assistant.later";
 
 /** Fills every kept place with its rules. */
 export function fillLaterSheets(): void {
@@ -53,7 +53,6 @@ export function fillLaterSheets(): void {
   ensureEcosystemShellSheet();
   ensureCinematicEntrySheet();
   ensureEnterpriseLayoutsSheet();
-  ensureAssistantSheet();
   ensureInstallBarLaterRules();
   ensureAccountMenuLaterRules();
   ensureLauncherShellLaterRules();
@@ -63,4 +62,5 @@ export function fillLaterSheets(): void {
   ensureDiscoverLaterRules();
   ensureResponsiveLaterRules();
   ensureWindowManagerLaterRules();
+  ensureAssistantLaterRules();
 }

@@ -62,10 +62,11 @@ describe("the global sheets", () => {
   });
 
   it("keep each sheet's later part right after the sheet, empty at the start and filled in place", () => {
-    const split = ["install-bar", "account-menu", "launcher-shell", "launcher-inbox", "drive", "panel-lifecycle", "discover", "responsive", "window-manager"];
-    expect(emptyParts).toEqual(split.map((name) => `${name}/later`));
-    for (const name of split) {
-      const part = document.head.querySelector<HTMLStyleElement>(`style[data-sheet-part="${name}/later"]`);
+    const split = ["install-bar/later", "account-menu/later", "launcher-shell/later", "launcher-inbox/later", "drive/later", "assistant/chat", "panel-lifecycle/later", "discover/later", "responsive/later", "window-manager/later"];
+    expect(emptyParts).toEqual(split);
+    for (const partName of split) {
+      const name = partName.split("/")[0];
+      const part = document.head.querySelector<HTMLStyleElement>(`style[data-sheet-part="${partName}"]`);
       expect((part?.previousElementSibling as HTMLElement | null)?.dataset.sheet).toBe(name);
       expect(part?.textContent).not.toBe("");
     }

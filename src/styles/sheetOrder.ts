@@ -19,6 +19,7 @@ import { ensureThemeSystemSheet } from "./themeSystem";
 import { ensureResponsiveSheet } from "./responsive";
 import { ensureWindowManagerSheet } from "./windowManager";
 import { ensureA11ySheet } from "./a11y";
+import { ensureAssistantSheet } from "./assistant";
 
 /**
  * Every global sheet in cascade order: a later sheet wins at equal specificity. The sheets of
@@ -46,7 +47,7 @@ export const SHEET_ORDER: readonly SheetInserter[] = [
   sheetPlace("earn"),
   sheetPlace("app-store-tokens"),
   sheetPlace("assistant-dock"),
-  sheetPlace("assistant"),
+  ensureAssistantSheet,
   ensureDashboardSheet,
   sheetPlace("translator"),
   ensurePanelLifecycleSheet,
