@@ -6,6 +6,7 @@ import { defineConfig } from "vitest/config";
 import { PHONE_PAGE_SCHEMES, QC_WIDGET_PATH } from "./src/services/platformNames.ts";
 import { standInOverpassEndpoints } from "./devserver/overpassMirrors.ts";
 import { buildOutput, minifiedSheets } from "./scripts/buildOutput.ts";
+import { linkedSheets } from "./scripts/linkedSheets.ts";
 import { pelmoTextTables } from "./scripts/textTablesPlugin.ts";
 
 // Build settings come from the environment (README: "Build settings").
@@ -105,7 +106,7 @@ function fontLicence(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pelmoPage(), fontLicence(), pelmoTextTables(), minifiedSheets(), buildOutput()],
+  plugins: [react(), pelmoPage(), fontLicence(), pelmoTextTables(), minifiedSheets(), linkedSheets(resolve(import.meta.dirname, "index.html")), buildOutput()],
   define: {
     __DEFAULT_SERVER_ORIGIN__: JSON.stringify(DEFAULT_SERVER_ORIGIN),
     __OWN_DOMAIN__: JSON.stringify(OWN_DOMAIN),

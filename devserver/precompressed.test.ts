@@ -25,12 +25,14 @@ describe("the build as the stand-in sends it", () => {
   let dir: string;
   let server: RunningServer;
   const code = "export const x = 1;\n".repeat(200);
+  const css = ".qv-toast{color:red}".repeat(200);
 
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), "pelmo-dist-"));
     mkdirSync(join(dir, "dist"));
     const dist = join(dir, "dist");
-    for (const [name, body] of [["bundle.abc123.js", code], ["index.html", "<!doctype html><p>page</p>".repeat(20)]]) {
+    mkdirSync(join(dist, "assets"));
+    for (const [name, body] of [["bundle.abc123.js", code], ["index.html", "<!doctype html><p>page</p>".repeat(20)], ["assets/sheet-toasts.abc123.css", css]]) {
       writeFileSync(join(dist, name), body);
       writeFileSync(join(dist, `${name}.gz`), gzipSync(body));
       writeFileSync(join(dist, `${name}.br`), brotliCompressSync(body));
@@ -66,6 +68,14 @@ describe("the build as the stand-in sends it", () => {
       expect(res.headers.vary).toBe("Accept-Encoding");
       expect(res.headers["content-type"]).toBe("text/javascript; charset=utf-8");
     }
+  });
+
+  it("sends a linked sheet as a stylesheet, precompressed, to be kept for a year", async () => {
+    const sheet = await fetchRaw("/assets/sheet-toasts.abc123.css", "gzip, br");
+    expect(sheet.headers["content-type"]).toBe("text/css; charset=utf-8");
+    expect(sheet.headers["content-encoding"]).toBe("br");
+    expect(sheet.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    expect(brotliDecompressSync(sheet.body).toString()).toBe(css);
   });
 
   it("lets hashed files be kept for a year and has the page checked again each time", async () => {

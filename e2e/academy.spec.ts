@@ -34,7 +34,7 @@ test.describe("the academy", () => {
     await subjects(page).filter({ hasText: "هوش مصنوعی" }).click();
     await expect(page.locator('.academy-rung[data-level="frontier"] .academy-step')).toHaveCount(2);
     await expect(rungs(page)).toHaveCount(4);
-    expect(await page.evaluate(() => [...document.head.querySelectorAll("style[data-sheet]")].map((s) => (s as HTMLElement).dataset.sheet).slice(-2))).toEqual(["a11y", "studio-academy"]);
+    expect(await page.evaluate(() => [...document.head.querySelectorAll("[data-sheet]")].map((s) => (s as HTMLElement).dataset.sheet).slice(-2))).toEqual(["a11y", "studio-academy"]);
   });
 
   test("in Persian the level bars stand on the right, titles are translated and providers stay as they are", async ({ page, standIn }) => {

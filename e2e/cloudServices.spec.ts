@@ -47,7 +47,7 @@ test.describe("the cloud services page", () => {
     await expect(popup.getByTestId("panel-title")).toHaveText("Panel aichat");
     expect(await popup.evaluate(() => window.opener)).toBeNull();
     // The page's own sheet came with its code, after the start-up sheets.
-    expect(await page.evaluate(() => [...document.head.querySelectorAll("style[data-sheet]")].map((s) => (s as HTMLElement).dataset.sheet).slice(-2))).toEqual(["a11y", "cloud-suite"]);
+    expect(await page.evaluate(() => [...document.head.querySelectorAll("[data-sheet]")].map((s) => (s as HTMLElement).dataset.sheet).slice(-2))).toEqual(["a11y", "cloud-suite"]);
   });
 
   test("with the desktop host, Open and the Project link go to the host with absolute addresses", async ({ page, request, standIn }) => {

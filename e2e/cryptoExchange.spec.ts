@@ -85,7 +85,7 @@ const errorLine = (page: Page) => page.locator(".crypto-error");
 
 test.describe("the crypto exchange", () => {
   test("loads its own sheet with its code, once, after the start-up sheets", async ({ page, request, standIn }) => {
-    const sheets = () => page.evaluate(() => [...document.head.querySelectorAll("style[data-sheet]")].map((s) => (s as HTMLElement).dataset.sheet));
+    const sheets = () => page.evaluate(() => [...document.head.querySelectorAll("[data-sheet]")].map((s) => (s as HTMLElement).dataset.sheet));
     await seedConsent(page);
     await seedSession(page, request);
     await seedVisit(page);

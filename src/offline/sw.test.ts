@@ -90,14 +90,14 @@ describe("the offline cache worker", () => {
     expect(entries.get("/version.json")).toBe("new /version.json");
   });
 
-  it("stores a hashed file it fetched, inside the event's lifetime", async () => {
+  it.each(["/assets/app.js", "/assets/sheet-toasts.abc123.css"])("stores a hashed file it fetched (%s), inside the event's lifetime, and answers it from there", async (path) => {
     const { storage, entries } = memoryCaches();
     const { fetchEvent, fetchMock } = worker(storage, online);
-    const first = fetchEvent("/assets/app.js");
+    const first = fetchEvent(path);
     await first.answer;
     await Promise.all(first.kept);
-    expect(entries.get("/assets/app.js")).toBe("network /assets/app.js");
-    expect(await (await fetchEvent("/assets/app.js").answer!).text()).toBe("network /assets/app.js");
+    expect(entries.get(path)).toBe(`network ${path}`);
+    expect(await (await fetchEvent(path).answer!).text()).toBe(`network ${path}`);
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,8 @@
 // One global stylesheet per feature, inserted once as a <style> element. Bundler CSS extraction
 // is not used: the order of insertion decides the cascade, and it must stay the start-up's order.
+// The built page links the start-up's sheets as files (`<link data-sheet>`) in that order, with the
+// empty places of the others between them (scripts/linkedSheets.ts); a linked sheet counts as
+// inserted, and its parts' places are in the page already.
 
 const inserted = new Set<string>();
 
@@ -24,6 +27,7 @@ export function defineSheet(name: string, css: string, parts: readonly string[] 
     inserted.add(name);
     try {
       let style = sheetElement(name);
+      if (style && "href" in style) return;
       if (style) style.textContent = css;
       else {
         style = document.createElement("style");
@@ -80,10 +84,10 @@ export function sheetPlace(name: string): SheetInserter {
   return Object.assign(ensure, { sheetName: name });
 }
 
-/** The inserted element of a sheet, or null. */
-export function sheetElement(name: string): HTMLStyleElement | null {
+/** The inserted element of a sheet (its link when the page links it), or null. */
+export function sheetElement(name: string): HTMLStyleElement | HTMLLinkElement | null {
   if (typeof document === "undefined") return null;
-  for (const style of document.head.querySelectorAll<HTMLStyleElement>("style[data-sheet]")) if (style.dataset.sheet === name) return style;
+  for (const style of document.head.querySelectorAll<HTMLStyleElement | HTMLLinkElement>("style[data-sheet], link[data-sheet]")) if (style.dataset.sheet === name) return style;
   return null;
 }
 

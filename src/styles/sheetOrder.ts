@@ -73,10 +73,11 @@ export const SHEET_ORDER: readonly SheetInserter[] = [
  * Inserts all global sheets once, in order (the start-up's first step). A component module that
  * loaded earlier may already have inserted its own sheet; it is moved to its place in the order,
  * since a module's evaluation order is not the cascade's, and the places of its parts with it. A
- * sheet of a lazily loaded page that is already there stays after all of them.
+ * sheet of a lazily loaded page that is already there stays after all of them. A built page that
+ * links its sheets holds the whole order in its markup already.
  */
 export function insertGlobalSheets(): void {
-  if (typeof document === "undefined") return;
+  if (typeof document === "undefined" || document.head.querySelector("link[data-sheet]")) return;
   const global = new Set(SHEET_ORDER.map((ensure) => ensure.sheetName));
   const later = [...document.head.querySelectorAll<HTMLStyleElement>("style[data-sheet]")].find((s) => !global.has(s.dataset.sheet ?? ""));
   for (const ensure of SHEET_ORDER) {
