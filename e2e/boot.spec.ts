@@ -66,7 +66,7 @@ test.describe("the page boots", () => {
       }
       return entries;
     });
-    expect(built.filter((e) => e.kind === "sheet")).toHaveLength(19);
+    expect(built.filter((e) => e.kind === "sheet")).toHaveLength(20);
     expect(built).toEqual(inserted);
     // Once started, each sheet has one element, and the linked ones were not inserted again.
     const live = await page.evaluate(() => [...document.head.querySelectorAll<HTMLElement>("[data-sheet]")].map((e) => ({ name: e.dataset.sheet ?? "", styled: e.localName === "style" && !!e.textContent })));

@@ -21,10 +21,10 @@ describe("the start-up's head as the build reads it", async () => {
   it("holds every global sheet in the start-up's order, each part's place right after its sheet", () => {
     expect(entries.filter((e) => e.kind !== "part").map((e) => e.name)).toEqual(SHEET_ORDER.map((ensure) => ensure.sheetName));
     entries.forEach((entry, at) => {
-      if (entry.kind === "part") expect(`${entries[at - 1].name}/later`).toBe(entry.name);
+      if (entry.kind === "part") expect(entry.name.startsWith(`${entries[at - 1].name}/`)).toBe(true);
     });
-    expect(entries.filter((e) => e.kind === "part").map((e) => e.name)).toEqual(["install-bar/later", "account-menu/later", "launcher-shell/later", "launcher-inbox/later", "drive/later", "panel-lifecycle/later", "discover/later", "responsive/later", "window-manager/later"]);
-    expect(entries.filter((e) => e.kind === "sheet")).toHaveLength(19);
+    expect(entries.filter((e) => e.kind === "part").map((e) => e.name)).toEqual(["install-bar/later", "account-menu/later", "launcher-shell/later", "launcher-inbox/later", "drive/later", "assistant/chat", "panel-lifecycle/later", "discover/later", "responsive/later", "window-manager/later"]);
+    expect(entries.filter((e) => e.kind === "sheet")).toHaveLength(20);
     expect(entries.find((e) => e.name === "entry-gate")?.kind).toBe("place");
     expect((globalThis as { document?: unknown }).document).toBeUndefined();
   });
@@ -41,6 +41,6 @@ describe("the start-up's head as the build reads it", async () => {
     const head = parsedHead(entries);
     const byHref = new Map<string, string>(entries.flatMap((e) => (e.kind === "sheet" ? [[`/assets/sheet-${e.name}.css`, e.css] as const] : [])));
     expect(headEntries(head, (link) => byHref.get(link.getAttribute("href") ?? "") ?? "")).toEqual(entries);
-    expect(head.querySelectorAll("link[rel=stylesheet][data-sheet]")).toHaveLength(19);
+    expect(head.querySelectorAll("link[rel=stylesheet][data-sheet]")).toHaveLength(20);
   });
 });

@@ -27,7 +27,7 @@ import { lazyPiece, useLazyPiece } from "./services/lazyPiece";
 import { takeStartupAccountState } from "./services/startupAccount";
 import { localStore } from "./services/storage";
 import { laterSheetsPiece } from "./styles/sheetOrder";
-import { loadPageTexts } from "./i18n/textTables";
+import { loadPageTexts, textPartPiece } from "./i18n/textTables";
 import { accessNeedFor, aiStageTabs, isAdminUser, shellPages, stageColumnModifiers, stageTabs, tabPanelState } from "./shell/accessGating";
 import { logoUrl } from "./shell/brand";
 import { collabDockTabs } from "./shell/collabDock.data";
@@ -703,13 +703,15 @@ const wideColumn = (children: ReactNode) => (
 /** The main row's page: gate cards first, then the built-in page or the launcher card. */
 function TabPage(props: TabPageProps) {
   const { tab, account, touch, settings } = props;
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const name = tabLabel(t, tab);
   const state: PanelState = tabPanelState(tab, account, settings.devRevealAll === true, touch);
   const icons = usePanelIcons(state !== "enabled");
   const stage = stageTabs.includes(tab);
-  // The frame of a page outside the stage is drawn with the sheets' later parts.
+  // The frame of a page outside the stage is drawn with the sheets' later parts and the page with
+  // its texts, never with their fallbacks first.
   const framed = useLazyPiece(laterSheetsPiece, !stage) !== null;
+  const pageTexts = useLazyPiece(textPartPiece(locale, "later"), !stage) !== null;
   const installs = useLazyPiece(installsPiece, !shellPages.includes(tab));
   // A panel off the rail is gated once its release status is known.
   const releaseKnown = useLazyPiece(releaseListPiece, !isReleaseKnown(tab)) !== null || isReleaseKnown(tab);
@@ -740,7 +742,7 @@ function TabPage(props: TabPageProps) {
       </Suspense>
     );
   }
-  if (!framed) return fallback;
+  if (!framed || !pageTexts) return fallback;
   return (
     <Suspense fallback={fallback}>
       <div className="qv-panel-col qv-panel-col--wide">

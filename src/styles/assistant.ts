@@ -220,4 +220,5 @@ const shell = `
 
 // The face and the collapsed bar are on every first screen; the open chat's rules come later
 // (assistant.later.ts).
-export const ensureAssistantSheet = defineSheet("assistant", css + shell, ["chat"]);
+const rules = css + shell;
+export const ensureAssistantSheet = defineSheet("assistant", rules, ["chat"]);
