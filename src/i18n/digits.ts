@@ -52,11 +52,33 @@ export function foldDigits(text: string): string {
  * formats in its default locale, which may be another language with other digits.
  */
 export function platformTag(tag: string): string {
-  try {
-    return Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0 ? tag : "en";
-  } catch {
-    return "en";
+  let known = platformTags.get(tag);
+  if (known === undefined) {
+    try {
+      known = Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0 ? tag : "en";
+    } catch {
+      known = "en";
+    }
+    platformTags.set(tag, known);
   }
+  return known;
+}
+
+// Asking the platform for its locale data and building a formatter cost far more than formatting:
+// both are kept, per tag and per tag and options (a handful each in practice; the cache is bounded).
+const platformTags = new Map<string, string>();
+const numberFormats = new Map<string, Intl.NumberFormat>();
+const NUMBER_FORMATS_KEPT = 64;
+
+function numberFormat(tag: string, options: Intl.NumberFormatOptions | undefined): Intl.NumberFormat {
+  const key = options ? `${tag} ${JSON.stringify(options)}` : tag;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(tag, options);
+    if (numberFormats.size >= NUMBER_FORMATS_KEPT) numberFormats.clear();
+    numberFormats.set(key, format);
+  }
+  return format;
 }
 
 /**
@@ -65,7 +87,7 @@ export function platformTag(tag: string): string {
  */
 export function formatNumberForLocale(value: number, locale: string, options?: Intl.NumberFormatOptions): string {
   try {
-    return localizeDigitsForLocale(new Intl.NumberFormat(platformTag(locale), options).format(value), locale);
+    return localizeDigitsForLocale(numberFormat(platformTag(locale), options).format(value), locale);
   } catch {
     return digitsForLocale(value, locale);
   }
