@@ -1,4 +1,4 @@
-import { isTrustedMessage } from "../services/frameRegistry";
+import { isTrustedMessage, replyToMessage } from "../services/frameRegistry";
 import { getPhonePlugin, isNativeShell, type PhoneTtsPlugin } from "../services/phoneBridge";
 
 // Native speech for framed panels on the phone: speak, stop and a ping that tells the panel the
@@ -36,7 +36,7 @@ export function handleSpeechMessage(event: MessageEvent): void {
         void tts()?.stop?.()?.catch(() => undefined);
         return;
       case "pelmo.tts.ping":
-        (event.source as WindowProxy | null)?.postMessage({ type: "pelmo.tts.pong" }, event.origin === "null" ? "*" : event.origin);
+        replyToMessage(event, { type: "pelmo.tts.pong" });
         return;
       default:
         return;
