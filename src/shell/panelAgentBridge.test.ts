@@ -76,6 +76,15 @@ describe("the framed-panel question bridge", () => {
     expect(post).not.toHaveBeenCalled();
     expect(llmChatOnce).not.toHaveBeenCalled();
   });
+
+  it("ignores a question whose id is too long to echo", async () => {
+    vi.mocked(llmChatOnce).mockResolvedValue("ok");
+    const { ask, replies } = setup();
+    ask({ id: "i".repeat(201), prompt: "q" });
+    await flush();
+    expect(replies).toEqual([]);
+    expect(llmChatOnce).not.toHaveBeenCalled();
+  });
 });
 
 describe("postAgentAnswer", () => {

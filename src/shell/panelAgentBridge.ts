@@ -33,6 +33,8 @@ export interface AgentAnswer {
 const MAX_IN_FLIGHT = 3;
 const PANEL_NAME_LIMIT = 64;
 const PROMPT_LIMIT = 4_000;
+/** The asker's id comes back in the answer, so an id of any length is not taken. */
+const ID_LIMIT = 200;
 
 let installed = false;
 let asksInFlight = 0;
@@ -49,7 +51,7 @@ export function postAgentAnswer(target: MessageEventSource | null | undefined, o
 async function handle(event: MessageEvent): Promise<void> {
   const data = event.data as Partial<AgentAsk> | null;
   if (!data || typeof data !== "object" || data.type !== "pelmo.agent.ask") return;
-  if (typeof data.id !== "string" || typeof data.prompt !== "string") return;
+  if (typeof data.id !== "string" || data.id.length > ID_LIMIT || typeof data.prompt !== "string") return;
   // Only the launcher's own frames (or its own window), from the origins it trusts.
   if (!isTrustedMessage(event)) return;
   const id = data.id;
