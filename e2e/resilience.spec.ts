@@ -63,6 +63,24 @@ test.describe("resilience", () => {
     await expect(card).toHaveCount(0);
   });
 
+  test("an App whose code is blocked at start shows the card in place of a blank page; Retry after unblocking shows the App", async ({ page, request, standIn }) => {
+    void standIn;
+    await seedConsent(page);
+    await seedSession(page, request);
+    const chunk = "**/chunk.App.*.js";
+    await page.route(chunk, (route) => route.abort("failed"));
+    await page.goto(`${SERVED_ORIGIN}/`);
+    await passSplash(page);
+    const card = page.locator(".qv-part-failed");
+    await expect(card).toContainText("این بخش بارگذاری نشد");
+    await page.screenshot({ path: "test-results/start-failed-fa.png" });
+
+    await page.unroute(chunk);
+    await card.getByRole("button", { name: "تلاش دوباره" }).click();
+    await expect(currentTab(page)).toHaveAttribute("data-tab", "dashboard");
+    await expect(card).toHaveCount(0);
+  });
+
   for (const [locale, text, retry] of [
     ["fa", "این بخش بارگذاری نشد", "تلاش دوباره"],
     ["ar", "تعذّر تحميل هذا الجزء", "إعادة المحاولة"],

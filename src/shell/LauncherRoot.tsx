@@ -18,6 +18,7 @@ import { localStore } from "../services/storage";
 import { isLocalShell, redirectTo, safeNextPath } from "./launchLocation";
 import { startRailNeedsRailTexts } from "./railPanels";
 import { OPEN_CONSENT_EVENT } from "./LegalFooter";
+import { PartFailedCard } from "./PartFailedCard";
 
 export const GUEST_KEY = "pelmo.entry.guest";
 export const NEXT_POLL_MS = 2_000;
@@ -289,6 +290,30 @@ export function LauncherRoot() {
   const appReady = App !== undefined && railTexts;
   if (appReady && !appDrawn) setAppDrawn(true);
 
+  // A piece the start cannot go on without that could not be fetched shows the failure card in
+  // place of the dark placeholder; its Retry fetches what is missing again.
+  const [startFailed, setStartFailed] = useState(false);
+  const consentAwaited = serverUnreachable === false && entryNeeded === false && !consentResolved;
+  const doorPiece = textPartPiece(locale, "door");
+  const railPiece = textPartPiece(locale, "rail");
+  useEffect(() => {
+    if (startFailed) return;
+    const awaited = [
+      gateShown ? entryGatePiece.load() : null,
+      appShown && !appDrawn ? appPiece.load() : null,
+      consentAwaited ? consentPiece.load() : null,
+      gateShown || consentAwaited ? doorPiece.load() : null,
+      railWanted ? railPiece.load() : null,
+    ];
+    let alive = true;
+    Promise.all(awaited).catch(() => {
+      if (alive) setStartFailed(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [startFailed, gateShown, appShown, appDrawn, consentAwaited, railWanted, doorPiece, railPiece]);
+
   const splash = splashVisible ? <WelcomeSplash locale={locale} appReady={prefsReady && consentResolved} onDone={() => setSplashVisible(false)} /> : null;
 
   if (!prefsReady || entryNeeded === null || serverUnreachable === null) {
@@ -302,7 +327,9 @@ export function LauncherRoot() {
   }
 
   let body;
-  if (serverUnreachable) {
+  if (startFailed) {
+    body = <PartFailedCard onRetry={() => setStartFailed(false)} />;
+  } else if (serverUnreachable) {
     body = EntryGate && doorTexts ? <EntryGate offline onRetry={retry} retrying={retrying} onAuthenticated={() => undefined} /> : startPlaceholder;
   } else if (entryNeeded) {
     body = EntryGate && doorTexts ? (
