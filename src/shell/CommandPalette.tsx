@@ -1,4 +1,4 @@
-import { useEffect, useRef, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type RefObject } from "react";
+import { useEffect, useRef, useState, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type RefObject } from "react";
 import { useI18n } from "../i18n/I18nProvider";
 import { loadTextPart } from "../i18n/textTables";
 import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
@@ -6,6 +6,7 @@ import { releaseListPiece } from "../services/panelRegistry";
 import type { PanelId } from "../services/panelTypes";
 import { laterSheetsPiece } from "../styles/sheetOrder";
 import { allPanelIcons } from "./panelIcons";
+import { PartFailedCard } from "./PartFailedCard";
 
 export interface CommandPaletteProps {
   open: boolean;
@@ -110,19 +111,35 @@ export function PaletteFrame({ onClose, onKeyDown, inputRef, input, children }: 
  */
 export function CommandPalette(props: CommandPaletteProps) {
   const loaded = useLazyPiece(commandPalettePiece, props.open);
+  // A list that could not be fetched shows the failure card; its Retry fetches again.
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!props.open || loaded || failed) return;
+    let alive = true;
+    commandPalettePiece.load().catch(() => {
+      if (alive) setFailed(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [props.open, loaded, failed]);
   if (loaded) return <loaded.CommandPaletteBody {...props} />;
-  return props.open ? <PaletteLoading onClose={props.onClose} /> : null;
+  return props.open ? <PaletteLoading onClose={props.onClose} onRetry={failed ? () => setFailed(false) : undefined} /> : null;
 }
 
-/** The frame with a loading line, while the list or its texts are on their way. */
-export function PaletteLoading({ onClose }: { onClose: () => void }) {
+/** The frame with a loading line while the list or its texts are on their way, or the failure card with `onRetry`. */
+export function PaletteLoading({ onClose, onRetry }: { onClose: () => void; onRetry?: () => void }) {
   const { t } = useI18n();
   return (
     <PaletteFrame onClose={onClose}>
       <div className="cmdk-list">
-        <div className="cmdk-empty qv-muted" role="status">
-          {t("common.loading", "Loading…")}
-        </div>
+        {onRetry ? (
+          <PartFailedCard onRetry={onRetry} />
+        ) : (
+          <div className="cmdk-empty qv-muted" role="status">
+            {t("common.loading", "Loading…")}
+          </div>
+        )}
       </div>
     </PaletteFrame>
   );
