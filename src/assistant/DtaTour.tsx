@@ -1,19 +1,11 @@
-import { lazy, Suspense, type ComponentType, useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
+import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
 import type { PanelId } from "../services/panelTypes";
 import { localStore } from "../services/storage";
-import type { TourOverlayProps } from "./TourOverlay";
 
 // The overlay, its steps and the speech load at the tour's first start; a run whose code cannot
-// be fetched ends at once, not completed.
-const TourOverlay = lazy(
-  (): Promise<{ default: ComponentType<TourOverlayProps> }> =>
-  import("./TourOverlay").catch(() => ({
-    default: function TourUnavailable({ onFinish }: { onFinish: (completed: boolean) => void }) {
-      useEffect(() => onFinish(false), [onFinish]);
-      return null;
-    },
-  })),
-);
+// be fetched ends at once, not completed, and the next start fetches it again.
+const tourPiece = lazyPiece(() => import("./TourOverlay"));
 
 export const TOUR_DONE_PREFIX = "pelmo.dta.tour.done.v2.";
 export const TOUR_START_DELAY_MS = 1_500;
@@ -59,10 +51,19 @@ export function DtaTour({ runSignal = 0, userKey = "", onOpenDta }: DtaTourProps
     [userKey],
   );
 
-  if (!active) return null;
-  return (
-    <Suspense fallback={null}>
-      <TourOverlay key={run} onOpenDta={onOpenDta} onFinish={finish} voice={voice} onVoiceChange={setVoice} />
-    </Suspense>
-  );
+  const overlay = useLazyPiece(tourPiece, active);
+  useEffect(() => {
+    if (!active || overlay) return;
+    let live = true;
+    tourPiece.load().catch(() => {
+      if (live) finish(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [active, overlay, finish]);
+
+  if (!active || !overlay) return null;
+  const TourOverlay = overlay.default;
+  return <TourOverlay key={run} onOpenDta={onOpenDta} onFinish={finish} voice={voice} onVoiceChange={setVoice} />;
 }
