@@ -64,7 +64,7 @@ import type { OfflineImportRequest } from "./twin/engine/geoFiles";
 import type { EnginePluginStatus } from "./twin/engine/unrealProjectBridge";
 import type { WorldControls } from "./twin/engine/WorldStatusBar";
 import { defaultWorldTwinConfig } from "./twin/engine/worldTwinConfig";
-import { defaultWorldProjectConfig, openedProject, type WorldProject, type WorldProjectConfig } from "./twin/worldProject";
+import { defaultWorldProjectConfig, openedProject, readProjectList, type WorldProject, type WorldProjectConfig } from "./twin/worldProject";
 import { hasUpdateChannel } from "./windows/platform";
 import { useTouchLayout } from "./windows/useTouchLayout";
 import { getWindowsState, minimizeWindow, updateWindowsState } from "./windows/windowManager";
@@ -412,9 +412,9 @@ export function App() {
       setGenState(next);
     });
     void callHost("listProjects").then((answer) => {
-      const projects = Array.isArray(answer?.projects) ? (answer.projects as WorldProject[]) : [];
+      const projects = readProjectList(answer);
       if (!projects.length) return;
-      const active = projects.find((p) => p?.id === answer?.activeProjectId) ?? projects[0];
+      const active = projects.find((p) => p.id === answer?.activeProjectId) ?? projects[0];
       openProject(active);
       callHostVoid("setActiveProject", [active.id]);
     });
