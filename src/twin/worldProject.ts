@@ -104,7 +104,7 @@ export function readAoi(value: unknown): Aoi | null {
 
 /** A host project as outside data gives it: a record with a text id. */
 export function isWorldProject(value: unknown): value is WorldProject {
-  return !!value && typeof value === "object" && typeof (value as WorldProject).id === "string";
+  return !!value && typeof value === "object" && !Array.isArray(value) && typeof (value as WorldProject).id === "string";
 }
 
 /** The projects of a host's list answer in its order; entries that are not projects are left out. */
