@@ -269,9 +269,12 @@ export function App() {
     // The framed panels' question bridge is fetched right after the first screen.
     let alive = true;
     let uninstall: (() => void) | undefined;
-    void import("./shell/panelAgentBridge").then(({ installPanelAgentBridge }) => {
-      if (alive) uninstall = installPanelAgentBridge();
-    });
+    void import("./shell/panelAgentBridge").then(
+      ({ installPanelAgentBridge }) => {
+        if (alive) uninstall = installPanelAgentBridge();
+      },
+      () => undefined,
+    );
     return () => {
       alive = false;
       uninstall?.();
