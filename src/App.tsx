@@ -269,9 +269,12 @@ export function App() {
     // The framed panels' question bridge is fetched right after the first screen.
     let alive = true;
     let uninstall: (() => void) | undefined;
-    void import("./shell/panelAgentBridge").then(({ installPanelAgentBridge }) => {
-      if (alive) uninstall = installPanelAgentBridge();
-    });
+    void import("./shell/panelAgentBridge").then(
+      ({ installPanelAgentBridge }) => {
+        if (alive) uninstall = installPanelAgentBridge();
+      },
+      () => undefined,
+    );
     return () => {
       alive = false;
       uninstall?.();
@@ -477,11 +480,13 @@ export function App() {
     (request: OfflineImportRequest) => {
       setOfflineOpen(false);
       offlineFile.current = request.osmFile;
+      const failed = (message = "") => setGenState({ status: "error", progress: 0, message: message || t("generation.failed", "Generation failed") });
+      // The import's own code failing to load is a failed import too, never silence.
       void import("./twin/engine/offlineImport")
         .then(({ importOfflineSite }) => importOfflineSite(request, { projectName: project?.name || worldConfig.projectName, mapName: worldConfig.mapName }))
         .then((outcome) => {
           if (!outcome.ok) {
-            setGenState({ status: "error", progress: 0, message: outcome.error || t("generation.failed", "Generation failed") });
+            failed(outcome.error);
             return;
           }
           offlineFile.current = outcome.osmFile;
@@ -489,7 +494,8 @@ export function App() {
           const name = outcome.mapName;
           if (name) setWorldConfig((config) => ({ ...config, mapName: name }));
           setGenState({ status: "idle", progress: 0, message: t("world.offlineDataReady", "Offline data loaded — ready to generate.") });
-        });
+        })
+        .catch(() => failed());
     },
     [project, worldConfig.projectName, worldConfig.mapName, t],
   );
