@@ -716,11 +716,12 @@ function TabPage(props: TabPageProps) {
   const stage = stageTabs.includes(tab);
   // The frame of a page outside the stage is drawn with the sheets' later parts and the page with
   // its texts, never with their fallbacks first.
-  const framed = useLazyPiece(laterSheetsPiece, !stage) !== null;
-  const pageTexts = useLazyPiece(textPartPiece(locale, "later"), !stage) !== null;
-  const installs = useLazyPiece(installsPiece, !shellPages.includes(tab));
-  // A panel off the rail is gated once its release status is known.
-  const releaseKnown = useLazyPiece(releaseListPiece, !isReleaseKnown(tab)) !== null || isReleaseKnown(tab);
+  const framed = useLazyPiece(laterSheetsPiece, !stage, { throwFailure: true }) !== null;
+  const pageTexts = useLazyPiece(textPartPiece(locale, "later"), !stage, { throwFailure: true }) !== null;
+  const installs = useLazyPiece(installsPiece, !shellPages.includes(tab), { throwFailure: true });
+  // A panel off the rail is gated once its release status is known. A piece that cannot be fetched
+  // shows the page boundary's card with its Retry.
+  const releaseKnown = useLazyPiece(releaseListPiece, !isReleaseKnown(tab), { throwFailure: true }) !== null || isReleaseKnown(tab);
 
   const fallback = wideColumn(<div className="panel-loading">{t("common.loading", "Loading…")}</div>);
   if (!releaseKnown) return fallback;

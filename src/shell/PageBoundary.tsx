@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from "react";
 import { useI18n } from "../i18n/I18nProvider";
+import { retryFailedPieces } from "../services/lazyPiece";
 import { retryFailedPages } from "./lazyPage";
 
 function PartFailedCard({ onRetry }: { onRetry: () => void }) {
@@ -21,7 +22,8 @@ interface PageBoundaryState {
 /**
  * Keeps a page that throws, or whose code cannot be fetched, to its own place: a small card with
  * Retry stands in for it, and the rest of the App goes on working. Retry renders the page again,
- * which imports a lazily loaded page's chunk anew (see `lazyPage`).
+ * which imports a lazily loaded page's chunk anew (see `lazyPage`) and fetches again the pieces
+ * whose failure it showed (`useLazyPiece` with `throwFailure`).
  */
 export class PageBoundary extends Component<{ children: ReactNode }, PageBoundaryState> {
   state: PageBoundaryState = { failed: false };
@@ -32,6 +34,7 @@ export class PageBoundary extends Component<{ children: ReactNode }, PageBoundar
 
   private retry = () => {
     retryFailedPages();
+    retryFailedPieces();
     this.setState({ failed: false });
   };
 
