@@ -6,6 +6,8 @@ import { PACK_LOCALES } from "../src/i18n/packLocales.ts";
 import { TEXT_PARTS, textPartOf, type TextPart } from "../src/i18n/textParts.ts";
 import { lookupMessage, messageLeaves } from "../src/i18n/translate.ts";
 
+export { TEXT_PARTS };
+
 /** Every interface locale: English and the locales with a pack file. */
 export const TABLE_LOCALES: readonly string[] = ["en", ...PACK_LOCALES];
 
