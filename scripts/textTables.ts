@@ -16,7 +16,7 @@ const FULL_TABLE_LOCALES = new Set(["en", "fa", "ar"]);
 
 export type TableEntries = Array<[key: string, text: string]>;
 
-export interface ShippedTables {
+interface ShippedTables {
   own: TableEntries;
   rest?: TableEntries;
 }
@@ -25,7 +25,7 @@ export interface ShippedTables {
  * Every key the nested dictionary answers, with the text the nested look-up gives for it (where a
  * dotted member name and a path spell the same key, the look-up's choice is the one kept).
  */
-export function flattenMessages(tree: Parameters<typeof lookupMessage>[0]): TableEntries {
+function flattenMessages(tree: Parameters<typeof lookupMessage>[0]): TableEntries {
   const entries: TableEntries = [];
   for (const key of messageLeaves(tree).keys()) {
     const text = lookupMessage(tree, key);
@@ -37,7 +37,7 @@ export function flattenMessages(tree: Parameters<typeof lookupMessage>[0]): Tabl
 const composed = new Map<string, TableEntries>();
 
 /** The composed dictionary of a locale as flat entries. */
-export function composedEntries(locale: string): TableEntries {
+function composedEntries(locale: string): TableEntries {
   let entries = composed.get(locale);
   if (!entries) {
     entries = flattenMessages(buildMessages(locale));
@@ -55,7 +55,7 @@ const shipped = new Map<string, ShippedTables>();
  * English ships whole as `own`; a pack-only locale ships only `own` and reads English beneath it,
  * so it may not lose an English key, which the build refuses.
  */
-export function shippedTables(locale: string): ShippedTables {
+function shippedTables(locale: string): ShippedTables {
   let tables = shipped.get(locale);
   if (!tables) {
     tables = splitTables(locale);
@@ -82,7 +82,7 @@ function splitTables(locale: string): ShippedTables {
 }
 
 /** One part of what ships for a locale (src/i18n/textParts.ts). */
-export function shippedPart(locale: string, part: TextPart): ShippedTables {
+function shippedPart(locale: string, part: TextPart): ShippedTables {
   const { own, rest } = shippedTables(locale);
   const keep = ([key]: [string, string]) => textPartOf(key) === part;
   return rest ? { own: own.filter(keep), rest: rest.filter(keep) } : { own: own.filter(keep) };

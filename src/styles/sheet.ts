@@ -92,7 +92,7 @@ export function sheetElement(name: string): HTMLStyleElement | HTMLLinkElement |
 }
 
 /** The place of a sheet's part, or null. */
-export function partElement(sheet: string, part: string): HTMLStyleElement | null {
+function partElement(sheet: string, part: string): HTMLStyleElement | null {
   return sheetPartElements(sheet).find((style) => style.dataset.sheetPart === partName(sheet, part)) ?? null;
 }
 
