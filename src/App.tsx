@@ -27,7 +27,7 @@ import { lazyPiece, useLazyPiece } from "./services/lazyPiece";
 import { takeStartupAccountState } from "./services/startupAccount";
 import { localStore } from "./services/storage";
 import { laterSheetsPiece } from "./styles/sheetOrder";
-import { loadPageTexts, textPartPiece } from "./i18n/textTables";
+import { textPartPiece } from "./i18n/textTables";
 import { accessNeedFor, aiStageTabs, isAdminUser, shellPages, stageColumnModifiers, stageTabs, tabPanelState } from "./shell/accessGating";
 import { logoUrl } from "./shell/brand";
 import { collabDockTabs } from "./shell/collabDock.data";
@@ -48,7 +48,7 @@ import {
   type GenerationState,
   type LauncherSettings,
 } from "./shell/launcherSettings";
-import { lazyNamedPage, lazyPage } from "./shell/lazyPage";
+import { lazyNamedPage, lazyPage, withPageNeeds } from "./shell/lazyPage";
 import { LegalFooter } from "./shell/LegalFooter";
 import { PageBoundary } from "./shell/PageBoundary";
 import { usePanelIcons } from "./shell/panelIcons";
@@ -103,7 +103,7 @@ const QualityReportSlot = lazyNamedPage(() => import("./shell/QualityReportSlot"
 /** An overlay loaded on first use; one whose code cannot load shows nothing. */
 function lazyOverlay<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const nothing: ComponentType<P> = () => null;
-  return lazy(() => Promise.all([load(), laterSheetsPiece.load(), loadPageTexts(), releaseListPiece.load()]).then(([component]) => ({ default: component }), () => ({ default: nothing })));
+  return lazy(() => withPageNeeds(load).then((component) => ({ default: component }), () => ({ default: nothing })));
 }
 const PersonaOnboarding = lazyOverlay(() => import("./discover/PersonaOnboarding").then((m) => m.PersonaOnboarding));
 const UpdateBanner = lazyOverlay(() => import("./windows/UpdateBanner").then((m) => m.UpdateBanner));
