@@ -7,13 +7,16 @@ import { createServer } from "vite";
 
 const OWN_SCRIPT = new Set(["startup"]);
 
-const server = await createServer({
-  configFile: new URL("../vite.config.ts", import.meta.url).pathname,
-  server: { middlewareMode: true, hmr: false, watch: null },
-  appType: "custom",
-  logLevel: "error",
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
+// The module loader starts only when a benchmark needs it.
+let server = null;
+const loader = async () =>
+  (server ??= await createServer({
+    configFile: new URL("../vite.config.ts", import.meta.url).pathname,
+    server: { middlewareMode: true, hmr: false, watch: null },
+    appType: "custom",
+    logLevel: "error",
+    optimizeDeps: { noDiscovery: true, include: [] },
+  }));
 const names = process.argv[2]
   ? [process.argv[2]]
   : readdirSync(new URL(".", import.meta.url)).filter((f) => f.endsWith(".bench.ts")).map((f) => f.slice(0, -".bench.ts".length)).sort();
@@ -24,10 +27,10 @@ try {
       const run = spawnSync(process.execPath, ["--import", "tsx", `bench/${name}.bench.ts`], { stdio: "inherit" });
       failed ||= run.status !== 0;
     } else {
-      await server.ssrLoadModule(`/bench/${name}.bench.ts`);
+      await (await loader()).ssrLoadModule(`/bench/${name}.bench.ts`);
     }
   }
 } finally {
-  await server.close();
+  await server?.close();
 }
 process.exit(failed ? 1 : 0);

@@ -84,7 +84,8 @@ export function buildOutput(): Plugin {
 /** The size of a file as the server sends it gzipped: its prebuilt `.gz`, else compressed now. */
 export function gzippedSize(file: string): number {
   try {
-    if (statSync(`${file}.gz`).isFile()) return statSync(`${file}.gz`).size;
+    const prebuilt = statSync(`${file}.gz`);
+    if (prebuilt.isFile()) return prebuilt.size;
   } catch {
     /* no prebuilt copy */
   }

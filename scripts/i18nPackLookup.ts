@@ -5,11 +5,13 @@ import { resolve } from "node:path";
 import { catalogRows } from "../src/discover/catalog.data.ts";
 import { buildMessages } from "../src/i18n/messages.ts";
 import { cleanLocalePack } from "../src/i18n/packLoader.ts";
-import { localizeTextWith, translate } from "../src/i18n/translate.ts";
+import { localizeTextWith, translate, type LocalePack } from "../src/i18n/translate.ts";
 import { PACK_DIR } from "./i18nKeySources.ts";
 import { readPackMembers } from "./i18nPackFormat.ts";
 
 export interface PackLookup {
+  /** The pack as the launcher loads it. */
+  pack: LocalePack;
   /** Every translated entry as the file holds it, companions left out. */
   entries: ReadonlyMap<string, string | undefined>;
   /** `t` with the pack loaded. */
@@ -27,6 +29,7 @@ export function packLookup(locale: string, dir: string = PACK_DIR): PackLookup {
   for (const m of readPackMembers(raw)) if (!m.key.endsWith("::src")) entries.set(m.key, m.value);
   const messages = buildMessages(locale);
   return {
+    pack,
     entries,
     t: (key, fallback) => translate({ locale, messages, pack, builtin: false }, key, fallback),
     tWithoutPack: (key, fallback) => translate({ locale, messages, builtin: false }, key, fallback),

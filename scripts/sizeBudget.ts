@@ -11,7 +11,7 @@ import { gzippedSize, moduleReportPath, type ModuleReport } from "./buildOutput.
 export const FIRST_SCREEN_BUDGET_KIB = 150;
 
 /** The first screens and the modules whose chunks each waits for beyond the entry. */
-export const FIRST_SCREENS: ReadonlyArray<{ name: string; lazyModules: readonly string[] }> = [
+const FIRST_SCREENS: ReadonlyArray<{ name: string; lazyModules: readonly string[] }> = [
   { name: "returning Persian visitor: the App", lazyModules: ["src/App.tsx"] },
   { name: "new visitor: the entry gate", lazyModules: ["src/identity/EntryGate.tsx", "virtual:pelmo-texts/fa/door"] },
 ];

@@ -6,6 +6,8 @@ import { PACK_LOCALES } from "../src/i18n/packLocales.ts";
 import { TEXT_PARTS, textPartOf, type TextPart } from "../src/i18n/textParts.ts";
 import { lookupMessage, messageLeaves } from "../src/i18n/translate.ts";
 
+export { TEXT_PARTS };
+
 /** Every interface locale: English and the locales with a pack file. */
 export const TABLE_LOCALES: readonly string[] = ["en", ...PACK_LOCALES];
 
@@ -14,11 +16,16 @@ const FULL_TABLE_LOCALES = new Set(["en", "fa", "ar"]);
 
 export type TableEntries = Array<[key: string, text: string]>;
 
+interface ShippedTables {
+  own: TableEntries;
+  rest?: TableEntries;
+}
+
 /**
  * Every key the nested dictionary answers, with the text the nested look-up gives for it (where a
  * dotted member name and a path spell the same key, the look-up's choice is the one kept).
  */
-export function flattenMessages(tree: Parameters<typeof lookupMessage>[0]): TableEntries {
+function flattenMessages(tree: Parameters<typeof lookupMessage>[0]): TableEntries {
   const entries: TableEntries = [];
   for (const key of messageLeaves(tree).keys()) {
     const text = lookupMessage(tree, key);
@@ -30,7 +37,7 @@ export function flattenMessages(tree: Parameters<typeof lookupMessage>[0]): Tabl
 const composed = new Map<string, TableEntries>();
 
 /** The composed dictionary of a locale as flat entries. */
-export function composedEntries(locale: string): TableEntries {
+function composedEntries(locale: string): TableEntries {
   let entries = composed.get(locale);
   if (!entries) {
     entries = flattenMessages(buildMessages(locale));
@@ -39,13 +46,25 @@ export function composedEntries(locale: string): TableEntries {
   return entries;
 }
 
+// Each part of a locale is a module of its own: the split is made once for all of them.
+const shipped = new Map<string, ShippedTables>();
+
 /**
  * What ships for a locale, in two tables: `own`, the texts written for the locale (those that
  * differ from the English base as the locale shows it), and `rest`, the English base texts it keeps.
  * English ships whole as `own`; a pack-only locale ships only `own` and reads English beneath it,
  * so it may not lose an English key, which the build refuses.
  */
-export function shippedTables(locale: string): { own: TableEntries; rest?: TableEntries } {
+function shippedTables(locale: string): ShippedTables {
+  let tables = shipped.get(locale);
+  if (!tables) {
+    tables = splitTables(locale);
+    shipped.set(locale, tables);
+  }
+  return tables;
+}
+
+function splitTables(locale: string): ShippedTables {
   const composedTexts = composedEntries(locale);
   if (locale === "en") return { own: composedTexts };
   const english = new Map(composedEntries("en"));
@@ -63,7 +82,7 @@ export function shippedTables(locale: string): { own: TableEntries; rest?: Table
 }
 
 /** One part of what ships for a locale (src/i18n/textParts.ts). */
-export function shippedPart(locale: string, part: TextPart): { own: TableEntries; rest?: TableEntries } {
+function shippedPart(locale: string, part: TextPart): ShippedTables {
   const { own, rest } = shippedTables(locale);
   const keep = ([key]: [string, string]) => textPartOf(key) === part;
   return rest ? { own: own.filter(keep), rest: rest.filter(keep) } : { own: own.filter(keep) };

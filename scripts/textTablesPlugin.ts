@@ -21,12 +21,13 @@ export function pelmoTextTables(): Plugin {
     },
     async load(id) {
       if (!id.startsWith(RESOLVED)) return null;
-      const { TABLE_LOCALES, partsModuleSource, tableModuleSource } = await tables();
+      const { TABLE_LOCALES, TEXT_PARTS, partsModuleSource, tableModuleSource } = await tables();
       const name = id.slice(RESOLVED.length);
       if (name === "parts") return partsModuleSource();
       const [locale, part = "start"] = name.split("/");
-      if (!TABLE_LOCALES.includes(locale) || !["start", "rail", "door", "later"].includes(part)) throw new Error(`no text table "${id.slice(1)}"`);
-      return tableModuleSource(locale, part as "start" | "rail" | "door" | "later");
+      const known = TEXT_PARTS.find((p) => p === part);
+      if (!TABLE_LOCALES.includes(locale) || !known) throw new Error(`no text table "${id.slice(1)}"`);
+      return tableModuleSource(locale, known);
     },
   };
 }

@@ -27,7 +27,7 @@ import { lazyPiece, useLazyPiece } from "./services/lazyPiece";
 import { takeStartupAccountState } from "./services/startupAccount";
 import { localStore } from "./services/storage";
 import { laterSheetsPiece } from "./styles/sheetOrder";
-import { loadPageTexts, textPartPiece } from "./i18n/textTables";
+import { textPartPiece } from "./i18n/textTables";
 import { accessNeedFor, aiStageTabs, isAdminUser, shellPages, stageColumnModifiers, stageTabs, tabPanelState } from "./shell/accessGating";
 import { logoUrl } from "./shell/brand";
 import { collabDockTabs } from "./shell/collabDock.data";
@@ -48,7 +48,7 @@ import {
   type GenerationState,
   type LauncherSettings,
 } from "./shell/launcherSettings";
-import { lazyNamedPage, lazyPage } from "./shell/lazyPage";
+import { lazyNamedPage, lazyPage, withPageNeeds } from "./shell/lazyPage";
 import { LegalFooter } from "./shell/LegalFooter";
 import { PageBoundary } from "./shell/PageBoundary";
 import { usePanelIcons } from "./shell/panelIcons";
@@ -64,7 +64,7 @@ import type { OfflineImportRequest } from "./twin/engine/geoFiles";
 import type { EnginePluginStatus } from "./twin/engine/unrealProjectBridge";
 import type { WorldControls } from "./twin/engine/WorldStatusBar";
 import { defaultWorldTwinConfig } from "./twin/engine/worldTwinConfig";
-import { defaultWorldProjectConfig, openedProject, type WorldProject, type WorldProjectConfig } from "./twin/worldProject";
+import { defaultWorldProjectConfig, openedProject, readProjectList, type WorldProject, type WorldProjectConfig } from "./twin/worldProject";
 import { hasUpdateChannel } from "./windows/platform";
 import { useTouchLayout } from "./windows/useTouchLayout";
 import { getWindowsState, minimizeWindow, updateWindowsState } from "./windows/windowManager";
@@ -103,7 +103,7 @@ const QualityReportSlot = lazyNamedPage(() => import("./shell/QualityReportSlot"
 /** An overlay loaded on first use; one whose code cannot load shows nothing. */
 function lazyOverlay<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const nothing: ComponentType<P> = () => null;
-  return lazy(() => Promise.all([load(), laterSheetsPiece.load(), loadPageTexts(), releaseListPiece.load()]).then(([component]) => ({ default: component }), () => ({ default: nothing })));
+  return lazy(() => withPageNeeds(load).then((component) => ({ default: component }), () => ({ default: nothing })));
 }
 const PersonaOnboarding = lazyOverlay(() => import("./discover/PersonaOnboarding").then((m) => m.PersonaOnboarding));
 const UpdateBanner = lazyOverlay(() => import("./windows/UpdateBanner").then((m) => m.UpdateBanner));
@@ -269,9 +269,12 @@ export function App() {
     // The framed panels' question bridge is fetched right after the first screen.
     let alive = true;
     let uninstall: (() => void) | undefined;
-    void import("./shell/panelAgentBridge").then(({ installPanelAgentBridge }) => {
-      if (alive) uninstall = installPanelAgentBridge();
-    });
+    void import("./shell/panelAgentBridge").then(
+      ({ installPanelAgentBridge }) => {
+        if (alive) uninstall = installPanelAgentBridge();
+      },
+      () => undefined,
+    );
     return () => {
       alive = false;
       uninstall?.();
@@ -412,9 +415,9 @@ export function App() {
       setGenState(next);
     });
     void callHost("listProjects").then((answer) => {
-      const projects = Array.isArray(answer?.projects) ? (answer.projects as WorldProject[]) : [];
+      const projects = readProjectList(answer);
       if (!projects.length) return;
-      const active = projects.find((p) => p?.id === answer?.activeProjectId) ?? projects[0];
+      const active = projects.find((p) => p.id === answer?.activeProjectId) ?? projects[0];
       openProject(active);
       callHostVoid("setActiveProject", [active.id]);
     });
@@ -477,11 +480,13 @@ export function App() {
     (request: OfflineImportRequest) => {
       setOfflineOpen(false);
       offlineFile.current = request.osmFile;
+      const failed = (message = "") => setGenState({ status: "error", progress: 0, message: message || t("generation.failed", "Generation failed") });
+      // The import's own code failing to load is a failed import too, never silence.
       void import("./twin/engine/offlineImport")
         .then(({ importOfflineSite }) => importOfflineSite(request, { projectName: project?.name || worldConfig.projectName, mapName: worldConfig.mapName }))
         .then((outcome) => {
           if (!outcome.ok) {
-            setGenState({ status: "error", progress: 0, message: outcome.error || t("generation.failed", "Generation failed") });
+            failed(outcome.error);
             return;
           }
           offlineFile.current = outcome.osmFile;
@@ -489,7 +494,8 @@ export function App() {
           const name = outcome.mapName;
           if (name) setWorldConfig((config) => ({ ...config, mapName: name }));
           setGenState({ status: "idle", progress: 0, message: t("world.offlineDataReady", "Offline data loaded — ready to generate.") });
-        });
+        })
+        .catch(() => failed());
     },
     [project, worldConfig.projectName, worldConfig.mapName, t],
   );
@@ -710,11 +716,12 @@ function TabPage(props: TabPageProps) {
   const stage = stageTabs.includes(tab);
   // The frame of a page outside the stage is drawn with the sheets' later parts and the page with
   // its texts, never with their fallbacks first.
-  const framed = useLazyPiece(laterSheetsPiece, !stage) !== null;
-  const pageTexts = useLazyPiece(textPartPiece(locale, "later"), !stage) !== null;
-  const installs = useLazyPiece(installsPiece, !shellPages.includes(tab));
-  // A panel off the rail is gated once its release status is known.
-  const releaseKnown = useLazyPiece(releaseListPiece, !isReleaseKnown(tab)) !== null || isReleaseKnown(tab);
+  const framed = useLazyPiece(laterSheetsPiece, !stage, { throwFailure: true }) !== null;
+  const pageTexts = useLazyPiece(textPartPiece(locale, "later"), !stage, { throwFailure: true }) !== null;
+  const installs = useLazyPiece(installsPiece, !shellPages.includes(tab), { throwFailure: true });
+  // A panel off the rail is gated once its release status is known. A piece that cannot be fetched
+  // shows the page boundary's card with its Retry.
+  const releaseKnown = useLazyPiece(releaseListPiece, !isReleaseKnown(tab), { throwFailure: true }) !== null || isReleaseKnown(tab);
 
   const fallback = wideColumn(<div className="panel-loading">{t("common.loading", "Loading…")}</div>);
   if (!releaseKnown) return fallback;

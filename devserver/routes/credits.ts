@@ -3,7 +3,7 @@ import { cookieUser } from "../session";
 import type { ServerState } from "../state";
 
 /** Credits per hour of a server GPU, and the demo wallet they are paid from. */
-export const SERVER_GPU_COINS_PER_HOUR = 12;
+const SERVER_GPU_COINS_PER_HOUR = 12;
 const WALLET_COINS = 1250;
 const SHORT_WALLET_COINS = 5;
 

@@ -9,7 +9,7 @@ export const DEV_DESKTOP_PATH = "/__dev/desktop";
 export const DEV_DESKTOP_HOST_SCRIPT = "/__dev/desktop-host.js";
 
 /** The launcher's page with the scripted desktop host's script before everything else. */
-export function withScriptedHost(indexHtml: string): string {
+function withScriptedHost(indexHtml: string): string {
   return indexHtml.replace(/<head>/i, `<head>\n    <script src="${DEV_DESKTOP_HOST_SCRIPT}"></script>`);
 }
 

@@ -1,16 +1,12 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildMessages } from "../../src/i18n/messages.ts";
-import { cleanLocalePack } from "../../src/i18n/packLoader.ts";
-import { fillPlaceholders, lookupMessage, translate } from "../../src/i18n/translate.ts";
+import { fillPlaceholders, lookupMessage } from "../../src/i18n/translate.ts";
 import { checkPack } from "../i18nCheck.ts";
 import { glossaryIssues, localeValueIssues } from "../i18nLocaleRules.ts";
+import { packLookup } from "../i18nPackLookup.ts";
 import { rules } from "./az.ts";
 
-const raw = JSON.parse(readFileSync(resolve(import.meta.dirname, "../../src/i18n/locales/az.json"), "utf8")) as Record<string, string>;
-const pack = cleanLocalePack(raw);
-const t = (key: string, fallback?: string) => translate({ locale: "az", messages: buildMessages("az"), pack, builtin: false }, key, fallback);
+const { entries, pack, t } = packLookup("az");
 
 describe("the Azerbaijani conventions refuse one bad value per rule", () => {
   it.each([
@@ -55,7 +51,7 @@ describe("lookups with the Azerbaijani pack loaded", () => {
   });
 
   it("keeps the empty entry in the file but drops it at load", () => {
-    expect(raw["world.onlineFallback"]).toBe("");
+    expect(entries.get("world.onlineFallback")).toBe("");
     expect(pack.has("world.onlineFallback")).toBe(false);
   });
 

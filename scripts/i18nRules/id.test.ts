@@ -1,15 +1,12 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildMessages } from "../../src/i18n/messages.ts";
-import { cleanLocalePack } from "../../src/i18n/packLoader.ts";
 import { fillPlaceholders, localizeTextWith, translate } from "../../src/i18n/translate.ts";
 import { checkPack } from "../i18nCheck.ts";
 import { glossaryIssues, localeValueIssues } from "../i18nLocaleRules.ts";
+import { packLookup } from "../i18nPackLookup.ts";
 import { rules } from "./id.ts";
 
-const pack = cleanLocalePack(JSON.parse(readFileSync(resolve(import.meta.dirname, "../../src/i18n/locales/id.json"), "utf8")));
-const t = (key: string, fallback?: string) => translate({ locale: "id", messages: buildMessages("id"), pack, builtin: false }, key, fallback);
+const { pack, t } = packLookup("id");
 
 describe("the Indonesian conventions refuse one bad value per rule", () => {
   it.each([

@@ -1,16 +1,11 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { buildMessages } from "../../src/i18n/messages";
-import { cleanLocalePack } from "../../src/i18n/packLoader";
-import { localizeTextWith, translate } from "../../src/i18n/translate";
+import { localizeTextWith } from "../../src/i18n/translate";
 import { checkPack } from "../i18nCheck.ts";
 import { glossaryIssues, localeValueIssues } from "../i18nLocaleRules.ts";
+import { packLookup } from "../i18nPackLookup.ts";
 import { rules } from "./pt-BR.ts";
 
-const raw = JSON.parse(readFileSync(resolve(import.meta.dirname, "../../src/i18n/locales/pt-BR.json"), "utf8")) as Record<string, string>;
-const pack = cleanLocalePack(raw);
-const t = (key: string, fallback?: string) => translate({ locale: "pt-BR", messages: buildMessages("pt-BR"), pack, builtin: false }, key, fallback);
+const { pack, t } = packLookup("pt-BR");
 
 describe("the Brazilian Portuguese conventions", () => {
   it.each([

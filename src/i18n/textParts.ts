@@ -68,6 +68,9 @@ export const START_TEXTS: readonly string[] = [
   "palette",
   "platforms",
   "settings.country",
+  // A part of a first screen that cannot be fetched shows its card with Retry.
+  "shell.partFailed",
+  "shell.partRetry",
   "settings.language",
   "status",
   "versions",

@@ -9,6 +9,7 @@ import { LanguagePicker } from "../shell/LanguagePicker";
 import { ensureEntryGateSheet } from "../styles/entryGate";
 import { loadAfterFirstScreen } from "../services/firstScreen";
 import { FirstScreenMark } from "../shell/FirstScreenMark";
+import { PageBoundary } from "../shell/PageBoundary";
 import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
 import { laterSheetsPiece } from "../styles/sheetOrder";
 import { AuthenticatorCodeInput } from "./AuthenticatorCodeInput";
@@ -228,7 +229,11 @@ function SignInGate({ onAuthenticated, onContinueAsGuest }: Pick<EntryGateProps,
               ))}
             </div>
 
-            {mode === "register" && <Registration onAuthenticated={onAuthenticated} />}
+            {mode === "register" && (
+              <PageBoundary>
+                <Registration onAuthenticated={onAuthenticated} />
+              </PageBoundary>
+            )}
 
             {mode === "login" && (
               <form className="qv-gate__form" onSubmit={submit} noValidate>
@@ -355,7 +360,7 @@ const registrationPiece = lazyPiece(() => import("./RegistrationForm"));
 
 function Registration({ onAuthenticated }: { onAuthenticated: () => void }) {
   const { t } = useI18n();
-  const loaded = useLazyPiece(registrationPiece);
+  const loaded = useLazyPiece(registrationPiece, true, { throwFailure: true });
   if (!loaded) return <div className="panel-loading">{t("common.loading", "Loading…")}</div>;
   return <loaded.RegistrationForm onAuthenticated={onAuthenticated} />;
 }

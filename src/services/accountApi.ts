@@ -8,6 +8,7 @@ import type {
   LoginRequest,
   LoginResult,
   PhoneProof,
+  ProofOfWork,
   RegistrationRequest,
   RegistrationResult,
   ShippingAddress,
@@ -212,6 +213,20 @@ export async function getAccountState(): Promise<AccountState> {
   return (await readAccountState()) ?? signedOutState();
 }
 
+/** Fetches the server's challenge and solves it; no proof when a step fails, the solver's own fetch included. */
+async function solveRegistrationChallenge(base: string): Promise<ProofOfWork | null> {
+  try {
+    const answer = await sendRequest(serverApi.session.challenge, { base, headers: { Accept: "application/json" } });
+    const data = bodyOf(answer);
+    if (!answer.ok || data.nonce === undefined || data.nonce === null || data.nonce === "") return null;
+    // The solver comes with the first registration, not with the first screen.
+    const { parseDifficulty, searchProof } = await import("./proofOfWork");
+    return await searchProof(String(data.nonce), parseDifficulty(data.difficulty));
+  } catch {
+    return null;
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Installer code
 
@@ -255,8 +270,6 @@ export async function accountLogin(request: LoginRequest): Promise<LoginResult> 
 export async function accountRegister(request: RegistrationRequest): Promise<RegistrationResult> {
   const base = getServerBase();
   if (!base) throw new Error(NO_SERVER_SIGN_IN);
-  // The proof-of-work solver is fetched with the first registration, not with the first screen.
-  const { solveRegistrationChallenge } = await import("./proofOfWork");
   const pow = await solveRegistrationChallenge(base);
   const answer = await sendRequest(serverApi.session.register, {
     base,

@@ -218,9 +218,12 @@ export async function callHostAccount<K extends HostMember>(
   return (await withTimeout(Promise.resolve(result), timeoutMs)) as Awaited<ReturnType<HostFn<K>>>;
 }
 
+/** The host's progress channels, each belonging to one long call. */
+export type HostProgressChannel = "onGenerationProgress" | "onUePackDownloadProgress" | "onAssetDownloadProgress";
+
 /** Subscribes to a host `on…` member; the returned function is always safe to call. */
 export function onHost(
-  name: "onGenerationProgress" | "onUePackDownloadProgress" | "onAssetDownloadProgress",
+  name: HostProgressChannel,
   cb: (progress: unknown) => void,
 ): () => void {
   const host = getDesktopHost();
@@ -239,9 +242,6 @@ export function onHost(
     return () => undefined;
   }
 }
-
-/** The host's progress channels, each belonging to one long call. */
-export type HostProgressChannel = "onGenerationProgress" | "onUePackDownloadProgress" | "onAssetDownloadProgress";
 
 /** How long a long host call may go without an event of its progress channel. */
 export const LONG_HOST_IDLE_MS = 600_000;

@@ -7,7 +7,7 @@ export const FIRST_SCREEN_MARK = "pelmo:first-screen";
 type IdleWindow = Window & { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
 /** Longest wait for an idle moment before an idle-time fetch starts anyway. */
-export const IDLE_FETCH_LIMIT_MS = 4_000;
+const IDLE_FETCH_LIMIT_MS = 4_000;
 
 /** Runs the loads at the page's next idle moment, one after the other. */
 function loadWhenIdle(...loads: ReadonlyArray<() => Promise<unknown>>): void {

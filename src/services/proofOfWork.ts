@@ -1,6 +1,4 @@
 import type { ProofOfWork } from "./accountTypes";
-import { sendRequest } from "./request";
-import { serverApi } from "./serverApi";
 
 // The registration's proof of work, fetched with the first registration rather than with the
 // first screen.
@@ -163,17 +161,5 @@ export async function searchProof(
     }
     if (counter >= maxAttempts) return null;
     await yieldToEventLoop();
-  }
-}
-
-/** Fetches the server's challenge and solves it; no proof when either step fails. */
-export async function solveRegistrationChallenge(base: string): Promise<ProofOfWork | null> {
-  try {
-    const answer = await sendRequest(serverApi.session.challenge, { base, headers: { Accept: "application/json" } });
-    const data = answer.data && typeof answer.data === "object" && !Array.isArray(answer.data) ? (answer.data as Record<string, unknown>) : {};
-    if (!answer.ok || data.nonce === undefined || data.nonce === null || data.nonce === "") return null;
-    return await searchProof(String(data.nonce), parseDifficulty(data.difficulty));
-  } catch {
-    return null;
   }
 }

@@ -15,7 +15,7 @@ const failedPages = new Set<() => void>();
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
   const make = () =>
     lazy(() =>
-      Promise.all([load(), laterSheetsPiece.load(), loadPageTexts(), releaseListPiece.load()]).then(([page]) => page, (error: unknown) => {
+      withPageNeeds(load).then(undefined, (error: unknown) => {
         failedPages.add(reset);
         throw error;
       }),
@@ -28,6 +28,14 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     return createElement(current as ComponentType<P>, props);
   }
   return LazyPage;
+}
+
+/**
+ * The module once it is there together with what every lazily drawn page waits for: the sheets of
+ * later pages, all of the page language's texts and the whole stable list of panels.
+ */
+export function withPageNeeds<T>(load: () => Promise<T>): Promise<T> {
+  return Promise.all([load(), laterSheetsPiece.load(), loadPageTexts(), releaseListPiece.load()]).then(([module]) => module);
 }
 
 /** Lets every page whose import failed import again at its next render (the boundary's Retry). */

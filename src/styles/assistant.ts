@@ -142,7 +142,7 @@ export const muted = "var(--qv-text-muted, #9fb1c7)";
 
 const inset = "env(safe-area-inset-bottom, 0px)";
 const rail = "var(--qv-rail-inline-size, 0px)";
-const panel = "background: var(--qv-bg-elevated, #0f1724); color: var(--qv-text, #e6edf3); border: 1px solid " + line + ";";
+export const panel = "background: var(--qv-bg-elevated, #0f1724); color: var(--qv-text, #e6edf3); border: 1px solid " + line + ";";
 
 // The shell: the bar centred at the bottom (above the phone navigation, the window chips or the
 // taskbar), the dock in the bottom end corner beside the rail, the sheet across the phone's width.

@@ -1,7 +1,5 @@
+import { muted, panel } from "./assistant";
 import { defineSheet } from "./sheet";
-
-const muted = "var(--qv-text-muted, #9fb1c7)";
-const panel = "background: var(--qv-bg-elevated, #0f1724); color: var(--qv-text, #e6edf3); border: 1px solid var(--qv-border, rgba(120, 160, 210, 0.25));";
 
 // The tour dims the page around one target; only its callout takes the pointer.
 const css = `

@@ -15,6 +15,12 @@ export interface SheetInserter {
 /** The element of a sheet's part: `data-sheet-part="<sheet>/<part>"`. */
 const partName = (sheet: string, part: string) => `${sheet}/${part}`;
 
+const appendSheetElement = (name: string): HTMLStyleElement => {
+  const style = document.createElement("style");
+  style.dataset.sheet = name;
+  return document.head.appendChild(style);
+};
+
 /**
  * Returns a function that inserts the sheet the first time it is called (later calls do nothing).
  * When the start-up has kept the sheet's place already (`sheetPlace`), its rules fill that place.
@@ -28,13 +34,8 @@ export function defineSheet(name: string, css: string, parts: readonly string[] 
     try {
       let style = sheetElement(name);
       if (style && "href" in style) return;
-      if (style) style.textContent = css;
-      else {
-        style = document.createElement("style");
-        style.dataset.sheet = name;
-        style.textContent = css;
-        document.head.appendChild(style);
-      }
+      style ??= appendSheetElement(name);
+      style.textContent = css;
       let previous: Element = style;
       for (const part of parts) {
         const place = partElement(name, part) ?? document.createElement("style");
@@ -74,9 +75,7 @@ export function sheetPlace(name: string): SheetInserter {
   const ensure = () => {
     if (typeof document === "undefined" || sheetElement(name)) return;
     try {
-      const style = document.createElement("style");
-      style.dataset.sheet = name;
-      document.head.appendChild(style);
+      appendSheetElement(name);
     } catch {
       /* a document without a head renders unstyled */
     }
@@ -92,7 +91,7 @@ export function sheetElement(name: string): HTMLStyleElement | HTMLLinkElement |
 }
 
 /** The place of a sheet's part, or null. */
-export function partElement(sheet: string, part: string): HTMLStyleElement | null {
+function partElement(sheet: string, part: string): HTMLStyleElement | null {
   return sheetPartElements(sheet).find((style) => style.dataset.sheetPart === partName(sheet, part)) ?? null;
 }
 

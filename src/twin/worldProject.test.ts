@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEFAULT_AOI } from "../services/mapDefaults";
-import { aoiAreaKm2, aoiSiteName, defaultGeodeticSettings, openedProject } from "./worldProject";
+import { aoiAreaKm2, aoiSiteName, defaultGeodeticSettings, openedProject, readProjectList } from "./worldProject";
 
 describe("aoiSiteName", () => {
   it.each([
@@ -46,5 +46,16 @@ describe("opening a project", () => {
     const bare = openedProject({ id: "c" });
     expect(bare.mapName).toBe("Site_34_58_50_91");
     expect(bare.selection).toEqual(DEFAULT_AOI);
+  });
+});
+
+describe("readProjectList", () => {
+  it.each([
+    [undefined, []],
+    ["projects", []],
+    [{ projects: "a" }, []],
+    [{ projects: [null, 3, "b", { name: "no id" }, { id: 7 }, { id: "a", name: "A" }, { id: "b" }] }, [{ id: "a", name: "A" }, { id: "b" }]],
+  ])("%o gives %o", (answer, projects) => {
+    expect(readProjectList(answer)).toEqual(projects);
   });
 });

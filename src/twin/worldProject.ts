@@ -102,6 +102,17 @@ export function readAoi(value: unknown): Aoi | null {
   return isFiniteNumber(south) && isFiniteNumber(west) && isFiniteNumber(north) && isFiniteNumber(east) ? { south, west, north, east } : null;
 }
 
+/** A host project as outside data gives it: a record with a text id. */
+export function isWorldProject(value: unknown): value is WorldProject {
+  return !!value && typeof value === "object" && !Array.isArray(value) && typeof (value as WorldProject).id === "string";
+}
+
+/** The projects of a host's list answer in its order; entries that are not projects are left out. */
+export function readProjectList(answer: unknown): WorldProject[] {
+  const projects = answer && typeof answer === "object" ? (answer as { projects?: unknown }).projects : undefined;
+  return Array.isArray(projects) ? projects.filter(isWorldProject) : [];
+}
+
 /** What opening a project makes current: its names, geodetic frame and site. */
 export function openedProject(project: WorldProject): { projectName: string; mapName: string; geodetic: GeodeticSettings; selection: Aoi } {
   const aoi = readAoi(project.aoi);

@@ -288,3 +288,18 @@ describe("the included panels, fetched on demand", () => {
     expect(fresh.isIncludedPanel(included)).toBe(true);
   });
 });
+
+describe("a card drawn before the included panels are known", () => {
+  it("is told once they arrive, and reads the panel as installed", async () => {
+    vi.resetModules();
+    const fresh = await import("./installManager");
+    const included = includedPanels.find((id) => !fresh.isAlwaysInstalled(id))!;
+    const told = vi.fn();
+    const off = fresh.subscribeInstalls(told);
+    expect(fresh.getInstallState(included).status).toBe("available");
+    await fresh.includedPanelsPiece.load();
+    off();
+    expect(told).toHaveBeenCalled();
+    expect(fresh.getInstallState(included)).toEqual({ status: "installed", progress: 100 });
+  });
+});

@@ -108,6 +108,8 @@ let INCLUDED: ReadonlySet<PanelId> = new Set();
 export const includedPanelsPiece = lazyPiece(async () => {
   const { includedPanels } = await import("./includedPanels.data");
   INCLUDED = new Set(includedPanels);
+  // An included panel's state reads "installed" from now on: a card drawn before is told.
+  installListeners.emit();
   return includedPanels;
 });
 

@@ -109,6 +109,23 @@ describe("the experience entry", () => {
     expect(h.state.settings).toEqual({ setupComplete: true, assetsReady: true });
   });
 
+  it("after the download, stores nothing when the saved settings cannot be read, and enters all the same", async () => {
+    let reads = 0;
+    const h = host(
+      { setupComplete: true },
+      {
+        getSettings: async () => (++reads === 1 ? { setupComplete: true } : Promise.reject(new Error("unreadable"))),
+        getAssetDeliverySummary: async () => ({ needsDownload: true }),
+        startAssetDownload: async () => ({ success: true }),
+      },
+    );
+    const e = entry(true);
+    await screen.findByRole("dialog", { name: "Enter the Pelmo Metaverse" });
+    await click("Continue to setup");
+    await vi.waitFor(() => expect(e.onEntered).toHaveBeenCalledTimes(1));
+    expect(h.saveSettings).not.toHaveBeenCalled();
+  });
+
   it("drops the settings' answer once the activation has ended", async () => {
     let answer: (v: unknown) => void = () => undefined;
     host({}, { getSettings: () => new Promise((r) => (answer = r)) });

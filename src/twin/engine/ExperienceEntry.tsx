@@ -100,11 +100,13 @@ export function ExperienceEntry({ active, mode = "metaverse", onEntered, onCance
     );
 
   // A finished download marks the assets ready; a skipped one leaves them as they were, so the
-  // download comes back at the next entry. Either way the setup counts as done.
+  // download comes back at the next entry. Either way the setup counts as done. Without the saved
+  // record nothing is stored: the two flags alone would replace all the host's settings.
   const afterDownload = (assetsReady: boolean) =>
     within(
       async () => {
-        const settings = await hostSettings();
+        const settings = await callHost("getSettings");
+        if (!isRecord(settings)) return;
         await callHost("saveSettings", [{ ...settings, setupComplete: true, ...(assetsReady ? { assetsReady: true } : {}) }]);
       },
       () => enter(),

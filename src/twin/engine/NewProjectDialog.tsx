@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { useI18n } from "../../i18n/I18nProvider";
 import { callHost } from "../../services/desktopHost";
-import type { WorldProject } from "../worldProject";
+import { isWorldProject, type WorldProject } from "../worldProject";
 import { TwinModal } from "./TwinModal";
 
 /** Coordinate reference systems a new project may take, in the order offered. */
@@ -43,7 +43,7 @@ export function NewProjectDialog({ onClose, onCreated }: NewProjectDialogProps) 
     try {
       const answer = await callHost("createProject", [{ name, crs, mapName: projectMapName(name) }]);
       const project = answer?.project;
-      if (project && typeof project === "object" && alive.current) onCreated(project as WorldProject);
+      if (isWorldProject(project) && alive.current) onCreated(project);
     } finally {
       if (alive.current) setCreating(false);
     }

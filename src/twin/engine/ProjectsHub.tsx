@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useId, useState } from "react";
 import { useI18n } from "../../i18n/I18nProvider";
 import { callHost } from "../../services/desktopHost";
-import { readAoi, type WorldProject } from "../worldProject";
+import { readAoi, readProjectList, type WorldProject } from "../worldProject";
 import { NewProjectDialog } from "./NewProjectDialog";
 import { TwinModal } from "./TwinModal";
 
 /** The host's projects in its order; a missing member or a failure gives none. */
 async function listHostProjects(): Promise<WorldProject[]> {
-  const answer = await callHost("listProjects");
-  const projects = Array.isArray(answer?.projects) ? answer.projects : [];
-  return projects.filter((p): p is WorldProject => !!p && typeof p === "object" && typeof (p as WorldProject).id === "string");
+  return readProjectList(await callHost("listProjects"));
 }
 
 export interface ProjectsHubProps {

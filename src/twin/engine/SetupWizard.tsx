@@ -10,6 +10,7 @@ import {
   chargeRef,
   DELIVERY_MODES,
   deliveryLabel,
+  isDeliveryMode,
   startPreferences,
   summaryLine,
   type CreditChargeRequest,
@@ -89,7 +90,7 @@ export function SetupWizard({ onComplete, onSkip }: SetupWizardProps) {
       const found = answer as SystemCapabilities;
       setCaps(found);
       const mode = found.recommendDelivery;
-      if (typeof mode === "string" && (DELIVERY_MODES as readonly string[]).includes(mode)) setPrefs((p) => ({ ...p, deliveryMode: mode as SetupPreferences["deliveryMode"] }));
+      if (isDeliveryMode(mode)) setPrefs((p) => ({ ...p, deliveryMode: mode }));
     });
     return () => {
       alive = false;

@@ -2,7 +2,7 @@ import { callHost } from "../../services/desktopHost";
 import type { Aoi } from "../../services/mapDefaults";
 import type { GenerationState, LauncherSettings } from "../../shell/launcherSettings";
 import type { OsmData, OsmElement } from "../osmTypes";
-import type { WorldProject, WorldProjectConfig } from "../worldProject";
+import { isWorldProject, type WorldProject, type WorldProjectConfig } from "../worldProject";
 import type { EnginePluginStatus, UnrealProjectBridge } from "./unrealProjectBridge";
 
 /** What the flow needs of the twin-data library. */
@@ -86,7 +86,7 @@ export async function generateWorldTwin(run: GenerationRun): Promise<void> {
 
     const patch = { generated: true, lastGeneratedAt: new Date().toISOString(), aoi: bounds, mapName: run.config.mapName };
     const saved = await callHost("saveProject", [run.project ? { id: run.project.id, ...patch } : patch]);
-    if (isRecord(saved?.project) && typeof saved.project.id === "string") run.setProject(saved.project as unknown as WorldProject);
+    if (isWorldProject(saved?.project)) run.setProject(saved.project);
     else if (run.project) run.setProject({ ...run.project, ...patch });
     // The engine project this run made can now be opened: the plug-in status names it.
     run.setPluginStatus(await run.bridge.getPluginStatus());
