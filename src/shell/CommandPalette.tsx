@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type RefObject } from "react";
+import { useEffect, useRef, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type RefObject } from "react";
 import { useI18n } from "../i18n/I18nProvider";
 import { loadTextPart } from "../i18n/textTables";
 import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
@@ -111,20 +111,11 @@ export function PaletteFrame({ onClose, onKeyDown, inputRef, input, children }: 
  */
 export function CommandPalette(props: CommandPaletteProps) {
   const loaded = useLazyPiece(commandPalettePiece, props.open);
-  // A list that could not be fetched shows the failure card; its Retry fetches again.
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (!props.open || loaded || failed) return;
-    let alive = true;
-    commandPalettePiece.load().catch(() => {
-      if (alive) setFailed(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [props.open, loaded, failed]);
+  // A list whose fetch failed shows the failure card until it is there (fetched again by itself,
+  // or at once by Retry).
+  const failed = !loaded && commandPalettePiece.state().failures > 0;
   if (loaded) return <loaded.CommandPaletteBody {...props} />;
-  return props.open ? <PaletteLoading onClose={props.onClose} onRetry={failed ? () => setFailed(false) : undefined} /> : null;
+  return props.open ? <PaletteLoading onClose={props.onClose} onRetry={failed ? () => void commandPalettePiece.load().catch(() => undefined) : undefined} /> : null;
 }
 
 /** The frame with a loading line while the list or its texts are on their way, or the failure card with `onRetry`. */

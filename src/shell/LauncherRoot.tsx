@@ -13,7 +13,7 @@ import { callHost, hasHostMember, HOST_STARTUP_TIMEOUT_MS } from "../services/de
 import { setRegistryCountry } from "../services/panelRegistry";
 import { keepStartupAccountState } from "../services/startupAccount";
 import { isPageOnHttp } from "../services/serverBase";
-import { lazyPiece, useLazyPiece } from "../services/lazyPiece";
+import { lazyPiece, useLazyPiece, type LazyPiece } from "../services/lazyPiece";
 import { localStore } from "../services/storage";
 import { isLocalShell, redirectTo, safeNextPath } from "./launchLocation";
 import { startRailNeedsRailTexts } from "./railPanels";
@@ -290,29 +290,20 @@ export function LauncherRoot() {
   const appReady = App !== undefined && railTexts;
   if (appReady && !appDrawn) setAppDrawn(true);
 
-  // A piece the start cannot go on without that could not be fetched shows the failure card in
-  // place of the dark placeholder; its Retry fetches what is missing again.
-  const [startFailed, setStartFailed] = useState(false);
+  // A piece the start cannot go on without whose fetch failed shows the failure card in place of
+  // the dark placeholder until it is there (fetched again by itself, or at once by Retry).
   const consentAwaited = serverUnreachable === false && entryNeeded === false && !consentResolved;
-  const doorPiece = textPartPiece(locale, "door");
-  const railPiece = textPartPiece(locale, "rail");
-  useEffect(() => {
-    if (startFailed) return;
-    const awaited = [
-      gateShown ? entryGatePiece.load() : null,
-      appShown && !appDrawn ? appPiece.load() : null,
-      consentAwaited ? consentPiece.load() : null,
-      gateShown || consentAwaited ? doorPiece.load() : null,
-      railWanted ? railPiece.load() : null,
-    ];
-    let alive = true;
-    Promise.all(awaited).catch(() => {
-      if (alive) setStartFailed(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [startFailed, gateShown, appShown, appDrawn, consentAwaited, railWanted, doorPiece, railPiece]);
+  const awaited: Array<LazyPiece<unknown> | false> = [
+    gateShown && entryGatePiece,
+    appShown && !appDrawn && appPiece,
+    consentAwaited && consentPiece,
+    (gateShown || consentAwaited) && textPartPiece(locale, "door"),
+    railWanted && textPartPiece(locale, "rail"),
+  ];
+  const failedPieces = awaited.filter((piece): piece is LazyPiece<unknown> => piece !== false && piece.state().failures > 0 && !piece.current());
+  const retryStart = () => {
+    for (const piece of failedPieces) piece.load().catch(() => undefined);
+  };
 
   const splash = splashVisible ? <WelcomeSplash locale={locale} appReady={prefsReady && consentResolved} onDone={() => setSplashVisible(false)} /> : null;
 
@@ -327,8 +318,8 @@ export function LauncherRoot() {
   }
 
   let body;
-  if (startFailed) {
-    body = <PartFailedCard onRetry={() => setStartFailed(false)} />;
+  if (failedPieces.length > 0) {
+    body = <PartFailedCard onRetry={retryStart} />;
   } else if (serverUnreachable) {
     body = EntryGate && doorTexts ? <EntryGate offline onRetry={retry} retrying={retrying} onAuthenticated={() => undefined} /> : startPlaceholder;
   } else if (entryNeeded) {
