@@ -33,6 +33,8 @@ describe("the phone speech bridge", () => {
     expect(speak).toHaveBeenCalledWith({ text: "ب".repeat(399), lang: "fa-IR", rate: 2, pitch: 1, volume: 1, category: "playback" });
     handleSpeechMessage(message({ type: "pelmo.tts.speak", text: "   " }, location.origin, source));
     expect(speak).toHaveBeenCalledTimes(1);
+    handleSpeechMessage(message({ type: "pelmo.tts.speak", text: "سلام", lang: "x".repeat(36) }, location.origin, source));
+    expect(speak).toHaveBeenLastCalledWith(expect.objectContaining({ text: "سلام", lang: undefined }));
     off();
   });
 

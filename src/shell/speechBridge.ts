@@ -5,6 +5,8 @@ import { getPhonePlugin, isNativeShell, type PhoneTtsPlugin } from "../services/
 // bridge is there. Only the launcher's own frames (or its window) on trusted origins are heard.
 
 const TEXT_LIMIT = 400;
+/** Longer than any language tag: such a `lang` is not passed to the phone's speech engine. */
+const LANG_LIMIT = 35;
 let speechBridgeInstalled = false;
 
 function tts(): PhoneTtsPlugin | null {
@@ -26,7 +28,7 @@ export function handleSpeechMessage(event: MessageEvent): void {
         if (typeof data.text !== "string") return;
         const text = data.text.slice(0, TEXT_LIMIT).trim();
         if (!text) return;
-        const lang = typeof data.lang === "string" ? data.lang : undefined;
+        const lang = typeof data.lang === "string" && data.lang.length <= LANG_LIMIT ? data.lang : undefined;
         void tts()
           ?.speak?.({ text, lang, rate: speechRate(data.rate), pitch: 1, volume: 1, category: "playback" })
           ?.catch(() => undefined);
