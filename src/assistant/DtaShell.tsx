@@ -140,12 +140,14 @@ export function DtaShell({ firstName, onOpenTab, listenSignal = 0, openSignal = 
       setDockSpace("0px");
       return;
     }
-    const last = storedDockSpaces()[layout];
-    if (typeof last === "string" && PX.test(last)) setDockSpace(last);
+    let remembered = storedDockSpaces()[layout];
+    if (typeof remembered === "string" && PX.test(remembered)) setDockSpace(remembered);
     const update = () => {
       const value = dockSpaceOf(bar.getBoundingClientRect(), window.innerHeight);
       setDockSpace(value);
-      if (value !== "0px") rememberDockSpace(layout, value);
+      if (value === "0px" || value === remembered) return;
+      remembered = value;
+      rememberDockSpace(layout, value);
     };
     window.addEventListener("resize", update);
     let observer: ResizeObserver | null = null;

@@ -14,7 +14,7 @@ const inEnglish = { wrapper: ({ children }: { children: ReactNode }) => <I18nPro
 
 describe("a palette whose list cannot be fetched", () => {
   it("shows the failure card in its frame instead of loading for ever, and Retry fetches again", async () => {
-    render(<CommandPalette open onClose={() => undefined} onOpen={() => undefined} />, inEnglish);
+    render(<CommandPalette open devRevealAll={false} onClose={() => undefined} onOpen={() => undefined} />, inEnglish);
     expect(await screen.findByRole("alert")).toBeTruthy();
     expect(screen.queryByRole("status")).toBeNull();
     const before = list.fetches;

@@ -106,7 +106,8 @@ export function PelmoNav({ active, onChange, revealAll, isAdmin }: PelmoNavProps
       if (CORE.has(id)) return;
       const question = fillPlaceholders(t("nav.uninstallConfirm", "Remove {name} from the panel list? You can re-install it anytime from Discover."), { name: label });
       if (!window.confirm(question)) return;
-      void import("../windows/installManager").then((installs) => installs.uninstallPanel(id));
+      // Code that cannot be fetched removes nothing: the panel stays on the rail.
+      void import("../windows/installManager").then((installs) => installs.uninstallPanel(id)).catch(() => undefined);
       if (id === active) onChange("discover");
     },
     [t, active, onChange],
